@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../server/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH (apt-get install chromium), or set CHROMIUM_PATH');
+}
+
+export interface Harness {
+  baseUrl: string;
+  browser: Browser;
+  /** A fresh phone-sized page with its own storage. */
+  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  /** Calls a test control of the local server. */
+  control<T = unknown>(method: 'GET' | 'POST', pathAndQuery: string, body?: unknown): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
+export async function startHarness(): Promise<Harness> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('no web build in dist/: run `npm run build:web` first');
+  }
+  const server = await buildServer({ testMode: true, distDir: DIST });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        locale: 'zh-CN',
+        hasTouch: false,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
+      return { page, context };
+    },
+    async control(method, pathAndQuery, body) {
+      const r = await fetch(baseUrl + pathAndQuery, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await r.json()) as never;
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Saves a screenshot under e2e/artifacts for a person to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  const dir = path.join(ROOT, 'e2e', 'artifacts');
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startHarness, snap, type Harness } from './harness';
+
+type Win = Window & { __qiheEventLog: string[] };
+
+describe('app root', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  it('opens on the splash page', async () => {
+    const { page } = await h.newPage();
+    await page.goto(h.baseUrl + '/');
+    await page.getByTestId('splash-page').waitFor();
+    assert.equal(await page.title(), '栖禾');
+    await snap(page, 'splash');
+  });
+
+  it('a tap on empty space blurs a focused field and fires FocusGestureTap, also with no field focused', async () => {
+    const { page } = await h.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as Win).__qiheEventLog = [];
+    });
+    await page.goto(h.baseUrl + '/');
+    await page.getByTestId('splash-page').waitFor();
+    const taps = () =>
+      page.evaluate(
+        () => (window as unknown as Win).__qiheEventLog.filter((n) => n === 'FocusGestureTap').length,
+      );
+    // A field on the page, focused as if the user were typing.
+    await page.evaluate(() => {
+      const input = document.createElement('input');
+      input.id = 'probe';
+      document.querySelector('[data-testid="splash-page"]')!.appendChild(input);
+      input.focus();
+    });
+    assert.equal(await page.evaluate(() => document.activeElement?.id), 'probe');
+    await page.mouse.click(187, 700);
+    await page.waitForFunction(() => (window as unknown as Win).__qiheEventLog.includes('FocusGestureTap'));
+    assert.notEqual(await page.evaluate(() => document.activeElement?.id), 'probe');
+    await page.mouse.click(187, 700);
+    await page.waitForFunction(
+      () => (window as unknown as Win).__qiheEventLog.filter((n) => n === 'FocusGestureTap').length === 2,
+    );
+    assert.equal(await taps(), 2);
+  });
+});

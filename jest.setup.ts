@@ -1,0 +1,18 @@
+// Native modules without a Jest form get light in-memory stand-ins here.
+jest.mock('expo-secure-store', () => {
+  const m = new Map<string, string>();
+  return {
+    getItemAsync: async (k: string) => m.get(k) ?? null,
+    setItemAsync: async (k: string, v: string) => void m.set(k, v),
+    deleteItemAsync: async (k: string) => void m.delete(k),
+  };
+});
+
+// react-native-mmkv switches to its built-in in-memory store under Jest; only its native bridge needs stubbing.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('native modules are not available under Jest');
+    },
+  },
+}));

@@ -1,0 +1,49 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fail } from './envelope';
+import { routeModules } from './routes';
+import { TestControls } from './test_controls';
+
+export interface ServerOptions {
+  /** Offer the /__test controls. */
+  testMode?: boolean;
+  /** The exported web build to serve at "/". */
+  distDir?: string;
+  logger?: boolean;
+}
+
+/** What route modules get: the test controls (to reset their state with the server's). */
+export interface ServerContext {
+  controls: TestControls;
+  testMode: boolean;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const controls = new TestControls();
+  const ctx: ServerContext = { controls, testMode: Boolean(opts.testMode) };
+
+  if (ctx.testMode) {
+    controls.register(app);
+    app.addHook('preHandler', controls.hook);
+  }
+
+  for (const register of routeModules) await register(app, ctx);
+
+  const dist = opts.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const hasDist = fs.existsSync(path.join(dist, 'index.html'));
+  if (hasDist) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], wildcard: false });
+  }
+
+  // App routes ("/goodsDetail?productId=7") are pages of the web build; anything else is an unknown API path.
+  app.setNotFoundHandler((req, reply) => {
+    const wantsPage = req.method === 'GET' && String(req.headers.accept ?? '').includes('text/html');
+    if (wantsPage && hasDist) return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send(fail(404, `接口不存在: ${req.method} ${req.url.split('?')[0]}`));
+  });
+
+  return app;
+}

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../app';
+
+export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
+
+/** Each API area registers its endpoints here. */
+export const routeModules: RouteModule[] = [];

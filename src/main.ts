@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { Config } from './config/config';
+import { MyApp } from './my_app';
+
+/** Entry point: keep the native splash up until a page removes it, then start up. */
+export function main(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  void Config.init(() => registerRootComponent(MyApp));
+}

@@ -1,0 +1,97 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, TextInput, View, Keyboard } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RouteGet } from './router/route_get';
+import { navigationRef } from './router/navigation_ref';
+import { AppColors } from './res/styles';
+import { EventUtils, FocusGestureTap } from './utils/event_utils';
+import { MAX_APP_WIDTH } from './utils/screen_util';
+import { OverlayHost } from './widgets/overlay/overlay_host';
+
+export const APP_TITLE = '栖禾';
+export const SUPPORTED_LOCALES = ['zh', 'en'] as const;
+
+const Stack = createNativeStackNavigator();
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
+};
+
+/** Each route's URL is its own name, so a reload in the browser keeps the route and its query. */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: ['lumo://'],
+  config: {
+    initialRouteName: RouteGet.splash,
+    screens: Object.fromEntries(
+      RouteGet.routes.map((r) => [r.name, r.name === RouteGet.splash ? '' : r.name.slice(1)]),
+    ),
+  },
+};
+
+/** A tap that no control took drops the keyboard focus and fires FocusGestureTap. */
+export function onRootTap(): void {
+  const focused = TextInput.State.currentlyFocusedInput?.();
+  if (focused) {
+    TextInput.State.blurTextInput(focused);
+    Keyboard.dismiss();
+  } else if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    const el = document.activeElement as HTMLElement | null;
+    if (el && /^(INPUT|TEXTAREA)$/.test(el.tagName)) el.blur();
+  }
+  EventUtils.onFire(new FocusGestureTap());
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(Dimensions.get('window').width);
+  useEffect(() => {
+    const sub = Dimensions.addEventListener('change', ({ window }) => setWidth(window.width));
+    return () => sub.remove();
+  }, []);
+  return width;
+}
+
+export function MyApp() {
+  const width = useWindowWidth();
+  const narrow = Math.min(width, MAX_APP_WIDTH);
+  return (
+    <SafeAreaProvider>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.column, Platform.OS === 'web' && { width: narrow, maxWidth: MAX_APP_WIDTH }]}
+          testID="app-root"
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onRootTap}
+        >
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <Stack.Navigator initialRouteName={RouteGet.splash} screenOptions={{ headerShown: false }}>
+              {RouteGet.routes.map((r) => (
+                <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+          <StatusBar style="dark" />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#EEF0F5' },
+  column: { flex: 1, width: '100%', backgroundColor: AppColors.background, overflow: 'hidden' },
+});

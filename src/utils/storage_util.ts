@@ -1,0 +1,194 @@
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { Platform } from 'react-native';
+
+type Kind = 'bool' | 'text' | 'real' | 'textList' | 'map';
+type Value<K extends Kind> = K extends 'bool'
+  ? boolean
+  : K extends 'text'
+    ? string
+    : K extends 'real'
+      ? number
+      : K extends 'textList'
+        ? string[]
+        : Record<string, unknown>;
+
+/** The keys whose values are credentials: kept in the encrypted store. */
+const SECRET_KEYS = new Set(['userToken', 'imSign']);
+
+const KEYS = {
+  isAgree: ['isAgree', 'bool', false],
+  userToken: ['userToken', 'text', ''],
+  isRefreshToken: ['isRefreshToken', 'bool', true],
+  userId: ['userId', 'text', ''],
+  imId: ['imId', 'text', ''],
+  imSign: ['imSign', 'text', ''],
+  mobile: ['mobile', 'text', ''],
+  longitude: ['longitude', 'real', 0.0],
+  latitude: ['latitude', 'real', 0.0],
+  searchHistory: ['searchHistory', 'textList', []],
+  area: ['area', 'text', ''],
+  areaCode: ['areaCode', 'text', ''],
+  inviteCode: ['inviteCode', 'text', ''],
+  isFirst: ['isFirst', 'bool', true],
+  registerMap: ['_registerMap', 'map', {}],
+  version: ['version', 'text', ''],
+  buildNumber: ['buildNumber', 'text', ''],
+  uniqueId: ['uniqueId', 'text', ''],
+  deviceId: ['deviceId', 'text', ''],
+  isInstall: ['isInstall', 'bool', false],
+  registrationId: ['registrationID', 'text', ''],
+  isPersonalize: ['isPersonalize', 'bool', true],
+  chatHookMap: ['chatHookMap', 'map', {}],
+  splashAdMap: ['splashAdMap', 'map', {}],
+  splashAdImage: ['splashAdImage', 'text', ''],
+} as const satisfies Record<string, readonly [string, Kind, unknown]>;
+
+type Keys = typeof KEYS;
+type Accessors = { -readonly [A in keyof Keys]: Value<Keys[A][1]> };
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A stored value of the wrong shape reads as undefined, so the accessor falls back to its default. */
+function coerce(kind: Kind, v: unknown): unknown {
+  switch (kind) {
+    case 'bool':
+      return typeof v === 'boolean' ? v : undefined;
+    case 'text':
+      return typeof v === 'string' ? v : undefined;
+    case 'real':
+      return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+    case 'textList':
+      return Array.isArray(v) ? v.map((x) => (typeof x === 'string' ? x : String(x))) : undefined;
+    case 'map':
+      return isPlainObject(v) ? v : undefined;
+  }
+}
+
+function clone<T>(v: T): T {
+  return Array.isArray(v) ? ([...v] as T) : isPlainObject(v) ? ({ ...v } as T) : v;
+}
+
+type KV = Pick<MMKV, 'getString' | 'set' | 'clearAll'>;
+
+function memoryKV(): KV {
+  const m = new Map<string, string>();
+  return {
+    getString: (k) => m.get(k),
+    set: (k, v) => void m.set(k, String(v)),
+    clearAll: () => m.clear(),
+  };
+}
+
+let plain: KV | null = null;
+let secret: KV | null = null;
+
+const SECRET_KEY_NAME = 'qihe.settings.key';
+
+async function secretStoreKey(): Promise<string> {
+  const SecureStore = await import('expo-secure-store');
+  let key = await SecureStore.getItemAsync(SECRET_KEY_NAME);
+  if (!key) {
+    const Crypto = await import('expo-crypto');
+    const bytes = Crypto.getRandomBytes(16);
+    key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    await SecureStore.setItemAsync(SECRET_KEY_NAME, key);
+  }
+  return key;
+}
+
+/**
+ * Opens the store. Credentials go to an encrypted instance whose key sits in the platform's
+ * secure store; the web build has no secure store and keeps them in plain localStorage.
+ */
+export async function openStorage(): Promise<void> {
+  if (plain) return;
+  plain = createMMKV({ id: 'settings' });
+  if (Platform.OS === 'web') {
+    secret = plain;
+    return;
+  }
+  try {
+    secret = createMMKV({ id: 'settings.secret', encryptionKey: await secretStoreKey() });
+  } catch {
+    // Without a secure store the credentials stay in memory only: sign-in lasts for this run.
+    secret = memoryKV();
+  }
+}
+
+function store(key: string): KV {
+  if (!plain) {
+    // Tests and tools may touch settings without the start-up step.
+    plain = createMMKV({ id: 'settings' });
+    secret = plain;
+  }
+  return SECRET_KEYS.has(key) ? secret! : plain;
+}
+
+function read(key: string, kind: Kind, fallback: unknown): unknown {
+  let text: string | undefined;
+  try {
+    text = store(key).getString(key);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) return clone(fallback);
+  try {
+    const v = coerce(kind, JSON.parse(text));
+    return v === undefined ? clone(fallback) : v;
+  } catch {
+    return clone(fallback);
+  }
+}
+
+function write(key: string, value: unknown): void {
+  store(key).set(key, JSON.stringify(value));
+}
+
+class StorageUtilImpl {}
+for (const [accessor, [key, kind, fallback]] of Object.entries(KEYS)) {
+  Object.defineProperty(StorageUtilImpl.prototype, accessor, {
+    get: () => read(key, kind, fallback),
+    set: (v: unknown) => write(key, v),
+    enumerable: true,
+  });
+}
+
+export type StorageUtilInstance = Accessors;
+const instance = new StorageUtilImpl() as unknown as StorageUtilInstance;
+
+/** The single settings store instance. */
+export function StorageUtil(): StorageUtilInstance {
+  return instance;
+}
+
+/** Every stored key, for tests and the clear-data path. */
+export const STORAGE_KEYS: readonly string[] = Object.values(KEYS).map(([k]) => k);
+
+/** Drops every stored setting (tests). */
+export function clearStorageForTests(): void {
+  store('').clearAll();
+  if (secret && secret !== plain) secret.clearAll();
+}
+
+/** Writes raw text under a key, bypassing the typed accessor (tests of bad stored values). */
+export function writeRawForTests(key: string, text: string): void {
+  store(key).set(key, text);
+}
+
+class UserInfoImpl {
+  isLoggingIn = false;
+  get isLogin(): boolean {
+    return instance.userToken !== '';
+  }
+  get isBindMobile(): boolean {
+    return instance.mobile !== '';
+  }
+}
+
+const userInfo = new UserInfoImpl();
+
+export function UserInfo(): UserInfoImpl {
+  return userInfo;
+}
