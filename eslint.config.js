@@ -11,4 +11,11 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Record classes take their fields from their key table: `interface X extends RecordFields<...> {}`.
+    files: ['src/model/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
 ]);

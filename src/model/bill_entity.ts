@@ -1,0 +1,30 @@
+import {
+  recordCodec,
+  type JsonMap,
+  type RecordFields,
+  type RecordTable,
+} from '../generated/json/base/json_record';
+
+// Placeholder tables: the keys of these records are still to be declared.
+
+const billEntityKeys = {} as const satisfies RecordTable;
+
+export interface BillEntity extends RecordFields<typeof billEntityKeys> {}
+export class BillEntity {
+  static readonly className = 'BillEntity';
+  static fromJson(json: JsonMap): BillEntity {
+    return $BillEntityFromJson(json);
+  }
+  toJson(): JsonMap {
+    return $BillEntityToJson(this);
+  }
+}
+const billEntityCodec = recordCodec(BillEntity, billEntityKeys);
+export const $BillEntityFromJson = billEntityCodec.fromJson;
+export const $BillEntityToJson = billEntityCodec.toJson;
+
+declare module '../generated/json/base/json_record' {
+  interface RecordTypes {
+    BillEntity: BillEntity;
+  }
+}

@@ -1,0 +1,30 @@
+import {
+  recordCodec,
+  type JsonMap,
+  type RecordFields,
+  type RecordTable,
+} from '../generated/json/base/json_record';
+
+// Placeholder tables: the keys of these records are still to be declared.
+
+const uploadEntityKeys = {} as const satisfies RecordTable;
+
+export interface UploadEntity extends RecordFields<typeof uploadEntityKeys> {}
+export class UploadEntity {
+  static readonly className = 'UploadEntity';
+  static fromJson(json: JsonMap): UploadEntity {
+    return $UploadEntityFromJson(json);
+  }
+  toJson(): JsonMap {
+    return $UploadEntityToJson(this);
+  }
+}
+const uploadEntityCodec = recordCodec(UploadEntity, uploadEntityKeys);
+export const $UploadEntityFromJson = uploadEntityCodec.fromJson;
+export const $UploadEntityToJson = uploadEntityCodec.toJson;
+
+declare module '../generated/json/base/json_record' {
+  interface RecordTypes {
+    UploadEntity: UploadEntity;
+  }
+}

@@ -1,0 +1,30 @@
+import {
+  recordCodec,
+  type JsonMap,
+  type RecordFields,
+  type RecordTable,
+} from '../generated/json/base/json_record';
+
+// Placeholder tables: the keys of these records are still to be declared.
+
+const userSearchEntityKeys = {} as const satisfies RecordTable;
+
+export interface UserSearchEntity extends RecordFields<typeof userSearchEntityKeys> {}
+export class UserSearchEntity {
+  static readonly className = 'UserSearchEntity';
+  static fromJson(json: JsonMap): UserSearchEntity {
+    return $UserSearchEntityFromJson(json);
+  }
+  toJson(): JsonMap {
+    return $UserSearchEntityToJson(this);
+  }
+}
+const userSearchEntityCodec = recordCodec(UserSearchEntity, userSearchEntityKeys);
+export const $UserSearchEntityFromJson = userSearchEntityCodec.fromJson;
+export const $UserSearchEntityToJson = userSearchEntityCodec.toJson;
+
+declare module '../generated/json/base/json_record' {
+  interface RecordTypes {
+    UserSearchEntity: UserSearchEntity;
+  }
+}
