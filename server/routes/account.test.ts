@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app';
+import { SEED_PASSWORD } from '../seed/users';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true, distDir: '/nonexistent' });
+});
+afterAll(() => app.close());
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+
+async function call(method: 'GET' | 'POST', url: string, opts: { body?: object; token?: string } = {}) {
+  const r = await app.inject({
+    method,
+    url,
+    payload: opts.body,
+    headers: opts.token ? { authorization: `Bearer ${opts.token}` } : {},
+  });
+  return r.json();
+}
+
+async function smsCode(phone: string): Promise<string> {
+  const log = await call('GET', `/__test/sms?phone=${phone}`);
+  return log[log.length - 1].code;
+}
+
+describe('account stand-in', () => {
+  it('signs in by SMS code once per code, creating a new account for a new number', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect((await call('POST', '/sms/login?user_phone=13612345678')).code).toBe(200);
+    const code = await smsCode('13612345678');
+    const first = await call(
+      'POST',
+      `/auth/code-login?auth_identify=13612345678&code=${code}&is_check_captcha=true`,
+    );
+    expect(first.code).toBe(200);
+    expect(first.data).toMatchObject({
+      is_new_user: 1,
+      user_info: { user_info: { user_phone: '13612345678' } },
+    });
+    expect(typeof first.data.token).toBe('string');
+    // The code is used up.
+    const again = await call('POST', `/auth/code-login?auth_identify=13612345678&code=${code}`);
+    expect(again.code).toBe(400);
+  });
+
+  it.each([
+    ['13800138001', SEED_PASSWORD, 200],
+    ['13800138001', 'wrong-pass', 400],
+    ['13800138004', SEED_PASSWORD, 400], // no password set
+    ['138', SEED_PASSWORD, 400],
+  ])('password sign-in %s / %s answers %i', async (phone, password, code) => {
+    const r = await call('POST', `/auth/login?auth_identify=${phone}&auth_password=${password}`);
+    expect(r.code).toBe(code);
+  });
+
+  it('keeps one guest account per device and hides other users’ phone and IM signature', async () => {
+    const a = await call('POST', '/auth/tourist', { body: { auth_identify: 'dev-1' } });
+    const b = await call('POST', '/auth/tourist', { body: { auth_identify: 'dev-1' } });
+    expect(a.data.user_id).toBe(b.data.user_id);
+    expect([a.data.is_new_user, b.data.is_new_user]).toEqual([1, 0]);
+
+    const other = await call('GET', '/v4/user/detail?user_id=10001', { token: a.data.token });
+    expect(other.data.user_info).toMatchObject({ user_phone: '138****8001', im_tencent_sign: null });
+    expect(other.data.user_auth).toBeNull();
+    const self = await call('GET', '/user/info', { token: a.data.token });
+    expect(self.data.user_info.user_id).toBe(a.data.user_id);
+  });
+
+  it('renews a marked token with code 301 once, after which only the new token works', async () => {
+    const login = await call('POST', `/auth/login?auth_identify=13800138002&auth_password=${SEED_PASSWORD}`);
+    const old = login.data.token;
+    await call('POST', '/__test/renew-token', { body: { token: old } });
+    const renewed = await call('GET', '/user/info', { token: old });
+    expect(renewed.code).toBe(301);
+    expect(renewed.data.token).not.toBe(old);
+    expect((await call('GET', '/user/info', { token: old })).code).toBe(303);
+    expect((await call('GET', '/user/info', { token: renewed.data.token })).code).toBe(200);
+  });
+
+  it('binds a free number, and answers 425 for a number that has an account', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const guest = await call('POST', '/auth/tourist', { body: { auth_identify: 'dev-2' } });
+    const token = guest.data.token;
+    await call('POST', '/sms/bind-phone', { body: { user_phone: '13800138003' } });
+    const taken = await call('POST', '/user/bind-phone', {
+      token,
+      body: { user_phone: '13800138003', code: await smsCode('13800138003') },
+    });
+    expect(taken).toMatchObject({ code: 425 });
+    await call('POST', '/sms/bind-phone', { body: { user_phone: '13655556666' } });
+    const bound = await call('POST', '/user/bind-phone', {
+      token,
+      body: { user_phone: '13655556666', code: await smsCode('13655556666') },
+    });
+    expect(bound.data.user_info.user_info.user_phone).toBe('13655556666');
+  });
+
+  it('updates only the given profile fields', async () => {
+    const login = await call('POST', `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`);
+    const token = login.data.token;
+    expect(
+      (await call('POST', '/user/update', { token, body: { user_name: '小满', user_sex: 'men' } })).code,
+    ).toBe(200);
+    const info = (await call('GET', '/user/info', { token })).data.user_info;
+    expect(info).toMatchObject({ user_name: '小满', user_sex: 'men', signature: '热爱生活，认真变美' });
+    expect((await call('POST', '/user/update', { body: { user_name: 'x' } })).code).toBe(303);
+  });
+});

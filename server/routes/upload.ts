@@ -1,0 +1,67 @@
+import multipart from '@fastify/multipart';
+import crypto from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../accounts';
+import { fail, ok } from '../envelope';
+import { originOf } from '../user_records';
+import type { RouteModule } from './index';
+
+interface StoredFile {
+  name: string;
+  type: string;
+  bytes: Buffer;
+}
+
+const MAX_BYTES = 20 * 1024 * 1024;
+
+/** The picture kind from the first bytes; what the client names a part does not count. */
+function sniff(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
+  if (
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'image/webp';
+  }
+  return 'application/octet-stream';
+}
+
+/** Uploaded pictures, kept for the life of the process and served back by address. */
+export const uploads = new Map<string, StoredFile>();
+
+export const uploadRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
+  await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1, fields: 20 } });
+  ctx.controls.onReset(() => uploads.clear());
+
+  app.post('/upload', async (req, reply) => {
+    const user = await requireUser(req, reply);
+    if (!user) return reply;
+    if (!req.isMultipart()) return fail(400, '请选择要上传的文件');
+    const part = await req.file();
+    if (!part || part.fieldname !== 'upload_file') return fail(400, '请选择要上传的文件');
+    let bytes: Buffer;
+    try {
+      bytes = await part.toBuffer();
+    } catch {
+      return fail(413, '文件过大');
+    }
+    if (bytes.length === 0) return fail(400, '文件为空');
+    const id = crypto.randomBytes(8).toString('hex');
+    // Only the last path segment of the client's name is kept, in safe characters.
+    const name = (part.filename.split(/[\\/]/).pop() || 'file').replace(/[^\w.\-]/g, '_').slice(-80);
+    uploads.set(id, { name, type: sniff(bytes), bytes });
+    return ok({
+      image_url: `${originOf(req)}/seed-media/uploads/${id}/${encodeURIComponent(name)}`,
+      image_name: name,
+    });
+  });
+
+  app.get('/seed-media/uploads/:id/:name', async (req, reply) => {
+    const file = uploads.get((req.params as { id: string }).id);
+    if (!file) return reply.code(404).send(fail(404, '文件不存在'));
+    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.bytes);
+  });
+};
