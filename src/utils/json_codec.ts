@@ -50,7 +50,7 @@ const CODE_BACKSLASH = 92;
 
 /**
  * Whether the text holds, outside strings, a number token written as a real whose value is whole
- * ("12.0", "1e3", "1.5e1"). Strings are skipped with indexOf, so the scan costs little next to
+ * ("12.0", "1e3", "1.5e1"), or an integer too large for 64 bits. Strings are skipped with indexOf, so the scan costs little next to
  * the parse itself; a false "no" is impossible for valid JSON, and invalid JSON fails in the parser.
  */
 function hasWholeReal(text: string): boolean {
@@ -80,7 +80,12 @@ function hasWholeReal(text: string): boolean {
           i++;
         } else break;
       }
-      if (real && Number.isInteger(Number(text.slice(start, i)))) return true;
+      if (
+        real
+          ? Number.isInteger(Number(text.slice(start, i)))
+          : i - start > 18 && beyondInt(Number(text.slice(start, i)))
+      )
+        return true;
     } else {
       i++;
     }
@@ -88,9 +93,14 @@ function hasWholeReal(text: string): boolean {
   return false;
 }
 
+/** Integers beyond the 64-bit range decode as reals, as the platform's decoder does. */
+function beyondInt(n: number): boolean {
+  return Math.abs(n) >= 2 ** 63;
+}
+
 function parseNumberToken(token: string): unknown {
   const n = Number(token);
-  if (Number.isInteger(n) && /[.eE]/.test(token)) return new JsonReal(n);
+  if (Number.isInteger(n) && (/[.eE]/.test(token) || beyondInt(n))) return new JsonReal(n);
   return n;
 }
 

@@ -143,8 +143,8 @@ function compileKey(key: string, spec: KeySpec): CompiledKey {
   };
 }
 
-/** A list of records written item by item; anything else written as it is (absent as null). */
-function writeValue(value: unknown): unknown {
+/** A value as a writer writes it: a record through its `toJson`, a list item by item, absent as null. */
+export function toJsonValue(value: unknown): unknown {
   if (value === undefined || value === null) return null;
   if (Array.isArray(value)) return value.map(writeItem);
   return writeItem(value);
@@ -159,6 +159,13 @@ function writeItem(value: unknown): unknown {
   return value;
 }
 
+const compiledTables = new WeakMap<object, readonly CompiledKey[]>();
+
+/** The keys a record class reads, in order (empty for a class without a table). */
+export function recordKeysOf(cls: object): readonly CompiledKey[] {
+  return compiledTables.get(cls) ?? [];
+}
+
 /** The generic reader and writer of one record class, from its table. */
 export function recordCodec<C extends object>(
   cls: RecordClass<C> | (new () => C),
@@ -168,6 +175,7 @@ export function recordCodec<C extends object>(
   const keys = Object.keys(table).map((k) => compileKey(k, table[k]));
   const written = keys.filter((k) => k.write);
   const afterRead = options.afterRead;
+  compiledTables.set(cls, keys);
   return {
     keys,
     fromJson(json: JsonMap): C {
@@ -187,7 +195,7 @@ export function recordCodec<C extends object>(
       const r = record as Record<string, unknown>;
       for (let i = 0; i < written.length; i++) {
         const k = written[i];
-        out[k.key] = writeValue(r[k.field]);
+        out[k.key] = toJsonValue(r[k.field]);
       }
       return out;
     },
