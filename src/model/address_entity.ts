@@ -5,9 +5,18 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const addressEntityKeys = {} as const satisfies RecordTable;
+/**
+ * One delivery address. Its `toJson` map, every key included (unset ones as null), is the request body
+ * of address creation and update.
+ */
+const addressEntityKeys = {
+  user_address: 'String',
+  user_area: 'String',
+  user_phone: 'String',
+  user_name: 'String',
+  is_default: 'String',
+  address_id: 'int',
+} as const satisfies RecordTable;
 
 export interface AddressEntity extends RecordFields<typeof addressEntityKeys> {}
 export class AddressEntity {

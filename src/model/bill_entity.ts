@@ -5,9 +5,15 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const billEntityKeys = {} as const satisfies RecordTable;
+/** One income (type 1) or expense (type 2) line of the bill list, grouped by its month. */
+const billEntityKeys = {
+  month: 'String',
+  month_format: 'String',
+  type: 'int',
+  amount: 'String',
+  title: 'String',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface BillEntity extends RecordFields<typeof billEntityKeys> {}
 export class BillEntity {

@@ -5,9 +5,18 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const cityAreaEntityKeys = {} as const satisfies RecordTable;
+/**
+ * One region of the region tree; its sub-regions are read and written by this same class, as deep as
+ * the server nests them.
+ */
+const cityAreaEntityKeys = {
+  name: 'String',
+  adcode: 'int',
+  area_code: 'String',
+  parent_code: 'String',
+  letter: 'String',
+  child: 'List<CityAreaEntity>',
+} as const satisfies RecordTable;
 
 export interface CityAreaEntity extends RecordFields<typeof cityAreaEntityKeys> {}
 export class CityAreaEntity {

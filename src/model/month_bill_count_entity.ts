@@ -5,9 +5,12 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const monthBillCountEntityKeys = {} as const satisfies RecordTable;
+/** The income and withdrawal totals of one month of the bill list. */
+const monthBillCountEntityKeys = {
+  month: 'String',
+  income: 'String',
+  expend: 'String',
+} as const satisfies RecordTable;
 
 export interface MonthBillCountEntity extends RecordFields<typeof monthBillCountEntityKeys> {}
 export class MonthBillCountEntity {

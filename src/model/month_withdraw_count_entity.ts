@@ -5,9 +5,11 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const monthWithdrawCountEntityKeys = {} as const satisfies RecordTable;
+/** The withdrawn total of one month of the withdrawal list. */
+const monthWithdrawCountEntityKeys = {
+  month: 'String',
+  total_amount: 'String',
+} as const satisfies RecordTable;
 
 export interface MonthWithdrawCountEntity extends RecordFields<typeof monthWithdrawCountEntityKeys> {}
 export class MonthWithdrawCountEntity {

@@ -1,13 +1,68 @@
 import {
+  convertField,
   recordCodec,
   type JsonMap,
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { addressText } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
+// An order answer embeds its own copies of products, parties and images: these classes are
+// separate from the records of other answers and keep the key types this answer uses.
 
-const orderEntityKeys = {} as const satisfies RecordTable;
+/** A picture as an order answer carries it; the address is kept exactly as sent. */
+const orderImageKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'String',
+  image_desc: 'String',
+  image_type: 'String',
+} as const satisfies RecordTable;
+
+/** A field of expertise of an order's doctor or hospital. */
+const orderGoodAtKeys = {
+  id: 'String',
+  name: 'String',
+} as const satisfies RecordTable;
+
+/** A geographic position of an order's hospital. */
+const orderCoordKeys = {
+  latitude: 'double',
+  longitude: 'double',
+} as const satisfies RecordTable;
+
+/** "evaluation" of an order's product goes through the list rule (a bad value logs) and is then dropped. */
+function dropEvaluation(value: unknown): undefined {
+  convertField(value, 'List<Map>');
+  return undefined;
+}
+
+/** One order group: one payment covers its single orders. */
+const orderEntityKeys = {
+  group_id: 'String',
+  group_status: 'String',
+  group_type: 'String',
+  user_id: 'int',
+  pay_cash: 'String',
+  pay_score: 'int',
+  is_score: 'dynamic',
+  pay_time: 'dynamic',
+  goods_type: 'dynamic',
+  expire_time: 'String',
+  source_group: 'String',
+  source_order: 'String',
+  create_channel: 'String',
+  scheme_id: 'String',
+  is_create_group_buy: 'int',
+  buy_id: 'int',
+  created_at: 'String',
+  updated_at: 'String',
+  deleted_at: 'String',
+  orders: 'List<OrderOrders>',
+  is_fq: 'bool',
+  fq_option: 'List<OrderFqOption>',
+} as const satisfies RecordTable;
 
 export interface OrderEntity extends RecordFields<typeof orderEntityKeys> {}
 export class OrderEntity {
@@ -23,11 +78,72 @@ const orderEntityCodec = recordCodec(OrderEntity, orderEntityKeys);
 export const $OrderEntityFromJson = orderEntityCodec.fromJson;
 export const $OrderEntityToJson = orderEntityCodec.toJson;
 
-const orderOrdersKeys = {} as const satisfies RecordTable;
+/** One order of a group. */
+const orderOrdersKeys = {
+  order_id: 'String',
+  serial_number: 'String',
+  group_id: 'String',
+  user_id: 'int',
+  create_id: 'int',
+  hospital_id: 'int',
+  doctor_id: 'int',
+  order_type: 'String',
+  goods_id: 'String',
+  goods_type: 'String',
+  goods_snapshot_id: 'String',
+  project_id: 'String',
+  order_status: 'String',
+  money: 'String',
+  cash: 'String',
+  score: 'String',
+  amount: 'String',
+  order_remark: 'String',
+  pay_time: 'String',
+  cancel_time: 'String',
+  refund_time: 'String',
+  refund_cash: 'String',
+  appointment_time: 'String',
+  use_time: 'String',
+  evaluate_time: 'String',
+  log_time: 'String',
+  reward_time: 'String',
+  source_order: 'String',
+  subscribe_code: 'String',
+  expiry_time: 'String',
+  created_at: 'String',
+  updated_at: 'String',
+  deleted_at: 'String',
+  create_channel: 'String',
+  is_dispatch: 'int',
+  trading_snapshot: 'OrderOrdersTradingSnapshot',
+  is_score: 'int',
+  doctor: 'OrderOrdersDoctor',
+  hospital: 'OrderOrdersHospital',
+  consume: 'OrderOrdersConsume',
+  user: 'OrderOrdersUser',
+  product: 'OrderOrdersProduct',
+  order_recharge: 'OrderOrdersOrderRecharge',
+  order_logistics: 'OrderOrdersOrderLogistics',
+} as const satisfies RecordTable;
 
 export interface OrderOrders extends RecordFields<typeof orderOrdersKeys> {}
 export class OrderOrders {
   static readonly className = 'OrderOrders';
+  constructor() {
+    // The buyer is checked on assignment, so that no untyped caller stores another kind of value;
+    // an own, enumerable accessor so that copies and comparisons still see it like any field.
+    let user: OrderOrdersUser | undefined;
+    Object.defineProperty(this, 'user', {
+      enumerable: true,
+      get: () => user,
+      set: (value: unknown) => {
+        if (value != null && !(value instanceof OrderOrdersUser)) {
+          throw new TypeError('OrderOrders.user takes an OrderOrdersUser or null');
+        }
+        user = value ?? undefined;
+      },
+    });
+  }
   static fromJson(json: JsonMap): OrderOrders {
     return $OrderOrdersFromJson(json);
   }
@@ -39,7 +155,12 @@ const orderOrdersCodec = recordCodec(OrderOrders, orderOrdersKeys);
 export const $OrderOrdersFromJson = orderOrdersCodec.fromJson;
 export const $OrderOrdersToJson = orderOrdersCodec.toJson;
 
-const orderOrdersTradingSnapshotKeys = {} as const satisfies RecordTable;
+/** What was bought, as it stood when the order was placed. */
+const orderOrdersTradingSnapshotKeys = {
+  product_package: 'OrderOrdersTradingSnapshotProductPackage',
+  order_consume: 'OrderOrdersTradingSnapshotOrderConsume',
+  order_logistics: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshot extends RecordFields<typeof orderOrdersTradingSnapshotKeys> {}
 export class OrderOrdersTradingSnapshot {
@@ -58,7 +179,25 @@ const orderOrdersTradingSnapshotCodec = recordCodec(
 export const $OrderOrdersTradingSnapshotFromJson = orderOrdersTradingSnapshotCodec.fromJson;
 export const $OrderOrdersTradingSnapshotToJson = orderOrdersTradingSnapshotCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageKeys = {} as const satisfies RecordTable;
+/** The package as bought; prices are decimal texts. */
+const orderOrdersTradingSnapshotProductPackageKeys = {
+  package_sale_id: 'String',
+  package_id: 'String',
+  product_id: 'String',
+  product_type: 'String',
+  original_price: 'String',
+  selling_price: 'String',
+  deposit_price: 'String',
+  to_pay_price: 'String',
+  score: 'int',
+  package_name: 'String',
+  package_detail: 'OrderOrdersTradingSnapshotProductPackagePackageDetail',
+  wiki_id: 'String',
+  doctor: 'OrderOrdersTradingSnapshotProductPackageDoctor',
+  product: 'OrderOrdersTradingSnapshotProductPackageProduct',
+  deposit_price_new: 'String',
+  to_pay_price_new: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackage extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackageKeys
@@ -81,7 +220,13 @@ export const $OrderOrdersTradingSnapshotProductPackageFromJson =
 export const $OrderOrdersTradingSnapshotProductPackageToJson =
   orderOrdersTradingSnapshotProductPackageCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackagePackageDetailKeys = {} as const satisfies RecordTable;
+/** What the package consists of; "matter" names the treatment item under "name". */
+const orderOrdersTradingSnapshotProductPackagePackageDetailKeys = {
+  num: 'String',
+  doctor: 'OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor',
+  unit: 'String',
+  matter: 'Map',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackagePackageDetail extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackagePackageDetailKeys
@@ -104,7 +249,12 @@ export const $OrderOrdersTradingSnapshotProductPackagePackageDetailFromJson =
 export const $OrderOrdersTradingSnapshotProductPackagePackageDetailToJson =
   orderOrdersTradingSnapshotProductPackagePackageDetailCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys = {} as const satisfies RecordTable;
+/** The doctor who performs the package. */
+const orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys = {
+  user_id: 'int',
+  user_name: 'String',
+  doctor_title: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys
@@ -127,7 +277,12 @@ export const $OrderOrdersTradingSnapshotProductPackagePackageDetailDoctorFromJso
 export const $OrderOrdersTradingSnapshotProductPackagePackageDetailDoctorToJson =
   orderOrdersTradingSnapshotProductPackagePackageDetailDoctorCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageDoctorKeys = {} as const satisfies RecordTable;
+/** The doctor of the package. */
+const orderOrdersTradingSnapshotProductPackageDoctorKeys = {
+  user_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackageDoctor extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackageDoctorKeys
@@ -150,7 +305,21 @@ export const $OrderOrdersTradingSnapshotProductPackageDoctorFromJson =
 export const $OrderOrdersTradingSnapshotProductPackageDoctorToJson =
   orderOrdersTradingSnapshotProductPackageDoctorCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageProductKeys = {} as const satisfies RecordTable;
+/** The product the package belongs to. */
+const orderOrdersTradingSnapshotProductPackageProductKeys = {
+  product_id: 'String',
+  product_type: 'String',
+  ym_type: 'String',
+  product_name: 'String',
+  project_id: 'String',
+  is_score: 'int',
+  is_deduct_score: 'int',
+  services: 'List<String>',
+  hospital: 'OrderOrdersTradingSnapshotProductPackageProductHospital',
+  images: 'List<OrderOrdersTradingSnapshotProductPackageProductImages>',
+  product_detail: 'String',
+  album: 'OrderOrdersTradingSnapshotProductPackageProductAlbum',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackageProduct extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackageProductKeys
@@ -173,7 +342,14 @@ export const $OrderOrdersTradingSnapshotProductPackageProductFromJson =
 export const $OrderOrdersTradingSnapshotProductPackageProductToJson =
   orderOrdersTradingSnapshotProductPackageProductCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageProductHospitalKeys = {} as const satisfies RecordTable;
+/** The hospital of the snapshot's product. */
+const orderOrdersTradingSnapshotProductPackageProductHospitalKeys = {
+  user_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  user_area: 'String',
+  user_address: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackageProductHospital extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackageProductHospitalKeys
@@ -196,10 +372,9 @@ export const $OrderOrdersTradingSnapshotProductPackageProductHospitalFromJson =
 export const $OrderOrdersTradingSnapshotProductPackageProductHospitalToJson =
   orderOrdersTradingSnapshotProductPackageProductHospitalCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageProductImagesKeys = {} as const satisfies RecordTable;
-
+/** One picture of the snapshot's product. */
 export interface OrderOrdersTradingSnapshotProductPackageProductImages extends RecordFields<
-  typeof orderOrdersTradingSnapshotProductPackageProductImagesKeys
+  typeof orderImageKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackageProductImages {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackageProductImages';
@@ -212,14 +387,17 @@ export class OrderOrdersTradingSnapshotProductPackageProductImages {
 }
 const orderOrdersTradingSnapshotProductPackageProductImagesCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackageProductImages,
-  orderOrdersTradingSnapshotProductPackageProductImagesKeys,
+  orderImageKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackageProductImagesFromJson =
   orderOrdersTradingSnapshotProductPackageProductImagesCodec.fromJson;
 export const $OrderOrdersTradingSnapshotProductPackageProductImagesToJson =
   orderOrdersTradingSnapshotProductPackageProductImagesCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageProductAlbumKeys = {} as const satisfies RecordTable;
+/** The album of the snapshot's product. */
+const orderOrdersTradingSnapshotProductPackageProductAlbumKeys = {
+  images: 'List<OrderOrdersTradingSnapshotProductPackageProductAlbumImages>',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotProductPackageProductAlbum extends RecordFields<
   typeof orderOrdersTradingSnapshotProductPackageProductAlbumKeys
@@ -242,10 +420,9 @@ export const $OrderOrdersTradingSnapshotProductPackageProductAlbumFromJson =
 export const $OrderOrdersTradingSnapshotProductPackageProductAlbumToJson =
   orderOrdersTradingSnapshotProductPackageProductAlbumCodec.toJson;
 
-const orderOrdersTradingSnapshotProductPackageProductAlbumImagesKeys = {} as const satisfies RecordTable;
-
+/** One picture of that album. */
 export interface OrderOrdersTradingSnapshotProductPackageProductAlbumImages extends RecordFields<
-  typeof orderOrdersTradingSnapshotProductPackageProductAlbumImagesKeys
+  typeof orderImageKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackageProductAlbumImages {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackageProductAlbumImages';
@@ -258,14 +435,33 @@ export class OrderOrdersTradingSnapshotProductPackageProductAlbumImages {
 }
 const orderOrdersTradingSnapshotProductPackageProductAlbumImagesCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackageProductAlbumImages,
-  orderOrdersTradingSnapshotProductPackageProductAlbumImagesKeys,
+  orderImageKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackageProductAlbumImagesFromJson =
   orderOrdersTradingSnapshotProductPackageProductAlbumImagesCodec.fromJson;
 export const $OrderOrdersTradingSnapshotProductPackageProductAlbumImagesToJson =
   orderOrdersTradingSnapshotProductPackageProductAlbumImagesCodec.toJson;
 
-const orderOrdersTradingSnapshotOrderConsumeKeys = {} as const satisfies RecordTable;
+/** The consumption record as the snapshot froze it ("price_type" is a text here). */
+const orderOrdersTradingSnapshotOrderConsumeKeys = {
+  consume_id: 'int',
+  order_id: 'String',
+  hospital_id: 'int',
+  doctor_id: 'int',
+  goods_id: 'String',
+  goods_type: 'String',
+  goods_extend: 'String',
+  buy_total: 'int',
+  user_id: 'int',
+  consume_type: 'String',
+  consume_remark: 'String',
+  consume_status: 'String',
+  to_pay_price: 'String',
+  wk_coupon: 'String',
+  yy_coupon: 'String',
+  price_type: 'String',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersTradingSnapshotOrderConsume extends RecordFields<
   typeof orderOrdersTradingSnapshotOrderConsumeKeys
@@ -288,7 +484,14 @@ export const $OrderOrdersTradingSnapshotOrderConsumeFromJson =
 export const $OrderOrdersTradingSnapshotOrderConsumeToJson =
   orderOrdersTradingSnapshotOrderConsumeCodec.toJson;
 
-const orderOrdersDoctorKeys = {} as const satisfies RecordTable;
+/** The doctor of an order ("im_id" is an integer here). */
+const orderOrdersDoctorKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  user_attributes: 'OrderOrdersDoctorUserAttributes',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersDoctor extends RecordFields<typeof orderOrdersDoctorKeys> {}
 export class OrderOrdersDoctor {
@@ -304,7 +507,15 @@ const orderOrdersDoctorCodec = recordCodec(OrderOrdersDoctor, orderOrdersDoctorK
 export const $OrderOrdersDoctorFromJson = orderOrdersDoctorCodec.fromJson;
 export const $OrderOrdersDoctorToJson = orderOrdersDoctorCodec.toJson;
 
-const orderOrdersDoctorUserAttributesKeys = {} as const satisfies RecordTable;
+/** The professional attributes of an order's doctor. */
+const orderOrdersDoctorUserAttributesKeys = {
+  hospital_id: 'int',
+  hospital_name: 'String',
+  doctor_title: 'String',
+  working_seniority: 'String',
+  good_at: 'List<OrderOrdersDoctorUserAttributesGoodAt>',
+  statistic: 'List<OrderOrdersDoctorUserAttributesStatistic>',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersDoctorUserAttributes extends RecordFields<
   typeof orderOrdersDoctorUserAttributesKeys
@@ -325,11 +536,8 @@ const orderOrdersDoctorUserAttributesCodec = recordCodec(
 export const $OrderOrdersDoctorUserAttributesFromJson = orderOrdersDoctorUserAttributesCodec.fromJson;
 export const $OrderOrdersDoctorUserAttributesToJson = orderOrdersDoctorUserAttributesCodec.toJson;
 
-const orderOrdersDoctorUserAttributesGoodAtKeys = {} as const satisfies RecordTable;
-
-export interface OrderOrdersDoctorUserAttributesGoodAt extends RecordFields<
-  typeof orderOrdersDoctorUserAttributesGoodAtKeys
-> {}
+/** A field of expertise of an order's doctor. */
+export interface OrderOrdersDoctorUserAttributesGoodAt extends RecordFields<typeof orderGoodAtKeys> {}
 export class OrderOrdersDoctorUserAttributesGoodAt {
   static readonly className = 'OrderOrdersDoctorUserAttributesGoodAt';
   static fromJson(json: JsonMap): OrderOrdersDoctorUserAttributesGoodAt {
@@ -341,13 +549,18 @@ export class OrderOrdersDoctorUserAttributesGoodAt {
 }
 const orderOrdersDoctorUserAttributesGoodAtCodec = recordCodec(
   OrderOrdersDoctorUserAttributesGoodAt,
-  orderOrdersDoctorUserAttributesGoodAtKeys,
+  orderGoodAtKeys,
 );
 export const $OrderOrdersDoctorUserAttributesGoodAtFromJson =
   orderOrdersDoctorUserAttributesGoodAtCodec.fromJson;
 export const $OrderOrdersDoctorUserAttributesGoodAtToJson = orderOrdersDoctorUserAttributesGoodAtCodec.toJson;
 
-const orderOrdersDoctorUserAttributesStatisticKeys = {} as const satisfies RecordTable;
+/** One case count of an order's doctor. */
+const orderOrdersDoctorUserAttributesStatisticKeys = {
+  id: 'String',
+  name: 'String',
+  case_count: 'int',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersDoctorUserAttributesStatistic extends RecordFields<
   typeof orderOrdersDoctorUserAttributesStatisticKeys
@@ -370,7 +583,27 @@ export const $OrderOrdersDoctorUserAttributesStatisticFromJson =
 export const $OrderOrdersDoctorUserAttributesStatisticToJson =
   orderOrdersDoctorUserAttributesStatisticCodec.toJson;
 
-const orderOrdersHospitalKeys = {} as const satisfies RecordTable;
+/** The hospital of an order ("im_id" and "hospital_albums" are integers here). */
+const orderOrdersHospitalKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_type: 'String',
+  user_name: 'String',
+  user_photo: 'String',
+  distance: 'int',
+  user_attributes: 'OrderOrdersHospitalUserAttributes',
+  hospital_albums: 'int',
+  cert_attr: 'dynamic',
+  coupon: 'OrderOrdersHospitalCoupon',
+  online_state: 'int',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'OrderOrdersHospitalUserCoord',
+  user_latitude: 'dynamic',
+  user_longitude: 'dynamic',
+  user_business: 'String',
+  user_remark: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersHospital extends RecordFields<typeof orderOrdersHospitalKeys> {}
 export class OrderOrdersHospital {
@@ -386,7 +619,51 @@ const orderOrdersHospitalCodec = recordCodec(OrderOrdersHospital, orderOrdersHos
 export const $OrderOrdersHospitalFromJson = orderOrdersHospitalCodec.fromJson;
 export const $OrderOrdersHospitalToJson = orderOrdersHospitalCodec.toJson;
 
-const orderOrdersHospitalUserAttributesKeys = {} as const satisfies RecordTable;
+/** The registration and profile attributes of an order's hospital. */
+const orderOrdersHospitalUserAttributesKeys = {
+  user_id: 'int',
+  brand: 'String',
+  founded_time: 'String',
+  type: 'String',
+  business_license_name: 'String',
+  business_license_photo: 'String',
+  business_license_validity: 'String',
+  medical_license_photo: 'String',
+  medical_license_validity: 'String',
+  advertise_license_photo: 'String',
+  advertise_license_validity: 'String',
+  contact_name: 'String',
+  contact_phone: 'String',
+  other_contact_phone: 'String',
+  contact_email: 'String',
+  contact_title: 'String',
+  honor_album: 'String',
+  environment_album: 'String',
+  extension_number: 'String',
+  user_email: 'String',
+  user_area: 'String',
+  adcode: 'int',
+  user_address: 'String',
+  user_coord: 'OrderOrdersHospitalUserAttributesUserCoord',
+  user_latitude: 'dynamic',
+  user_longitude: 'dynamic',
+  user_business: 'String',
+  user_remark: 'String',
+  background_img: 'String',
+  good_at: 'List<OrderOrdersHospitalUserAttributesGoodAt>',
+  weight: 'int',
+  expenses: 'String',
+  tag: 'int',
+  wechat: 'String',
+  created_at: 'String',
+  time_start: 'dynamic',
+  time_end: 'dynamic',
+  recommend_num: 'int',
+  diary_group: 'int',
+  article: 'int',
+  moment: 'int',
+  product: 'int',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersHospitalUserAttributes extends RecordFields<
   typeof orderOrdersHospitalUserAttributesKeys
@@ -407,11 +684,8 @@ const orderOrdersHospitalUserAttributesCodec = recordCodec(
 export const $OrderOrdersHospitalUserAttributesFromJson = orderOrdersHospitalUserAttributesCodec.fromJson;
 export const $OrderOrdersHospitalUserAttributesToJson = orderOrdersHospitalUserAttributesCodec.toJson;
 
-const orderOrdersHospitalUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
-
-export interface OrderOrdersHospitalUserAttributesUserCoord extends RecordFields<
-  typeof orderOrdersHospitalUserAttributesUserCoordKeys
-> {}
+/** The position in an order's hospital attributes. */
+export interface OrderOrdersHospitalUserAttributesUserCoord extends RecordFields<typeof orderCoordKeys> {}
 export class OrderOrdersHospitalUserAttributesUserCoord {
   static readonly className = 'OrderOrdersHospitalUserAttributesUserCoord';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserAttributesUserCoord {
@@ -423,18 +697,15 @@ export class OrderOrdersHospitalUserAttributesUserCoord {
 }
 const orderOrdersHospitalUserAttributesUserCoordCodec = recordCodec(
   OrderOrdersHospitalUserAttributesUserCoord,
-  orderOrdersHospitalUserAttributesUserCoordKeys,
+  orderCoordKeys,
 );
 export const $OrderOrdersHospitalUserAttributesUserCoordFromJson =
   orderOrdersHospitalUserAttributesUserCoordCodec.fromJson;
 export const $OrderOrdersHospitalUserAttributesUserCoordToJson =
   orderOrdersHospitalUserAttributesUserCoordCodec.toJson;
 
-const orderOrdersHospitalUserAttributesGoodAtKeys = {} as const satisfies RecordTable;
-
-export interface OrderOrdersHospitalUserAttributesGoodAt extends RecordFields<
-  typeof orderOrdersHospitalUserAttributesGoodAtKeys
-> {}
+/** A field of expertise of an order's hospital. */
+export interface OrderOrdersHospitalUserAttributesGoodAt extends RecordFields<typeof orderGoodAtKeys> {}
 export class OrderOrdersHospitalUserAttributesGoodAt {
   static readonly className = 'OrderOrdersHospitalUserAttributesGoodAt';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserAttributesGoodAt {
@@ -446,14 +717,18 @@ export class OrderOrdersHospitalUserAttributesGoodAt {
 }
 const orderOrdersHospitalUserAttributesGoodAtCodec = recordCodec(
   OrderOrdersHospitalUserAttributesGoodAt,
-  orderOrdersHospitalUserAttributesGoodAtKeys,
+  orderGoodAtKeys,
 );
 export const $OrderOrdersHospitalUserAttributesGoodAtFromJson =
   orderOrdersHospitalUserAttributesGoodAtCodec.fromJson;
 export const $OrderOrdersHospitalUserAttributesGoodAtToJson =
   orderOrdersHospitalUserAttributesGoodAtCodec.toJson;
 
-const orderOrdersHospitalCouponKeys = {} as const satisfies RecordTable;
+/** The coupon summary of an order's hospital; nothing reads its list, kept by the plain list rule. */
+const orderOrdersHospitalCouponKeys = {
+  count: 'int',
+  list: 'List<dynamic>',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersHospitalCoupon extends RecordFields<typeof orderOrdersHospitalCouponKeys> {}
 export class OrderOrdersHospitalCoupon {
@@ -469,9 +744,8 @@ const orderOrdersHospitalCouponCodec = recordCodec(OrderOrdersHospitalCoupon, or
 export const $OrderOrdersHospitalCouponFromJson = orderOrdersHospitalCouponCodec.fromJson;
 export const $OrderOrdersHospitalCouponToJson = orderOrdersHospitalCouponCodec.toJson;
 
-const orderOrdersHospitalUserCoordKeys = {} as const satisfies RecordTable;
-
-export interface OrderOrdersHospitalUserCoord extends RecordFields<typeof orderOrdersHospitalUserCoordKeys> {}
+/** The position of an order's hospital. */
+export interface OrderOrdersHospitalUserCoord extends RecordFields<typeof orderCoordKeys> {}
 export class OrderOrdersHospitalUserCoord {
   static readonly className = 'OrderOrdersHospitalUserCoord';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserCoord {
@@ -481,14 +755,34 @@ export class OrderOrdersHospitalUserCoord {
     return $OrderOrdersHospitalUserCoordToJson(this);
   }
 }
-const orderOrdersHospitalUserCoordCodec = recordCodec(
-  OrderOrdersHospitalUserCoord,
-  orderOrdersHospitalUserCoordKeys,
-);
+const orderOrdersHospitalUserCoordCodec = recordCodec(OrderOrdersHospitalUserCoord, orderCoordKeys);
 export const $OrderOrdersHospitalUserCoordFromJson = orderOrdersHospitalUserCoordCodec.fromJson;
 export const $OrderOrdersHospitalUserCoordToJson = orderOrdersHospitalUserCoordCodec.toJson;
 
-const orderOrdersConsumeKeys = {} as const satisfies RecordTable;
+/** The consumption (redemption) record of an order. */
+const orderOrdersConsumeKeys = {
+  consume_id: 'int',
+  order_id: 'String',
+  hospital_id: 'int',
+  doctor_id: 'int',
+  goods_id: 'String',
+  goods_type: 'String',
+  buy_total: 'int',
+  goods_extend: 'String',
+  user_id: 'int',
+  consume_type: 'String',
+  consume_remark: 'String',
+  consume_status: 'String',
+  to_pay_price: 'String',
+  wk_coupon: 'String',
+  yy_coupon: 'String',
+  price_type: 'dynamic',
+  created_at: 'String',
+  updated_at: 'String',
+  deleted_at: 'dynamic',
+  yy_info: 'CouponEntity',
+  wk_info: 'CouponEntity',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersConsume extends RecordFields<typeof orderOrdersConsumeKeys> {}
 export class OrderOrdersConsume {
@@ -504,7 +798,33 @@ const orderOrdersConsumeCodec = recordCodec(OrderOrdersConsume, orderOrdersConsu
 export const $OrderOrdersConsumeFromJson = orderOrdersConsumeCodec.fromJson;
 export const $OrderOrdersConsumeToJson = orderOrdersConsumeCodec.toJson;
 
-const orderOrdersUserKeys = {} as const satisfies RecordTable;
+/** The buyer of an order ("im_id" is a text here). */
+const orderOrdersUserKeys = {
+  user_id: 'int',
+  im_id: 'String',
+  user_type: 'String',
+  user_name: 'String',
+  user_photo: 'String',
+  user_phone: 'String',
+  invite_code: 'String',
+  register_channel: 'String',
+  source: 'String',
+  created_at: 'String',
+  tong: 'int',
+  user_attributes: 'OrderOrdersUserUserAttributes',
+  is_focus: 'int',
+  cert_attr: 'String',
+  online_state: 'int',
+  user_sex: 'String',
+  user_birthday: 'String',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'String',
+  user_latitude: 'String',
+  user_longitude: 'String',
+  user_business: 'String',
+  user_remark: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersUser extends RecordFields<typeof orderOrdersUserKeys> {}
 export class OrderOrdersUser {
@@ -520,7 +840,27 @@ const orderOrdersUserCodec = recordCodec(OrderOrdersUser, orderOrdersUserKeys);
 export const $OrderOrdersUserFromJson = orderOrdersUserCodec.fromJson;
 export const $OrderOrdersUserToJson = orderOrdersUserCodec.toJson;
 
-const orderOrdersUserUserAttributesKeys = {} as const satisfies RecordTable;
+/** The buyer's profile attributes. */
+const orderOrdersUserUserAttributesKeys = {
+  user_id: 'int',
+  user_sex: 'String',
+  user_birthday: 'String',
+  user_age: 'String',
+  user_area: 'String',
+  adcode: 'String',
+  user_address: 'String',
+  user_wx: 'String',
+  user_coord: 'String',
+  user_latitude: 'String',
+  user_longitude: 'String',
+  user_business: 'String',
+  user_remark: 'String',
+  signature: 'String',
+  created_at: 'String',
+  layered_id: 'int',
+  behavior_type: 'String',
+  update_ss: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersUserUserAttributes extends RecordFields<
   typeof orderOrdersUserUserAttributesKeys
@@ -541,11 +881,50 @@ const orderOrdersUserUserAttributesCodec = recordCodec(
 export const $OrderOrdersUserUserAttributesFromJson = orderOrdersUserUserAttributesCodec.fromJson;
 export const $OrderOrdersUserUserAttributesToJson = orderOrdersUserUserAttributesCodec.toJson;
 
-const orderOrdersProductKeys = {} as const satisfies RecordTable;
+/** The product of an order, as the order answer carries it. */
+const orderOrdersProductKeys = {
+  product_id: 'String',
+  product_type: 'String',
+  ym_type: 'String',
+  product_name: 'String',
+  default_package_id: 'String',
+  project_id: 'String',
+  is_score: 'int',
+  is_deduct_score: 'int',
+  browse_count: 'int',
+  diary_group_count: 'int',
+  evaluation_count: 'int',
+  place_count: 'int',
+  pay_count: 'int',
+  consume_count: 'int',
+  refund_count: 'int',
+  user_id: 'int',
+  stage: 'int',
+  sale_status: 'String',
+  online_time: 'String',
+  is_highgrade: 'int',
+  valid_time: 'int',
+  created_at: 'String',
+  is_activity: 'int',
+  is_collect: 'int',
+  services: 'List<String>',
+  product_detail: 'String',
+  extra_charges: 'List<OrderOrdersProductExtraCharges>',
+  welfare: 'String',
+  images: 'List<OrderOrdersProductImages>',
+  evaluation: { type: 'List<Map>', write: false, read: dropEvaluation },
+  admonitor_url: 'String',
+  click_url: 'String',
+  show_url: 'String',
+} as const satisfies RecordTable;
 
-export interface OrderOrdersProduct extends RecordFields<typeof orderOrdersProductKeys> {}
+export interface OrderOrdersProduct extends Omit<RecordFields<typeof orderOrdersProductKeys>, 'evaluation'> {}
 export class OrderOrdersProduct {
   static readonly className = 'OrderOrdersProduct';
+  /** The first picture's address: the order's cover, empty when it has none. */
+  get coverUrl(): string {
+    return this.images?.[0]?.imageUrl ?? '';
+  }
   static fromJson(json: JsonMap): OrderOrdersProduct {
     return $OrderOrdersProductFromJson(json);
   }
@@ -557,7 +936,11 @@ const orderOrdersProductCodec = recordCodec(OrderOrdersProduct, orderOrdersProdu
 export const $OrderOrdersProductFromJson = orderOrdersProductCodec.fromJson;
 export const $OrderOrdersProductToJson = orderOrdersProductCodec.toJson;
 
-const orderOrdersProductExtraChargesKeys = {} as const satisfies RecordTable;
+/** A name and value pair of an order's product. */
+const orderOrdersProductExtraChargesKeys = {
+  name: 'String',
+  value: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersProductExtraCharges extends RecordFields<
   typeof orderOrdersProductExtraChargesKeys
@@ -578,9 +961,8 @@ const orderOrdersProductExtraChargesCodec = recordCodec(
 export const $OrderOrdersProductExtraChargesFromJson = orderOrdersProductExtraChargesCodec.fromJson;
 export const $OrderOrdersProductExtraChargesToJson = orderOrdersProductExtraChargesCodec.toJson;
 
-const orderOrdersProductImagesKeys = {} as const satisfies RecordTable;
-
-export interface OrderOrdersProductImages extends RecordFields<typeof orderOrdersProductImagesKeys> {}
+/** One picture of an order's product; the first is the order's cover. */
+export interface OrderOrdersProductImages extends RecordFields<typeof orderImageKeys> {}
 export class OrderOrdersProductImages {
   static readonly className = 'OrderOrdersProductImages';
   static fromJson(json: JsonMap): OrderOrdersProductImages {
@@ -590,11 +972,16 @@ export class OrderOrdersProductImages {
     return $OrderOrdersProductImagesToJson(this);
   }
 }
-const orderOrdersProductImagesCodec = recordCodec(OrderOrdersProductImages, orderOrdersProductImagesKeys);
+const orderOrdersProductImagesCodec = recordCodec(OrderOrdersProductImages, orderImageKeys);
 export const $OrderOrdersProductImagesFromJson = orderOrdersProductImagesCodec.fromJson;
 export const $OrderOrdersProductImagesToJson = orderOrdersProductImagesCodec.toJson;
 
-const orderOrdersOrderRechargeKeys = {} as const satisfies RecordTable;
+/** The payment record of an order. */
+const orderOrdersOrderRechargeKeys = {
+  order_id: 'String',
+  group_id: 'String',
+  recharge_channel: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersOrderRecharge extends RecordFields<typeof orderOrdersOrderRechargeKeys> {}
 export class OrderOrdersOrderRecharge {
@@ -610,7 +997,12 @@ const orderOrdersOrderRechargeCodec = recordCodec(OrderOrdersOrderRecharge, orde
 export const $OrderOrdersOrderRechargeFromJson = orderOrdersOrderRechargeCodec.fromJson;
 export const $OrderOrdersOrderRechargeToJson = orderOrdersOrderRechargeCodec.toJson;
 
-const orderFqOptionKeys = {} as const satisfies RecordTable;
+/** One instalment option of a group. */
+const orderFqOptionKeys = {
+  qi_num: 'int',
+  money: 'String',
+  service: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderFqOption extends RecordFields<typeof orderFqOptionKeys> {}
 export class OrderFqOption {
@@ -626,7 +1018,25 @@ const orderFqOptionCodec = recordCodec(OrderFqOption, orderFqOptionKeys);
 export const $OrderFqOptionFromJson = orderFqOptionCodec.fromJson;
 export const $OrderFqOptionToJson = orderFqOptionCodec.toJson;
 
-const orderOrdersOrderLogisticsKeys = {} as const satisfies RecordTable;
+/** The shipment of an order of physical goods. */
+const orderOrdersOrderLogisticsKeys = {
+  logistics_id: 'int',
+  user_id: 'int',
+  address_id: 'int',
+  order_id: 'String',
+  user_phone: 'String',
+  user_name: 'String',
+  user_address: 'String',
+  logistics_state: 'String',
+  delivery_time: 'String',
+  arrive_time: 'String',
+  express_name: 'String',
+  express_id: 'String',
+  created_at: 'String',
+  updated_at: 'String',
+  deleted_at: 'String',
+  shipping_address: 'OrderOrdersOrderLogisticsShippingAddress',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersOrderLogistics extends RecordFields<typeof orderOrdersOrderLogisticsKeys> {}
 export class OrderOrdersOrderLogistics {
@@ -642,13 +1052,26 @@ const orderOrdersOrderLogisticsCodec = recordCodec(OrderOrdersOrderLogistics, or
 export const $OrderOrdersOrderLogisticsFromJson = orderOrdersOrderLogisticsCodec.fromJson;
 export const $OrderOrdersOrderLogisticsToJson = orderOrdersOrderLogisticsCodec.toJson;
 
-const orderOrdersOrderLogisticsShippingAddressKeys = {} as const satisfies RecordTable;
+/** The receiver of a shipment. */
+const orderOrdersOrderLogisticsShippingAddressKeys = {
+  address_id: 'int',
+  user_id: 'int',
+  user_name: 'String',
+  user_address: 'String',
+  user_area: 'String',
+  user_phone: 'String',
+  is_default: 'int',
+} as const satisfies RecordTable;
 
 export interface OrderOrdersOrderLogisticsShippingAddress extends RecordFields<
   typeof orderOrdersOrderLogisticsShippingAddressKeys
 > {}
 export class OrderOrdersOrderLogisticsShippingAddress {
   static readonly className = 'OrderOrdersOrderLogisticsShippingAddress';
+  /** Region then street, as the order detail shows the receiver's address. */
+  get addressStr(): string {
+    return addressText(this);
+  }
   static fromJson(json: JsonMap): OrderOrdersOrderLogisticsShippingAddress {
     return $OrderOrdersOrderLogisticsShippingAddressFromJson(json);
   }

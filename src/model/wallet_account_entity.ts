@@ -5,9 +5,14 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const walletAccountEntityKeys = {} as const satisfies RecordTable;
+/** The wallet's balances; amounts stay decimal texts. */
+const walletAccountEntityKeys = {
+  account_balance: 'String',
+  account_income: 'String',
+  score_balance: 'String',
+  today_income: 'String',
+  coupon_total: 'String',
+} as const satisfies RecordTable;
 
 export interface WalletAccountEntity extends RecordFields<typeof walletAccountEntityKeys> {}
 export class WalletAccountEntity {

@@ -5,9 +5,20 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const wishProductEntityKeys = {} as const satisfies RecordTable;
+/** A prize product of the wish lottery. */
+const wishProductEntityKeys = {
+  id: 'int',
+  wish_id: 'String',
+  goods_name: 'String',
+  display_name: 'String',
+  goods_price: 'String',
+  goods_description: 'String',
+  goods_img: 'String',
+  prize_probability: 'int',
+  created_at: 'String',
+  is_already: 'int',
+  goods_imgs: 'List<String>',
+} as const satisfies RecordTable;
 
 export interface WishProductEntity extends RecordFields<typeof wishProductEntityKeys> {}
 export class WishProductEntity {

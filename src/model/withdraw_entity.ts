@@ -5,13 +5,24 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const withdrawEntityKeys = {} as const satisfies RecordTable;
+/** One withdrawal and its review state (1 under review, 2 approved, else failed). */
+const withdrawEntityKeys = {
+  month: 'String',
+  month_format: 'String',
+  channel: 'String',
+  amount: 'String',
+  status: 'int',
+  created_at: 'String',
+  desc: 'String',
+} as const satisfies RecordTable;
 
 export interface WithdrawEntity extends RecordFields<typeof withdrawEntityKeys> {}
 export class WithdrawEntity {
   static readonly className = 'WithdrawEntity';
+  /** The JSON text of the record, every key in order, unset ones as null. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
   static fromJson(json: JsonMap): WithdrawEntity {
     return $WithdrawEntityFromJson(json);
   }
