@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
+import { imRoutes } from '../im';
 import { accountRoutes } from './account';
+import { jsonBody } from './json_body';
 import { uploadRoutes } from './upload';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
 /** Each API area registers its endpoints here. */
-export const routeModules: RouteModule[] = [accountRoutes, uploadRoutes];
+export const routeModules: RouteModule[] = [jsonBody, accountRoutes, uploadRoutes, imRoutes];

@@ -1,0 +1,247 @@
+import {
+  AxiosError,
+  create as createAxios,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+import { AppConfig } from '../../config/app_config';
+import { bindPhone, startLogin } from '../../router/login_gate';
+import { StorageUtil } from '../../utils/storage_util';
+import { ApiResponse } from '../../model/response/api_response_entity';
+import { decodeJson, encodeJson } from '../../utils/json_codec';
+import { ApiException, UNKNOWN_ERROR, type ClientError } from './exception';
+import { appendFilePart } from './file_part';
+import { HttpLogger } from './http_logger';
+import { TokenInterceptor, isPlainMap } from './interceptor';
+import { serializeQuery } from './query_string';
+import { httpUi } from './ui_hooks';
+
+/** A caller's own error handler: true when it has handled the error (nothing is shown then). */
+export type OnError = (error: ApiException) => boolean;
+
+/** A type descriptor of the records machinery ("UserInfoEntity", "PagingData<VideoEntity>", "dynamic"). */
+export type PayloadType = string;
+
+export interface RequestOptions {
+  onError?: OnError;
+  queryParameters?: Record<string, unknown>;
+  showLoading?: boolean;
+  method?: Method;
+  data?: unknown;
+  /** Another base address; only the tracking request gives one. */
+  baseUrl?: string;
+  /** What the answer's data is converted to; the data as delivered when absent. */
+  type?: PayloadType;
+}
+
+export type GetOptions = Pick<RequestOptions, 'onError' | 'queryParameters' | 'showLoading' | 'type'>;
+export type PostOptions = GetOptions & Pick<RequestOptions, 'baseUrl' | 'data'>;
+
+/**
+ * What one call came to: an answer of code 200 (whose data may still be null), or no result at all
+ * (an error a handler claimed, a login code, the phone-binding code).
+ */
+export type Outcome<T> = { answered: true; data: T | null } | { answered: false; data: null };
+
+const LOADING_TEXT = '加载中...';
+const LOGIN_CODES = new Set([301, 303, 306, 311]);
+const REPEAT_CODES = new Set([303, 306, 311]);
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** Decodes a text answer when it is JSON; anything else stays as it came, for the answer checks to refuse. */
+function decodeLenient(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return decodeJson(data);
+  } catch {
+    return data;
+  }
+}
+
+function encodeRequest(data: unknown): unknown {
+  return isPlainMap(data) || Array.isArray(data) ? encodeJson(data) : data;
+}
+
+/** The single HTTP client of the API. */
+export class RequestClient {
+  /** Sends per call of get, post or delete: the first one and every repeat together. */
+  static maxSends = 3;
+  /** Time allowed until the request is under way (upload started or answer arriving). */
+  static connectTimeoutMs = 15_000;
+
+  private static _client: RequestClient | undefined;
+
+  static get instance(): RequestClient {
+    return (RequestClient._client ??= new RequestClient());
+  }
+
+  /** A fresh client on the next use (tests). */
+  static resetForTests(): void {
+    RequestClient._client = undefined;
+  }
+
+  readonly http: AxiosInstance;
+
+  private constructor() {
+    this.http = createAxios({
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      transformRequest: [encodeRequest],
+      transformResponse: [decodeLenient],
+      paramsSerializer: { serialize: (params) => serializeQuery(params) },
+    });
+    const token = new TokenInterceptor();
+    const logger = new HttpLogger();
+    // Request interceptors run last-added first: the common parameters go on before the logger prints.
+    this.http.interceptors.request.use(logger.onRequest);
+    this.http.interceptors.request.use(token.onRequest);
+    this.http.interceptors.response.use(logger.onResponse, logger.onError);
+  }
+
+  async get<T = unknown>(url: string, opts: GetOptions = {}): Promise<T | null> {
+    const outcome = await this.request<T>(url, {
+      ...opts,
+      method: 'GET',
+      showLoading: opts.showLoading ?? false,
+    });
+    return outcome.data;
+  }
+
+  async post<T = unknown>(url: string, opts: PostOptions = {}): Promise<T | null> {
+    const outcome = await this.request<T>(url, {
+      ...opts,
+      method: 'POST',
+      showLoading: opts.showLoading ?? true,
+    });
+    return outcome.data;
+  }
+
+  async delete<T = unknown>(url: string, opts: { type?: PayloadType } = {}): Promise<T | null> {
+    return (await this.request<T>(url, { type: opts.type, method: 'DELETE', showLoading: true })).data;
+  }
+
+  /**
+   * Sends one request with the renewal and repeat rules; tells an answer apart from no result.
+   * The caller's body and query maps are never changed.
+   */
+  async request<T = unknown>(url: string, opts: RequestOptions = {}): Promise<Outcome<T>> {
+    const storage = StorageUtil();
+    const base = opts.baseUrl !== undefined ? trimSlash(opts.baseUrl) : AppConfig.apiBaseUrl;
+    // A renewed token is taken from the API host only, never from another base (the log server).
+    const fromApiHost = base === AppConfig.apiBaseUrl;
+    const showLoading = opts.showLoading ?? false;
+    let bodyText: string | undefined;
+
+    for (let sends = 1; ; sends++) {
+      try {
+        if (showLoading) httpUi().showLoading(LOADING_TEXT);
+        // The body's JSON round trip: records become plain maps, and each send gets a fresh copy.
+        if (bodyText === undefined && opts.data !== undefined) bodyText = encodeJson(opts.data);
+        const response = await this.send({
+          method: opts.method ?? 'GET',
+          url: base + url,
+          data: bodyText === undefined ? undefined : decodeJson(bodyText),
+          params: opts.queryParameters ? { ...opts.queryParameters } : undefined,
+        }).finally(() => httpUi().dismissLoading());
+        return { answered: true, data: this._handleResponse<T>(response, opts.type) };
+      } catch (e) {
+        const error = ApiException.from(e);
+        const mayRepeat = sends < RequestClient.maxSends;
+        if (mayRepeat && error.code === 301 && error.token && fromApiHost) {
+          storage.userToken = error.token;
+          storage.isRefreshToken = true;
+          continue;
+        }
+        if (mayRepeat && error.code !== null && REPEAT_CODES.has(error.code) && storage.isRefreshToken)
+          continue;
+        if (this.handleException(error, opts.onError)) return { answered: false, data: null };
+        throw error;
+      }
+    }
+  }
+
+  /** Multipart upload of one local file under "upload_file"; no repeat rules. */
+  async uploadFile<T = unknown>(path: string, opts: { type?: PayloadType } = {}): Promise<T | null> {
+    try {
+      const form = new FormData();
+      await appendFilePart(form, 'upload_file', path);
+      const response = await this.send({
+        method: 'POST',
+        url: `${AppConfig.apiBaseUrl}/upload`,
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      });
+      return this._handleResponse<T>(response, opts.type);
+    } catch (e) {
+      const error = ApiException.from(e);
+      if (this.handleException(error)) return null;
+      throw error;
+    } finally {
+      httpUi().dismissLoading();
+    }
+  }
+
+  /** The app-wide error rules; true when the error is handled and the request yields no result. */
+  handleException(error: ApiException, onError?: OnError): boolean {
+    if (onError && onError(error) === true) return true;
+    const code = error.code;
+    if (code !== null && LOGIN_CODES.has(code)) {
+      startLogin();
+      return true;
+    }
+    if (code === 601) {
+      bindPhone();
+      return true;
+    }
+    httpUi().showError(error.message || UNKNOWN_ERROR);
+    return false;
+  }
+
+  /** One send, with a connect timeout that is lifted as soon as the request is under way. */
+  private async send(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, RequestClient.connectTimeoutMs);
+    const underWay = () => clearTimeout(timer);
+    try {
+      return await this.http.request({
+        ...config,
+        signal: abort.signal,
+        onUploadProgress: underWay,
+        onDownloadProgress: underWay,
+      });
+    } catch (e) {
+      if (timedOut && isCancel(e)) {
+        const timeout: ClientError = new AxiosError('connect timeout', 'ETIMEDOUT', (e as AxiosError).config);
+        timeout.clientErrorKind = 'connectionTimeout';
+        throw timeout;
+      }
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private _handleResponse<T>(response: AxiosResponse, type: PayloadType | undefined): T | null {
+    if (response.status !== 200) throw new ApiException(response.status, UNKNOWN_ERROR);
+    let body: unknown = response.data;
+    if (typeof body === 'string') body = decodeJson(body);
+    if (!isPlainMap(body)) throw new TypeError('the answer is not a JSON object');
+    return this._handleBusinessResponse<T>(body, type ?? 'dynamic');
+  }
+
+  private _handleBusinessResponse<T>(body: Record<string, unknown>, type: PayloadType): T | null {
+    const envelope = ApiResponse.fromJson<T>(body, type);
+    if (envelope.code === 200) return envelope.data ?? null;
+    throw new ApiException(envelope.code, envelope.message, envelope.token);
+  }
+}
