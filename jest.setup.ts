@@ -16,3 +16,8 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+
+// The app's IM client runs on an in-process engine under Jest, one per test file.
+globalThis.__imClientFactory = () =>
+  jest.requireActual<typeof import('./src/platform/im/testing')>('./src/platform/im/testing').imTestWorld()
+    .appClient;

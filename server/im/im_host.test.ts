@@ -1,0 +1,178 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import WebSocket from 'ws';
+import { ImClient } from '../../src/platform/im/im_client';
+import { ImCode, type ImConnectionListener, type ImMessage } from '../../src/platform/im/types';
+import { WsTransport, type SocketFactory } from '../../src/platform/im/ws_transport';
+import { buildServer } from '../app';
+import { issueImUserSig } from './user_sig';
+import { imServerConfig } from './im_config';
+
+let app: FastifyInstance;
+let base: string;
+const clients: ImClient[] = [];
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true, distDir: '/nonexistent' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) c.dispose();
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+afterAll(async () => {
+  await app.close();
+});
+
+function until<T>(check: () => T | undefined, ms = 3000): Promise<T> {
+  const start = Date.now();
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      const v = check();
+      if (v !== undefined) return resolve(v);
+      if (Date.now() - start > ms) return reject(new Error('timed out'));
+      setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+async function connect(listener: ImConnectionListener = {}) {
+  const client = new ImClient(
+    new WsTransport({
+      url: `${base.replace('http', 'ws')}/im/ws`,
+      mediaBase: base,
+      socket: WebSocket as unknown as SocketFactory,
+    }),
+  );
+  clients.push(client);
+  const received: ImMessage[] = [];
+  const totals: number[] = [];
+  client.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+  client.conversationManager.addConversationListener({
+    onTotalUnreadMessageCountChanged: (n) => totals.push(n),
+  });
+  expect(await client.init({ sdkAppID: imServerConfig().appID, listener, onCallback: () => undefined })).toBe(
+    true,
+  );
+  return { client, received, totals };
+}
+
+async function control(method: 'GET' | 'POST', url: string, payload?: object) {
+  return (await app.inject({ method, url, payload })).json();
+}
+
+async function sendText(client: ImClient, text: string, receiver: string) {
+  const created = await client.messageManager.createTextMessage(text);
+  return client.messageManager.sendMessage({ id: created.data!.id, receiver, groupID: '' });
+}
+
+describe('IM over the WebSocket', () => {
+  it('lets two signed-in clients chat live, with unread counts', async () => {
+    const a = await connect();
+    const b = await connect();
+    expect((await a.client.login('10001', issueImUserSig('10001'))).code).toBe(0);
+    expect((await b.client.login('10002', issueImUserSig(10002))).code).toBe(0);
+
+    expect((await sendText(a.client, '今晚有空吗？', '10002')).code).toBe(0);
+    const got = await until(() => b.received[0]);
+    expect(got).toMatchObject({
+      sender: '10001',
+      userID: '10001',
+      isSelf: false,
+      textElem: { text: '今晚有空吗？' },
+    });
+    await until(() => (b.totals.at(-1) === 1 ? true : undefined));
+    const conv = await b.client.conversationManager.getConversation('c2c_10001');
+    expect(conv.data).toMatchObject({ unreadCount: 1, lastMessage: { textElem: { text: '今晚有空吗？' } } });
+
+    expect((await sendText(b.client, '有的', '10001')).code).toBe(0);
+    expect((await until(() => a.received[0])).textElem!.text).toBe('有的');
+  });
+
+  it('shares a picture through the server so the other side can load it', async () => {
+    const a = await connect();
+    const b = await connect();
+    await a.client.login('10001', issueImUserSig('10001'));
+    await b.client.login('10002', issueImUserSig('10002'));
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const created = await a.client.messageManager.createImageMessage(
+      `data:image/png;base64,${png.toString('base64')}`,
+    );
+    const sent = await a.client.messageManager.sendMessage({
+      id: created.data!.id,
+      receiver: '10002',
+      groupID: '',
+    });
+    expect(sent.code).toBe(0);
+
+    const url = (await until(() => b.received[0])).imageElem!.imageList[0].url;
+    expect(url.startsWith(`${base}/im/media/`)).toBe(true);
+    const res = await fetch(url);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(png);
+  });
+
+  it('refuses a bad signature and a message in someone else’s name', async () => {
+    const a = await connect();
+    expect((await a.client.login('10001', issueImUserSig('10002'))).code).toBe(ImCode.USER_SIG_INVALID);
+
+    const ws = new WebSocket(`${base.replace('http', 'ws')}/im/ws`);
+    const answers: { id: number; result: { code: number; desc: string } }[] = [];
+    ws.on('message', (d) => {
+      const f = JSON.parse(String(d));
+      if ('id' in f) answers.push(f);
+    });
+    await new Promise((r) => ws.once('open', r));
+    ws.send(
+      JSON.stringify({
+        id: 1,
+        op: 'login',
+        args: { userID: '10003', userSig: issueImUserSig('10003'), sdkAppID: imServerConfig().appID },
+      }),
+    );
+    ws.send(
+      JSON.stringify({
+        id: 2,
+        op: 'sendMessage',
+        args: {
+          message: { elemType: 1, textElem: { text: '冒名' }, sender: '10001' },
+          receiver: '10002',
+          groupID: '',
+        },
+      }),
+    );
+    ws.send(JSON.stringify({ id: 3, op: 'uploadMedia', args: { mime: 'text/html', data: 'PGgxPg==' } }));
+    await until(() => (answers.length === 3 ? true : undefined));
+    ws.close();
+    expect(answers.map((x) => x.result.code)).toEqual([0, ImCode.INVALID_PARAMETERS, ImCode.UPLOAD_FAILED]);
+  });
+
+  it('offers test controls: a message from another user, an injected failure, a kick and the state', async () => {
+    const kicked: string[] = [];
+    const a = await connect({ onKickedOffline: () => kicked.push('kicked') });
+    await a.client.login('10001', (await control('POST', '/__test/im/sign', { userID: '10001' })).userSig);
+
+    expect(
+      await control('POST', '/__test/im/send', { from: '20001', to: '10001', text: '您好，我是李医生' }),
+    ).toMatchObject({ ok: true });
+    expect(await until(() => a.received[0])).toMatchObject({
+      sender: '20001',
+      textElem: { text: '您好，我是李医生' },
+    });
+
+    await control('POST', '/__test/im/fail', { op: 'sendMessage', code: 10017, desc: 'muted' });
+    expect(await sendText(a.client, '在吗', '20001')).toEqual({ code: 10017, desc: 'muted' });
+
+    const state = await control('GET', '/__test/im/state?userID=10001');
+    expect(state).toMatchObject({ online: true, totalUnread: 1 });
+    expect(state.conversations[0]).toMatchObject({ conversationID: 'c2c_20001', unreadCount: 1 });
+
+    expect(await control('POST', '/__test/im/kick', { userID: '10001' })).toEqual({ ok: true });
+    await until(() => kicked[0]);
+    expect((await a.client.conversationManager.getTotalUnreadMessageCount()).code).toBe(ImCode.NOT_LOGGED_IN);
+  });
+});

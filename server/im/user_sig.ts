@@ -1,0 +1,51 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { SigCheck } from '../../src/platform/im/im_engine';
+import { imServerConfig, type ImServerConfig } from './im_config';
+
+/**
+ * IM user signatures: the base64url JSON of {app id, user id, expiry} and its HMAC-SHA256
+ * under the server's key. Only the server can issue one; the engine checks it at login.
+ */
+function mac(key: string, payload: string): Buffer {
+  return createHmac('sha256', key).update(payload).digest();
+}
+
+export function signUserSig(config: ImServerConfig, userID: string, nowMs = Date.now()): string {
+  const exp = Math.floor(nowMs / 1000) + config.sigTtlSeconds;
+  const payload = Buffer.from(JSON.stringify({ v: 1, app: config.appID, uid: userID, exp })).toString(
+    'base64url',
+  );
+  return `${payload}.${mac(config.signKey, payload).toString('base64url')}`;
+}
+
+export function verifyUserSig(
+  config: ImServerConfig,
+  sdkAppID: number,
+  userID: string,
+  userSig: string,
+  nowMs = Date.now(),
+): SigCheck {
+  const invalid: SigCheck = { ok: false, expired: false };
+  const parts = typeof userSig === 'string' ? userSig.split('.') : [];
+  if (parts.length !== 2 || !parts[0] || !parts[1]) return invalid;
+  const [payload, given] = parts;
+  const expected = mac(config.signKey, payload);
+  const givenBytes = Buffer.from(given, 'base64url');
+  if (givenBytes.length !== expected.length || !timingSafeEqual(givenBytes, expected)) return invalid;
+  let claims: { v?: unknown; app?: unknown; uid?: unknown; exp?: unknown };
+  try {
+    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+  } catch {
+    return invalid;
+  }
+  if (claims.v !== 1 || claims.app !== config.appID || claims.app !== sdkAppID || claims.uid !== userID)
+    return invalid;
+  if (typeof claims.exp !== 'number') return invalid;
+  if (claims.exp * 1000 <= nowMs) return { ok: false, expired: true };
+  return { ok: true, expiresAt: claims.exp * 1000 };
+}
+
+/** The signature a sign-in answer carries as "im_tencent_sign" for this user id. */
+export function issueImUserSig(userID: string | number): string {
+  return signUserSig(imServerConfig(), String(userID));
+}
