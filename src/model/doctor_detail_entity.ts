@@ -4,14 +4,68 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { certAttrKeys } from './doctor_entity';
+import { firstRecordValue, listAsSent } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
+const SENIORITY_DATE = /^(\d{4,6})-(\d\d)-(\d\d)$/;
 
-const doctorDetailEntityKeys = {} as const satisfies RecordTable;
+/**
+ * Whole years of practice: the server's own count when it sends one, else the calendar months
+ * from the month practice began ("2015-06") to `today`, in whole years. A seniority that is no
+ * year and month gives the empty text.
+ */
+export function workYearOf(years: string | undefined, seniority: string | undefined, today: Date): string {
+  if (years) return years;
+  if (seniority === undefined) return '';
+  if (!seniority.includes('-')) return seniority;
+  const date = SENIORITY_DATE.exec(`${seniority}-01`);
+  if (!date) return '';
+  const month = Number(date[2]);
+  if (month < 1 || month > 12) return '';
+  const months = (today.getFullYear() - Number(date[1])) * 12 + today.getMonth() + 1 - month;
+  // A start in the future is a slip in the profile: show no years rather than a negative count.
+  return String(Math.max(0, Math.trunc(months / 12)));
+}
+
+/** An album of a doctor; its pictures are address texts, held as sent so the honour view can show them. */
+const doctorAlbumKeys = {
+  album_id: 'int',
+  album_name: 'String',
+  created_at: 'String',
+  images: listAsSent,
+} as const satisfies RecordTable;
+
+/** The profile of a doctor or of an institution, told apart by "user_type" ("doctor" or "hospital"). */
+const doctorDetailEntityKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  tencent_im_id: 'int',
+  user_type: 'String',
+  user_name: 'String',
+  user_photo: 'String',
+  user_attributes: 'DoctorDetailUserAttributes',
+  user_statistic: 'DoctorDetailUserStatistic',
+  evaluation_record_stat: 'ProductEvaluationRecordStat',
+  doctor_albums: 'DoctorDetailDoctorAlbums',
+  hospital_albums: 'HospitalAlbumsEntity',
+  hospital: 'DoctorDetailHospital',
+  is_focus: 'int',
+  cert_attr: 'DoctorDetailCertAttr',
+  online_state: 'int',
+  content: 'DoctorDetailContent',
+  coupon: 'DoctorDetailCoupon',
+  user_area: 'String',
+  user_address: 'String',
+  rose_doctor: { type: 'String', write: false },
+} as const satisfies RecordTable;
 
 export interface DoctorDetailEntity extends RecordFields<typeof doctorDetailEntityKeys> {}
 export class DoctorDetailEntity {
   static readonly className = 'DoctorDetailEntity';
+  /** The rating the search rows draw their stars and score from. */
+  get recordNum(): number {
+    return firstRecordValue(this.evaluationRecordStat?.records);
+  }
   static fromJson(json: JsonMap): DoctorDetailEntity {
     return $DoctorDetailEntityFromJson(json);
   }
@@ -23,11 +77,50 @@ const doctorDetailEntityCodec = recordCodec(DoctorDetailEntity, doctorDetailEnti
 export const $DoctorDetailEntityFromJson = doctorDetailEntityCodec.fromJson;
 export const $DoctorDetailEntityToJson = doctorDetailEntityCodec.toJson;
 
-const doctorDetailUserAttributesKeys = {} as const satisfies RecordTable;
+/** Professional data of a doctor; licence and opening data of an institution. */
+const doctorDetailUserAttributesKeys = {
+  user_id: 'int',
+  hospital_id: 'int',
+  doctor_title: 'String',
+  good_at: 'List<DoctorDetailUserAttributesGoodAt>',
+  statistic: 'dynamic',
+  weight: 'int',
+  working_seniority: 'String',
+  working_years: { type: 'String', write: false },
+  license_serial_number: 'String',
+  qualification_album: 'String',
+  qualification_validity: 'String',
+  license_album: 'String',
+  license_validity: 'String',
+  beauty_license_album: 'String',
+  beauty_license_validity: 'String',
+  aptitudes_album: 'String',
+  honor_album: 'String',
+  hospital_name: 'String',
+  user_sex: 'String',
+  user_remark: 'String',
+  created_at: 'String',
+  time_start: 'String',
+  time_end: 'String',
+  business_license_name: 'String',
+  business_license_photo: 'String',
+  medical_license_photo: 'String',
+  advertise_license_photo: 'String',
+  founded_time: 'String',
+  type: 'String',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailUserAttributes extends RecordFields<typeof doctorDetailUserAttributesKeys> {}
 export class DoctorDetailUserAttributes {
   static readonly className = 'DoctorDetailUserAttributes';
+  #workYear?: string;
+
+  /** The doctor's whole years of practice, worked out on the first read and then kept. */
+  get workYear(): string {
+    this.#workYear ??= workYearOf(this.workingYears, this.workingSeniority, new Date());
+    return this.#workYear;
+  }
+
   static fromJson(json: JsonMap): DoctorDetailUserAttributes {
     return $DoctorDetailUserAttributesFromJson(json);
   }
@@ -42,7 +135,11 @@ const doctorDetailUserAttributesCodec = recordCodec(
 export const $DoctorDetailUserAttributesFromJson = doctorDetailUserAttributesCodec.fromJson;
 export const $DoctorDetailUserAttributesToJson = doctorDetailUserAttributesCodec.toJson;
 
-const doctorDetailUserAttributesGoodAtKeys = {} as const satisfies RecordTable;
+/** One speciality of a profile. */
+const doctorDetailUserAttributesGoodAtKeys = {
+  id: 'String',
+  name: 'String',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailUserAttributesGoodAt extends RecordFields<
   typeof doctorDetailUserAttributesGoodAtKeys
@@ -63,7 +160,26 @@ const doctorDetailUserAttributesGoodAtCodec = recordCodec(
 export const $DoctorDetailUserAttributesGoodAtFromJson = doctorDetailUserAttributesGoodAtCodec.fromJson;
 export const $DoctorDetailUserAttributesGoodAtToJson = doctorDetailUserAttributesGoodAtCodec.toJson;
 
-const doctorDetailUserStatisticKeys = {} as const satisfies RecordTable;
+/** The counters of a profile; "doctor" counts an institution's doctors. */
+const doctorDetailUserStatisticKeys = {
+  focus_total: 'int',
+  fans_total: 'int',
+  friends_total: 'int',
+  star_total: 'int',
+  creation_total: 'int',
+  moment_total: 'int',
+  moment_video_total: 'int',
+  article_total: 'int',
+  answer_total: 'int',
+  content_collect_total: 'int',
+  topic_total: 'int',
+  case: 'int',
+  satisfaction: 'int',
+  place_total: 'int',
+  conversation_total: 'int',
+  product_total: 'int',
+  doctor: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailUserStatistic extends RecordFields<typeof doctorDetailUserStatisticKeys> {}
 export class DoctorDetailUserStatistic {
@@ -79,7 +195,11 @@ const doctorDetailUserStatisticCodec = recordCodec(DoctorDetailUserStatistic, do
 export const $DoctorDetailUserStatisticFromJson = doctorDetailUserStatisticCodec.fromJson;
 export const $DoctorDetailUserStatisticToJson = doctorDetailUserStatisticCodec.toJson;
 
-const doctorDetailEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+/** A rating summary with integer scores; registered for conversions, though no profile holds it. */
+const doctorDetailEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<DoctorDetailEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailEvaluationRecordStat extends RecordFields<
   typeof doctorDetailEvaluationRecordStatKeys
@@ -100,7 +220,13 @@ const doctorDetailEvaluationRecordStatCodec = recordCodec(
 export const $DoctorDetailEvaluationRecordStatFromJson = doctorDetailEvaluationRecordStatCodec.fromJson;
 export const $DoctorDetailEvaluationRecordStatToJson = doctorDetailEvaluationRecordStatCodec.toJson;
 
-const doctorDetailEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+/** One rated aspect with an integer score. */
+const doctorDetailEvaluationRecordStatRecordsKeys = {
+  record_config_id: 'int',
+  record_config_name: 'String',
+  is_overall: 'int',
+  record_value: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailEvaluationRecordStatRecords extends RecordFields<
   typeof doctorDetailEvaluationRecordStatRecordsKeys
@@ -123,7 +249,11 @@ export const $DoctorDetailEvaluationRecordStatRecordsFromJson =
 export const $DoctorDetailEvaluationRecordStatRecordsToJson =
   doctorDetailEvaluationRecordStatRecordsCodec.toJson;
 
-const doctorDetailDoctorAlbumsKeys = {} as const satisfies RecordTable;
+/** A doctor's albums. */
+const doctorDetailDoctorAlbumsKeys = {
+  aptitudes_album: 'DoctorDetailDoctorAlbumsAptitudesAlbum',
+  honor_album: 'DoctorDetailDoctorAlbumsHonorAlbum',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailDoctorAlbums extends RecordFields<typeof doctorDetailDoctorAlbumsKeys> {}
 export class DoctorDetailDoctorAlbums {
@@ -139,11 +269,8 @@ const doctorDetailDoctorAlbumsCodec = recordCodec(DoctorDetailDoctorAlbums, doct
 export const $DoctorDetailDoctorAlbumsFromJson = doctorDetailDoctorAlbumsCodec.fromJson;
 export const $DoctorDetailDoctorAlbumsToJson = doctorDetailDoctorAlbumsCodec.toJson;
 
-const doctorDetailDoctorAlbumsAptitudesAlbumKeys = {} as const satisfies RecordTable;
-
-export interface DoctorDetailDoctorAlbumsAptitudesAlbum extends RecordFields<
-  typeof doctorDetailDoctorAlbumsAptitudesAlbumKeys
-> {}
+/** A doctor's aptitudes album. */
+export interface DoctorDetailDoctorAlbumsAptitudesAlbum extends RecordFields<typeof doctorAlbumKeys> {}
 export class DoctorDetailDoctorAlbumsAptitudesAlbum {
   static readonly className = 'DoctorDetailDoctorAlbumsAptitudesAlbum';
   static fromJson(json: JsonMap): DoctorDetailDoctorAlbumsAptitudesAlbum {
@@ -155,18 +282,15 @@ export class DoctorDetailDoctorAlbumsAptitudesAlbum {
 }
 const doctorDetailDoctorAlbumsAptitudesAlbumCodec = recordCodec(
   DoctorDetailDoctorAlbumsAptitudesAlbum,
-  doctorDetailDoctorAlbumsAptitudesAlbumKeys,
+  doctorAlbumKeys,
 );
 export const $DoctorDetailDoctorAlbumsAptitudesAlbumFromJson =
   doctorDetailDoctorAlbumsAptitudesAlbumCodec.fromJson;
 export const $DoctorDetailDoctorAlbumsAptitudesAlbumToJson =
   doctorDetailDoctorAlbumsAptitudesAlbumCodec.toJson;
 
-const doctorDetailDoctorAlbumsHonorAlbumKeys = {} as const satisfies RecordTable;
-
-export interface DoctorDetailDoctorAlbumsHonorAlbum extends RecordFields<
-  typeof doctorDetailDoctorAlbumsHonorAlbumKeys
-> {}
+/** A doctor's honour album: one picture per entry of "images". */
+export interface DoctorDetailDoctorAlbumsHonorAlbum extends RecordFields<typeof doctorAlbumKeys> {}
 export class DoctorDetailDoctorAlbumsHonorAlbum {
   static readonly className = 'DoctorDetailDoctorAlbumsHonorAlbum';
   static fromJson(json: JsonMap): DoctorDetailDoctorAlbumsHonorAlbum {
@@ -178,12 +302,23 @@ export class DoctorDetailDoctorAlbumsHonorAlbum {
 }
 const doctorDetailDoctorAlbumsHonorAlbumCodec = recordCodec(
   DoctorDetailDoctorAlbumsHonorAlbum,
-  doctorDetailDoctorAlbumsHonorAlbumKeys,
+  doctorAlbumKeys,
 );
 export const $DoctorDetailDoctorAlbumsHonorAlbumFromJson = doctorDetailDoctorAlbumsHonorAlbumCodec.fromJson;
 export const $DoctorDetailDoctorAlbumsHonorAlbumToJson = doctorDetailDoctorAlbumsHonorAlbumCodec.toJson;
 
-const doctorDetailHospitalKeys = {} as const satisfies RecordTable;
+/** The institution a doctor works at ("im_id" is an integer; "hospital_albums" keeps no item). */
+const doctorDetailHospitalKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  distance: 'int',
+  user_attributes: 'DoctorDetailHospitalUserAttributes',
+  user_statistic: 'DoctorDetailHospitalUserStatistic',
+  evaluation_record_stat: 'DoctorDetailHospitalEvaluationRecordStat',
+  hospital_albums: 'List<dynamic>',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospital extends RecordFields<typeof doctorDetailHospitalKeys> {}
 export class DoctorDetailHospital {
@@ -199,7 +334,15 @@ const doctorDetailHospitalCodec = recordCodec(DoctorDetailHospital, doctorDetail
 export const $DoctorDetailHospitalFromJson = doctorDetailHospitalCodec.fromJson;
 export const $DoctorDetailHospitalToJson = doctorDetailHospitalCodec.toJson;
 
-const doctorDetailHospitalUserAttributesKeys = {} as const satisfies RecordTable;
+/** The descriptive attributes of a doctor's institution. */
+const doctorDetailHospitalUserAttributesKeys = {
+  founded_time: 'String',
+  type: 'String',
+  extension_number: 'String',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'DoctorDetailHospitalUserAttributesUserCoord',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospitalUserAttributes extends RecordFields<
   typeof doctorDetailHospitalUserAttributesKeys
@@ -220,7 +363,11 @@ const doctorDetailHospitalUserAttributesCodec = recordCodec(
 export const $DoctorDetailHospitalUserAttributesFromJson = doctorDetailHospitalUserAttributesCodec.fromJson;
 export const $DoctorDetailHospitalUserAttributesToJson = doctorDetailHospitalUserAttributesCodec.toJson;
 
-const doctorDetailHospitalUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
+/** The position of a doctor's institution. */
+const doctorDetailHospitalUserAttributesUserCoordKeys = {
+  latitude: 'double',
+  longitude: 'double',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospitalUserAttributesUserCoord extends RecordFields<
   typeof doctorDetailHospitalUserAttributesUserCoordKeys
@@ -243,7 +390,27 @@ export const $DoctorDetailHospitalUserAttributesUserCoordFromJson =
 export const $DoctorDetailHospitalUserAttributesUserCoordToJson =
   doctorDetailHospitalUserAttributesUserCoordCodec.toJson;
 
-const doctorDetailHospitalUserStatisticKeys = {} as const satisfies RecordTable;
+/** The counters of a doctor's institution. */
+const doctorDetailHospitalUserStatisticKeys = {
+  focus_total: 'int',
+  fans_total: 'int',
+  friends_total: 'int',
+  star_total: 'int',
+  creation_total: 'int',
+  moment_total: 'int',
+  moment_video_total: 'int',
+  article_total: 'int',
+  answer_total: 'int',
+  content_collect_total: 'int',
+  topic_total: 'int',
+  case: 'int',
+  satisfaction: 'int',
+  place_total: 'int',
+  doctor: 'int',
+  conversation_total: 'int',
+  diary_total: 'int',
+  product_total: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospitalUserStatistic extends RecordFields<
   typeof doctorDetailHospitalUserStatisticKeys
@@ -264,7 +431,11 @@ const doctorDetailHospitalUserStatisticCodec = recordCodec(
 export const $DoctorDetailHospitalUserStatisticFromJson = doctorDetailHospitalUserStatisticCodec.fromJson;
 export const $DoctorDetailHospitalUserStatisticToJson = doctorDetailHospitalUserStatisticCodec.toJson;
 
-const doctorDetailHospitalEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+/** The rating summary of a doctor's institution. */
+const doctorDetailHospitalEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<DoctorDetailHospitalEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospitalEvaluationRecordStat extends RecordFields<
   typeof doctorDetailHospitalEvaluationRecordStatKeys
@@ -287,7 +458,13 @@ export const $DoctorDetailHospitalEvaluationRecordStatFromJson =
 export const $DoctorDetailHospitalEvaluationRecordStatToJson =
   doctorDetailHospitalEvaluationRecordStatCodec.toJson;
 
-const doctorDetailHospitalEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+/** One rated aspect of a doctor's institution, with an integer score. */
+const doctorDetailHospitalEvaluationRecordStatRecordsKeys = {
+  record_config_id: 'int',
+  record_config_name: 'String',
+  is_overall: 'int',
+  record_value: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailHospitalEvaluationRecordStatRecords extends RecordFields<
   typeof doctorDetailHospitalEvaluationRecordStatRecordsKeys
@@ -310,9 +487,8 @@ export const $DoctorDetailHospitalEvaluationRecordStatRecordsFromJson =
 export const $DoctorDetailHospitalEvaluationRecordStatRecordsToJson =
   doctorDetailHospitalEvaluationRecordStatRecordsCodec.toJson;
 
-const doctorDetailCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface DoctorDetailCertAttr extends RecordFields<typeof doctorDetailCertAttrKeys> {}
+/** The certification tag of a profile. */
+export interface DoctorDetailCertAttr extends RecordFields<typeof certAttrKeys> {}
 export class DoctorDetailCertAttr {
   static readonly className = 'DoctorDetailCertAttr';
   static fromJson(json: JsonMap): DoctorDetailCertAttr {
@@ -322,11 +498,15 @@ export class DoctorDetailCertAttr {
     return $DoctorDetailCertAttrToJson(this);
   }
 }
-const doctorDetailCertAttrCodec = recordCodec(DoctorDetailCertAttr, doctorDetailCertAttrKeys);
+const doctorDetailCertAttrCodec = recordCodec(DoctorDetailCertAttr, certAttrKeys);
 export const $DoctorDetailCertAttrFromJson = doctorDetailCertAttrCodec.fromJson;
 export const $DoctorDetailCertAttrToJson = doctorDetailCertAttrCodec.toJson;
 
-const doctorDetailContentKeys = {} as const satisfies RecordTable;
+/** A content summary of a profile. */
+const doctorDetailContentKeys = {
+  count: 'int',
+  list: listAsSent,
+} as const satisfies RecordTable;
 
 export interface DoctorDetailContent extends RecordFields<typeof doctorDetailContentKeys> {}
 export class DoctorDetailContent {
@@ -342,7 +522,11 @@ const doctorDetailContentCodec = recordCodec(DoctorDetailContent, doctorDetailCo
 export const $DoctorDetailContentFromJson = doctorDetailContentCodec.fromJson;
 export const $DoctorDetailContentToJson = doctorDetailContentCodec.toJson;
 
-const doctorDetailCouponKeys = {} as const satisfies RecordTable;
+/** The coupons an institution offers. */
+const doctorDetailCouponKeys = {
+  count: 'int',
+  list: 'List<CouponEntity>',
+} as const satisfies RecordTable;
 
 export interface DoctorDetailCoupon extends RecordFields<typeof doctorDetailCouponKeys> {}
 export class DoctorDetailCoupon {

@@ -4,14 +4,37 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { firstRecordValue } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
+/** A certification tag; its image is drawn as a badge on the avatar. Doctor profiles carry the same tag. */
+export const certAttrKeys = {
+  tag_id: 'int',
+  tag_name: 'String',
+  img_url: 'String',
+  laravel_through_key: 'String',
+} as const satisfies RecordTable;
 
-const doctorEntityKeys = {} as const satisfies RecordTable;
+/** A doctor in the compact form of lists, links and posts. */
+const doctorEntityKeys = {
+  user_id: 'int',
+  im_id: 'String',
+  user_name: 'String',
+  user_photo: 'String',
+  is_focus: 'int',
+  user_attributes: 'DoctorUserAttributes',
+  user_statistic: 'DoctorUserStatistic',
+  evaluation_record_stat: 'DoctorEvaluationRecordStat',
+  doctor_service: 'DoctorDoctorService',
+  cert_attr: 'DoctorCertAttr',
+} as const satisfies RecordTable;
 
 export interface DoctorEntity extends RecordFields<typeof doctorEntityKeys> {}
 export class DoctorEntity {
   static readonly className = 'DoctorEntity';
+  /** The rating the list item draws its stars and score from. */
+  get recordNum(): number {
+    return firstRecordValue(this.evaluationRecordStat?.records);
+  }
   static fromJson(json: JsonMap): DoctorEntity {
     return $DoctorEntityFromJson(json);
   }
@@ -23,7 +46,15 @@ const doctorEntityCodec = recordCodec(DoctorEntity, doctorEntityKeys);
 export const $DoctorEntityFromJson = doctorEntityCodec.fromJson;
 export const $DoctorEntityToJson = doctorEntityCodec.toJson;
 
-const doctorUserAttributesKeys = {} as const satisfies RecordTable;
+/** A doctor's professional attributes. */
+const doctorUserAttributesKeys = {
+  hospital_id: 'int',
+  hospital_name: 'String',
+  doctor_title: 'String',
+  working_seniority: 'String',
+  good_at: 'List<DoctorUserAttributesGoodAt>',
+  statistic: 'List<DoctorUserAttributesStatistic>',
+} as const satisfies RecordTable;
 
 export interface DoctorUserAttributes extends RecordFields<typeof doctorUserAttributesKeys> {}
 export class DoctorUserAttributes {
@@ -39,7 +70,11 @@ const doctorUserAttributesCodec = recordCodec(DoctorUserAttributes, doctorUserAt
 export const $DoctorUserAttributesFromJson = doctorUserAttributesCodec.fromJson;
 export const $DoctorUserAttributesToJson = doctorUserAttributesCodec.toJson;
 
-const doctorUserAttributesGoodAtKeys = {} as const satisfies RecordTable;
+/** One speciality of a doctor. */
+const doctorUserAttributesGoodAtKeys = {
+  id: 'String',
+  name: 'String',
+} as const satisfies RecordTable;
 
 export interface DoctorUserAttributesGoodAt extends RecordFields<typeof doctorUserAttributesGoodAtKeys> {}
 export class DoctorUserAttributesGoodAt {
@@ -58,7 +93,12 @@ const doctorUserAttributesGoodAtCodec = recordCodec(
 export const $DoctorUserAttributesGoodAtFromJson = doctorUserAttributesGoodAtCodec.fromJson;
 export const $DoctorUserAttributesGoodAtToJson = doctorUserAttributesGoodAtCodec.toJson;
 
-const doctorUserAttributesStatisticKeys = {} as const satisfies RecordTable;
+/** The case count of one project. */
+const doctorUserAttributesStatisticKeys = {
+  id: 'String',
+  name: 'String',
+  case_count: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorUserAttributesStatistic extends RecordFields<
   typeof doctorUserAttributesStatisticKeys
@@ -79,7 +119,23 @@ const doctorUserAttributesStatisticCodec = recordCodec(
 export const $DoctorUserAttributesStatisticFromJson = doctorUserAttributesStatisticCodec.fromJson;
 export const $DoctorUserAttributesStatisticToJson = doctorUserAttributesStatisticCodec.toJson;
 
-const doctorUserStatisticKeys = {} as const satisfies RecordTable;
+/** A doctor's counters. */
+const doctorUserStatisticKeys = {
+  focus_total: 'int',
+  fans_total: 'int',
+  star_total: 'int',
+  creation_total: 'int',
+  moment_total: 'int',
+  moment_video_total: 'int',
+  article_total: 'int',
+  answer_total: 'int',
+  content_collect_total: 'int',
+  case: 'int',
+  satisfaction: 'int',
+  place_total: 'int',
+  conversation_total: 'int',
+  product_total: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorUserStatistic extends RecordFields<typeof doctorUserStatisticKeys> {}
 export class DoctorUserStatistic {
@@ -95,7 +151,11 @@ const doctorUserStatisticCodec = recordCodec(DoctorUserStatistic, doctorUserStat
 export const $DoctorUserStatisticFromJson = doctorUserStatisticCodec.fromJson;
 export const $DoctorUserStatisticToJson = doctorUserStatisticCodec.toJson;
 
-const doctorDoctorServiceKeys = {} as const satisfies RecordTable;
+/** The products a doctor offers. */
+const doctorDoctorServiceKeys = {
+  count: 'int',
+  list: 'List<DoctorDoctorServiceList>',
+} as const satisfies RecordTable;
 
 export interface DoctorDoctorService extends RecordFields<typeof doctorDoctorServiceKeys> {}
 export class DoctorDoctorService {
@@ -111,7 +171,21 @@ const doctorDoctorServiceCodec = recordCodec(DoctorDoctorService, doctorDoctorSe
 export const $DoctorDoctorServiceFromJson = doctorDoctorServiceCodec.fromJson;
 export const $DoctorDoctorServiceToJson = doctorDoctorServiceCodec.toJson;
 
-const doctorDoctorServiceListKeys = {} as const satisfies RecordTable;
+/** One product a doctor offers; "tags" keeps no item by the plain list rule. */
+const doctorDoctorServiceListKeys = {
+  product_id: 'String',
+  product_type: 'String',
+  product_name: 'String',
+  project_id: 'String',
+  project_name: 'String',
+  place_count: 'int',
+  package: 'DoctorDoctorServiceListPackage',
+  images: 'List<DoctorDoctorServiceListImages>',
+  tags: 'List<dynamic>',
+  admonitor_url: 'dynamic',
+  click_url: 'dynamic',
+  show_url: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface DoctorDoctorServiceList extends RecordFields<typeof doctorDoctorServiceListKeys> {}
 export class DoctorDoctorServiceList {
@@ -127,7 +201,14 @@ const doctorDoctorServiceListCodec = recordCodec(DoctorDoctorServiceList, doctor
 export const $DoctorDoctorServiceListFromJson = doctorDoctorServiceListCodec.fromJson;
 export const $DoctorDoctorServiceListToJson = doctorDoctorServiceListCodec.toJson;
 
-const doctorDoctorServiceListPackageKeys = {} as const satisfies RecordTable;
+/** The package whose price a doctor's product shows. */
+const doctorDoctorServiceListPackageKeys = {
+  package_id: 'String',
+  package_name: 'String',
+  original_price: 'String',
+  selling_price: 'String',
+  sale: 'DoctorDoctorServiceListPackageSale',
+} as const satisfies RecordTable;
 
 export interface DoctorDoctorServiceListPackage extends RecordFields<
   typeof doctorDoctorServiceListPackageKeys
@@ -148,7 +229,14 @@ const doctorDoctorServiceListPackageCodec = recordCodec(
 export const $DoctorDoctorServiceListPackageFromJson = doctorDoctorServiceListPackageCodec.fromJson;
 export const $DoctorDoctorServiceListPackageToJson = doctorDoctorServiceListPackageCodec.toJson;
 
-const doctorDoctorServiceListPackageSaleKeys = {} as const satisfies RecordTable;
+/** The current sale prices of a package, as decimal texts. */
+const doctorDoctorServiceListPackageSaleKeys = {
+  original_price: 'String',
+  selling_price: 'String',
+  deposit_price: 'String',
+  to_pay_price: 'String',
+  score: 'int',
+} as const satisfies RecordTable;
 
 export interface DoctorDoctorServiceListPackageSale extends RecordFields<
   typeof doctorDoctorServiceListPackageSaleKeys
@@ -169,7 +257,15 @@ const doctorDoctorServiceListPackageSaleCodec = recordCodec(
 export const $DoctorDoctorServiceListPackageSaleFromJson = doctorDoctorServiceListPackageSaleCodec.fromJson;
 export const $DoctorDoctorServiceListPackageSaleToJson = doctorDoctorServiceListPackageSaleCodec.toJson;
 
-const doctorDoctorServiceListImagesKeys = {} as const satisfies RecordTable;
+/** One picture of a product or of an institution's album; the address is kept exactly as sent. */
+const doctorDoctorServiceListImagesKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'dynamic',
+  image_desc: 'dynamic',
+  image_type: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface DoctorDoctorServiceListImages extends RecordFields<
   typeof doctorDoctorServiceListImagesKeys
@@ -190,9 +286,8 @@ const doctorDoctorServiceListImagesCodec = recordCodec(
 export const $DoctorDoctorServiceListImagesFromJson = doctorDoctorServiceListImagesCodec.fromJson;
 export const $DoctorDoctorServiceListImagesToJson = doctorDoctorServiceListImagesCodec.toJson;
 
-const doctorCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface DoctorCertAttr extends RecordFields<typeof doctorCertAttrKeys> {}
+/** The certification tag of a doctor or of a post's author. */
+export interface DoctorCertAttr extends RecordFields<typeof certAttrKeys> {}
 export class DoctorCertAttr {
   static readonly className = 'DoctorCertAttr';
   static fromJson(json: JsonMap): DoctorCertAttr {
@@ -202,11 +297,15 @@ export class DoctorCertAttr {
     return $DoctorCertAttrToJson(this);
   }
 }
-const doctorCertAttrCodec = recordCodec(DoctorCertAttr, doctorCertAttrKeys);
+const doctorCertAttrCodec = recordCodec(DoctorCertAttr, certAttrKeys);
 export const $DoctorCertAttrFromJson = doctorCertAttrCodec.fromJson;
 export const $DoctorCertAttrToJson = doctorCertAttrCodec.toJson;
 
-const doctorEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+/** A doctor's rating summary. */
+const doctorEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<DoctorEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface DoctorEvaluationRecordStat extends RecordFields<typeof doctorEvaluationRecordStatKeys> {}
 export class DoctorEvaluationRecordStat {
@@ -225,7 +324,13 @@ const doctorEvaluationRecordStatCodec = recordCodec(
 export const $DoctorEvaluationRecordStatFromJson = doctorEvaluationRecordStatCodec.fromJson;
 export const $DoctorEvaluationRecordStatToJson = doctorEvaluationRecordStatCodec.toJson;
 
-const doctorEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+/** One rated aspect of a doctor, with a real score out of 5. */
+const doctorEvaluationRecordStatRecordsKeys = {
+  record_config_id: 'int',
+  record_config_name: 'String',
+  is_overall: 'int',
+  record_value: 'double',
+} as const satisfies RecordTable;
 
 export interface DoctorEvaluationRecordStatRecords extends RecordFields<
   typeof doctorEvaluationRecordStatRecordsKeys

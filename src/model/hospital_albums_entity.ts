@@ -5,9 +5,20 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
+/** An album of an institution: its pictures in the server's order. */
+const hospitalAlbumKeys = {
+  album_id: 'int',
+  album_name: 'String',
+  created_at: 'String',
+  images: 'List<DoctorDoctorServiceListImages>',
+} as const satisfies RecordTable;
 
-const hospitalAlbumsEntityKeys = {} as const satisfies RecordTable;
+/** The albums of an institution; the profile header shows the premises pictures. */
+const hospitalAlbumsEntityKeys = {
+  environment_album: 'HospitalAlbumsEnvironmentAlbum',
+  honor_album: 'HospitalAlbumsHonorAlbum',
+  video: 'List<String>',
+} as const satisfies RecordTable;
 
 export interface HospitalAlbumsEntity extends RecordFields<typeof hospitalAlbumsEntityKeys> {}
 export class HospitalAlbumsEntity {
@@ -23,11 +34,8 @@ const hospitalAlbumsEntityCodec = recordCodec(HospitalAlbumsEntity, hospitalAlbu
 export const $HospitalAlbumsEntityFromJson = hospitalAlbumsEntityCodec.fromJson;
 export const $HospitalAlbumsEntityToJson = hospitalAlbumsEntityCodec.toJson;
 
-const hospitalAlbumsEnvironmentAlbumKeys = {} as const satisfies RecordTable;
-
-export interface HospitalAlbumsEnvironmentAlbum extends RecordFields<
-  typeof hospitalAlbumsEnvironmentAlbumKeys
-> {}
+/** The album of an institution's premises. */
+export interface HospitalAlbumsEnvironmentAlbum extends RecordFields<typeof hospitalAlbumKeys> {}
 export class HospitalAlbumsEnvironmentAlbum {
   static readonly className = 'HospitalAlbumsEnvironmentAlbum';
   static fromJson(json: JsonMap): HospitalAlbumsEnvironmentAlbum {
@@ -37,16 +45,12 @@ export class HospitalAlbumsEnvironmentAlbum {
     return $HospitalAlbumsEnvironmentAlbumToJson(this);
   }
 }
-const hospitalAlbumsEnvironmentAlbumCodec = recordCodec(
-  HospitalAlbumsEnvironmentAlbum,
-  hospitalAlbumsEnvironmentAlbumKeys,
-);
+const hospitalAlbumsEnvironmentAlbumCodec = recordCodec(HospitalAlbumsEnvironmentAlbum, hospitalAlbumKeys);
 export const $HospitalAlbumsEnvironmentAlbumFromJson = hospitalAlbumsEnvironmentAlbumCodec.fromJson;
 export const $HospitalAlbumsEnvironmentAlbumToJson = hospitalAlbumsEnvironmentAlbumCodec.toJson;
 
-const hospitalAlbumsHonorAlbumKeys = {} as const satisfies RecordTable;
-
-export interface HospitalAlbumsHonorAlbum extends RecordFields<typeof hospitalAlbumsHonorAlbumKeys> {}
+/** The album of an institution's honours. */
+export interface HospitalAlbumsHonorAlbum extends RecordFields<typeof hospitalAlbumKeys> {}
 export class HospitalAlbumsHonorAlbum {
   static readonly className = 'HospitalAlbumsHonorAlbum';
   static fromJson(json: JsonMap): HospitalAlbumsHonorAlbum {
@@ -56,7 +60,7 @@ export class HospitalAlbumsHonorAlbum {
     return $HospitalAlbumsHonorAlbumToJson(this);
   }
 }
-const hospitalAlbumsHonorAlbumCodec = recordCodec(HospitalAlbumsHonorAlbum, hospitalAlbumsHonorAlbumKeys);
+const hospitalAlbumsHonorAlbumCodec = recordCodec(HospitalAlbumsHonorAlbum, hospitalAlbumKeys);
 export const $HospitalAlbumsHonorAlbumFromJson = hospitalAlbumsHonorAlbumCodec.fromJson;
 export const $HospitalAlbumsHonorAlbumToJson = hospitalAlbumsHonorAlbumCodec.toJson;
 

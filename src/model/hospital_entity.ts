@@ -4,14 +4,30 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { certAttrKeys } from './doctor_entity';
+import { firstRecordValue } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const hospitalEntityKeys = {} as const satisfies RecordTable;
+/** An institution (hospital or clinic) in the form of lists, links and posts. */
+const hospitalEntityKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  distance: 'int',
+  user_attributes: 'HospitalUserAttributes',
+  user_statistic: 'HospitalUserStatistic',
+  evaluation_record_stat: 'HospitalEvaluationRecordStat',
+  hospital_service: 'HospitalHospitalService',
+  cert_attr: 'HospitalCertAttr',
+} as const satisfies RecordTable;
 
 export interface HospitalEntity extends RecordFields<typeof hospitalEntityKeys> {}
 export class HospitalEntity {
   static readonly className = 'HospitalEntity';
+  /** The rating the list item draws its stars and favourable rate from. */
+  get recordNum(): number {
+    return firstRecordValue(this.evaluationRecordStat?.records);
+  }
   static fromJson(json: JsonMap): HospitalEntity {
     return $HospitalEntityFromJson(json);
   }
@@ -23,7 +39,16 @@ const hospitalEntityCodec = recordCodec(HospitalEntity, hospitalEntityKeys);
 export const $HospitalEntityFromJson = hospitalEntityCodec.fromJson;
 export const $HospitalEntityToJson = hospitalEntityCodec.toJson;
 
-const hospitalUserAttributesKeys = {} as const satisfies RecordTable;
+/** The descriptive attributes of an institution. */
+const hospitalUserAttributesKeys = {
+  founded_time: 'String',
+  type: 'String',
+  extension_number: 'String',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'HospitalUserAttributesUserCoord',
+  user_business: 'String',
+} as const satisfies RecordTable;
 
 export interface HospitalUserAttributes extends RecordFields<typeof hospitalUserAttributesKeys> {}
 export class HospitalUserAttributes {
@@ -39,7 +64,11 @@ const hospitalUserAttributesCodec = recordCodec(HospitalUserAttributes, hospital
 export const $HospitalUserAttributesFromJson = hospitalUserAttributesCodec.fromJson;
 export const $HospitalUserAttributesToJson = hospitalUserAttributesCodec.toJson;
 
-const hospitalUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
+/** The position of an institution. */
+const hospitalUserAttributesUserCoordKeys = {
+  latitude: 'double',
+  longitude: 'double',
+} as const satisfies RecordTable;
 
 export interface HospitalUserAttributesUserCoord extends RecordFields<
   typeof hospitalUserAttributesUserCoordKeys
@@ -60,7 +89,25 @@ const hospitalUserAttributesUserCoordCodec = recordCodec(
 export const $HospitalUserAttributesUserCoordFromJson = hospitalUserAttributesUserCoordCodec.fromJson;
 export const $HospitalUserAttributesUserCoordToJson = hospitalUserAttributesUserCoordCodec.toJson;
 
-const hospitalUserStatisticKeys = {} as const satisfies RecordTable;
+/** The counters of an institution. */
+const hospitalUserStatisticKeys = {
+  focus_total: 'int',
+  fans_total: 'int',
+  star_total: 'int',
+  creation_total: 'int',
+  moment_total: 'int',
+  moment_video_total: 'int',
+  article_total: 'int',
+  answer_total: 'int',
+  content_collect_total: 'int',
+  case: 'int',
+  satisfaction: 'int',
+  place_total: 'int',
+  doctor: 'int',
+  conversation_total: 'int',
+  diary_total: 'int',
+  product_total: 'int',
+} as const satisfies RecordTable;
 
 export interface HospitalUserStatistic extends RecordFields<typeof hospitalUserStatisticKeys> {}
 export class HospitalUserStatistic {
@@ -76,7 +123,11 @@ const hospitalUserStatisticCodec = recordCodec(HospitalUserStatistic, hospitalUs
 export const $HospitalUserStatisticFromJson = hospitalUserStatisticCodec.fromJson;
 export const $HospitalUserStatisticToJson = hospitalUserStatisticCodec.toJson;
 
-const hospitalEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+/** The rating summary of an institution. */
+const hospitalEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<HospitalEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface HospitalEvaluationRecordStat extends RecordFields<typeof hospitalEvaluationRecordStatKeys> {}
 export class HospitalEvaluationRecordStat {
@@ -95,7 +146,13 @@ const hospitalEvaluationRecordStatCodec = recordCodec(
 export const $HospitalEvaluationRecordStatFromJson = hospitalEvaluationRecordStatCodec.fromJson;
 export const $HospitalEvaluationRecordStatToJson = hospitalEvaluationRecordStatCodec.toJson;
 
-const hospitalEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+/** One rated aspect of an institution, with a real score out of 5. */
+const hospitalEvaluationRecordStatRecordsKeys = {
+  record_config_id: 'int',
+  record_config_name: 'String',
+  is_overall: 'int',
+  record_value: 'double',
+} as const satisfies RecordTable;
 
 export interface HospitalEvaluationRecordStatRecords extends RecordFields<
   typeof hospitalEvaluationRecordStatRecordsKeys
@@ -116,7 +173,12 @@ const hospitalEvaluationRecordStatRecordsCodec = recordCodec(
 export const $HospitalEvaluationRecordStatRecordsFromJson = hospitalEvaluationRecordStatRecordsCodec.fromJson;
 export const $HospitalEvaluationRecordStatRecordsToJson = hospitalEvaluationRecordStatRecordsCodec.toJson;
 
-const hospitalHospitalServiceKeys = {} as const satisfies RecordTable;
+/** The products an institution offers. */
+const hospitalHospitalServiceKeys = {
+  tag: 'bool',
+  count: 'int',
+  list: 'List<HospitalHospitalServiceList>',
+} as const satisfies RecordTable;
 
 export interface HospitalHospitalService extends RecordFields<typeof hospitalHospitalServiceKeys> {}
 export class HospitalHospitalService {
@@ -132,7 +194,21 @@ const hospitalHospitalServiceCodec = recordCodec(HospitalHospitalService, hospit
 export const $HospitalHospitalServiceFromJson = hospitalHospitalServiceCodec.fromJson;
 export const $HospitalHospitalServiceToJson = hospitalHospitalServiceCodec.toJson;
 
-const hospitalHospitalServiceListKeys = {} as const satisfies RecordTable;
+/** One product an institution offers; "tags" keeps no item by the plain list rule. */
+const hospitalHospitalServiceListKeys = {
+  product_id: 'String',
+  product_type: 'String',
+  product_name: 'String',
+  project_id: 'String',
+  project_name: 'String',
+  place_count: 'int',
+  package: 'HospitalHospitalServiceListPackage',
+  images: 'List<HospitalHospitalServiceListImages>',
+  tags: 'List<dynamic>',
+  admonitor_url: 'dynamic',
+  click_url: 'dynamic',
+  show_url: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface HospitalHospitalServiceList extends RecordFields<typeof hospitalHospitalServiceListKeys> {}
 export class HospitalHospitalServiceList {
@@ -151,7 +227,14 @@ const hospitalHospitalServiceListCodec = recordCodec(
 export const $HospitalHospitalServiceListFromJson = hospitalHospitalServiceListCodec.fromJson;
 export const $HospitalHospitalServiceListToJson = hospitalHospitalServiceListCodec.toJson;
 
-const hospitalHospitalServiceListPackageKeys = {} as const satisfies RecordTable;
+/** A package of an institution's product. */
+const hospitalHospitalServiceListPackageKeys = {
+  package_id: 'String',
+  package_name: 'String',
+  original_price: 'String',
+  selling_price: 'String',
+  sale: 'HospitalHospitalServiceListPackageSale',
+} as const satisfies RecordTable;
 
 export interface HospitalHospitalServiceListPackage extends RecordFields<
   typeof hospitalHospitalServiceListPackageKeys
@@ -172,7 +255,14 @@ const hospitalHospitalServiceListPackageCodec = recordCodec(
 export const $HospitalHospitalServiceListPackageFromJson = hospitalHospitalServiceListPackageCodec.fromJson;
 export const $HospitalHospitalServiceListPackageToJson = hospitalHospitalServiceListPackageCodec.toJson;
 
-const hospitalHospitalServiceListPackageSaleKeys = {} as const satisfies RecordTable;
+/** The sale terms of a package: deposit online, the rest at the clinic, or coins. */
+const hospitalHospitalServiceListPackageSaleKeys = {
+  original_price: 'String',
+  selling_price: 'String',
+  deposit_price: 'String',
+  to_pay_price: 'String',
+  score: 'int',
+} as const satisfies RecordTable;
 
 export interface HospitalHospitalServiceListPackageSale extends RecordFields<
   typeof hospitalHospitalServiceListPackageSaleKeys
@@ -195,7 +285,15 @@ export const $HospitalHospitalServiceListPackageSaleFromJson =
 export const $HospitalHospitalServiceListPackageSaleToJson =
   hospitalHospitalServiceListPackageSaleCodec.toJson;
 
-const hospitalHospitalServiceListImagesKeys = {} as const satisfies RecordTable;
+/** One picture of an institution's product, kept exactly as sent. */
+const hospitalHospitalServiceListImagesKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'dynamic',
+  image_desc: 'dynamic',
+  image_type: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface HospitalHospitalServiceListImages extends RecordFields<
   typeof hospitalHospitalServiceListImagesKeys
@@ -216,9 +314,8 @@ const hospitalHospitalServiceListImagesCodec = recordCodec(
 export const $HospitalHospitalServiceListImagesFromJson = hospitalHospitalServiceListImagesCodec.fromJson;
 export const $HospitalHospitalServiceListImagesToJson = hospitalHospitalServiceListImagesCodec.toJson;
 
-const hospitalCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface HospitalCertAttr extends RecordFields<typeof hospitalCertAttrKeys> {}
+/** The certification tag of an institution. */
+export interface HospitalCertAttr extends RecordFields<typeof certAttrKeys> {}
 export class HospitalCertAttr {
   static readonly className = 'HospitalCertAttr';
   static fromJson(json: JsonMap): HospitalCertAttr {
@@ -228,7 +325,7 @@ export class HospitalCertAttr {
     return $HospitalCertAttrToJson(this);
   }
 }
-const hospitalCertAttrCodec = recordCodec(HospitalCertAttr, hospitalCertAttrKeys);
+const hospitalCertAttrCodec = recordCodec(HospitalCertAttr, certAttrKeys);
 export const $HospitalCertAttrFromJson = hospitalCertAttrCodec.fromJson;
 export const $HospitalCertAttrToJson = hospitalCertAttrCodec.toJson;
 

@@ -4,10 +4,8 @@ import { convertField, type KeyOptions } from '../generated/json/base/json_recor
  * The score of the first rating entry, whatever aspect it rates (lists show the overall score
  * first); 0 when there is no entry or it has no score.
  */
-export function firstRecordValue(
-  stat: { records?: readonly { recordValue?: number }[] } | undefined,
-): number {
-  return stat?.records?.[0]?.recordValue ?? 0;
+export function firstRecordValue(records: readonly { recordValue?: number }[] | undefined): number {
+  return records?.[0]?.recordValue ?? 0;
 }
 
 /** Region then street, joined without a separator as the address lines show them. */
