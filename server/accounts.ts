@@ -82,8 +82,6 @@ export class AccountStore {
   private readonly remarks = new Map<string, string>();
   private readonly statisticSources: StatisticSource[] = [];
   private nextId = 90001;
-  /** Signs IM credentials; the IM stand-in checks them with `verifyImSign`. */
-  private readonly imSecret = process.env.STANDIN_IM_SECRET || crypto.randomBytes(16).toString('hex');
   private seedHashes = new Map<string, string>();
 
   constructor() {
@@ -247,16 +245,6 @@ export class AccountStore {
     const userId = this.tokens.get(token);
     this.tokens.delete(token);
     return userId === undefined ? null : this.issueToken(userId);
-  }
-
-  imSign(userId: number): string {
-    return crypto.createHmac('sha256', this.imSecret).update(String(userId)).digest('hex');
-  }
-
-  verifyImSign(userId: number, sign: string): boolean {
-    const expected = Buffer.from(this.imSign(userId));
-    const given = Buffer.from(sign);
-    return expected.length === given.length && crypto.timingSafeEqual(expected, given);
   }
 
   // SMS codes --------------------------------------------------------------------------------

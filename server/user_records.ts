@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { accounts, type Account } from './accounts';
+import { issueImUserSig } from './im/user_sig';
 
 const USER_TYPE_WORD = { '0': 'general', '1': 'doctor', '2': 'hospital' } as const;
 
@@ -49,7 +50,7 @@ export function userBasic(account: Account, origin: string, viewerId?: number): 
     online_state: 1,
     im_tencent_uuid: String(account.userId),
     im_tencent_expire: null,
-    im_tencent_sign: self ? accounts.imSign(account.userId) : null,
+    im_tencent_sign: self ? issueImUserSig(account.userId) : null,
     im_password: null,
     im_uuid: `im_${account.userId}`,
     register_channel: account.registerChannel,
@@ -279,7 +280,7 @@ export function signInAnswer(
     im_password: null,
     im_uuid: basic.im_uuid,
     im_tencent_uuid: basic.im_tencent_uuid,
-    im_tencent_sign: accounts.imSign(account.userId),
+    im_tencent_sign: issueImUserSig(account.userId),
     user_info: {
       user_info: inner,
       user_auth: userAuth(account, origin),
