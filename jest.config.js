@@ -11,6 +11,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
+      // The icon set's React Native entry is ES modules (.mjs), which Jest does not transform.
+      moduleNameMapper: {
+        '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+      },
     },
     {
       displayName: 'server',

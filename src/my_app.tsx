@@ -1,15 +1,10 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TextInput, View, Keyboard } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { RouteGet } from './router/route_get';
+import { AppStack } from './router/app_stack';
+import { buildLinking } from './router/linking';
 import { navigationRef } from './router/navigation_ref';
 import { AppColors } from './res/styles';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
@@ -19,23 +14,13 @@ import { OverlayHost } from './widgets/overlay/overlay_host';
 export const APP_TITLE = '栖禾';
 export const SUPPORTED_LOCALES = ['zh', 'en'] as const;
 
-const Stack = createNativeStackNavigator();
-
 const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
 };
 
 /** Each route's URL is its own name, so a reload in the browser keeps the route and its query. */
-export const linking: LinkingOptions<ParamListBase> = {
-  prefixes: ['lumo://'],
-  config: {
-    initialRouteName: RouteGet.splash,
-    screens: Object.fromEntries(
-      RouteGet.routes.map((r) => [r.name, r.name === RouteGet.splash ? '' : r.name.slice(1)]),
-    ),
-  },
-};
+export const linking = buildLinking();
 
 /** A tap that no control took drops the keyboard focus and fires FocusGestureTap. */
 export function onRootTap(): void {
@@ -77,11 +62,7 @@ export function MyApp() {
             linking={Platform.OS === 'web' ? linking : undefined}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <Stack.Navigator initialRouteName={RouteGet.splash} screenOptions={{ headerShown: false }}>
-              {RouteGet.routes.map((r) => (
-                <Stack.Screen key={r.name} name={r.name} component={r.component} />
-              ))}
-            </Stack.Navigator>
+            <AppStack />
           </NavigationContainer>
           <OverlayHost />
           <StatusBar style="dark" />

@@ -1,0 +1,17 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '../widgets/overlay/dialog_route';
+import { RouteGet } from './route_get';
+
+const Stack = createNativeStackNavigator();
+
+/** The one stack: the named routes of the table, opening on the splash, plus the dialog route. */
+export function AppStack() {
+  return (
+    <Stack.Navigator initialRouteName={RouteGet.splash} screenOptions={{ headerShown: false }}>
+      {RouteGet.routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={RouteGet.screenOf(r)} />
+      ))}
+      <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogScreenOptions} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
+import { ROUTE_HANDLE_PARAM } from './route_args';
+import { RouteGet } from './route_get';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+/** The state as the URL shows it: no dialog routes (they close on reload) and no in-memory handles. */
+export function stateForUrl<S extends AnyState>(state: S): S {
+  const focusedIndex = state.index ?? state.routes.length - 1;
+  const routes: AnyRoute[] = [];
+  let index = 0;
+  state.routes.forEach((r, i) => {
+    if (r.name === DIALOG_ROUTE) return;
+    let params = r.params as Record<string, unknown> | undefined;
+    if (params && ROUTE_HANDLE_PARAM in params) {
+      params = { ...params };
+      delete params[ROUTE_HANDLE_PARAM];
+    }
+    const nested = r.state ? stateForUrl(r.state as AnyState) : undefined;
+    routes.push({ ...r, params, ...(nested ? { state: nested } : null) } as AnyRoute);
+    // A dialog over a page leaves the page below it focused.
+    if (i <= focusedIndex) index = routes.length - 1;
+  });
+  return { ...state, routes, index } as S;
+}
+
+/**
+ * Each route's URL is its own name ("/goodsDetail?productId=7"); the splash is the root. A
+ * reload in the browser keeps the route and its query; parameters read back as texts.
+ */
+export function buildLinking(): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: ['lumo://'],
+    config: {
+      initialRouteName: RouteGet.splash,
+      screens: Object.fromEntries(
+        RouteGet.routes.map((r) => [r.name, r.name === RouteGet.splash ? '' : r.name.slice(1)]),
+      ),
+    },
+    getPathFromState: (state, options) => getPathFromState(stateForUrl(state), options),
+  };
+}

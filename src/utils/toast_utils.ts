@@ -1,0 +1,158 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { UpgradeUtil } from '../platform/app_update';
+import { NavigatorSwitches } from '../router/navigator_switches';
+import { showAlertDialog, type AlertOptions } from '../widgets/overlay/alert_dialog';
+import {
+  openBottomMenu,
+  openBottomPicker,
+  openBottomSheet,
+  openTopDialog,
+} from '../widgets/overlay/bottom_sheet';
+import { overlayStore, type OverlayKind } from '../widgets/overlay/overlay_store';
+import { openTaskDonePopup, openTaskPopup } from '../widgets/overlay/task_popup';
+import { showTopInputDialog } from '../widgets/overlay/top_input';
+
+export type { AlertOptions } from '../widgets/overlay/alert_dialog';
+
+/** The fields of the version record that the check reads. */
+export interface VersionRecord {
+  desc?: string | null;
+  android?: {
+    build?: number | null;
+    url?: string | null;
+    version?: string | null;
+    force?: number | null;
+  } | null;
+  ali_sdk?: number | null;
+}
+
+function installedBuildNumber(): string | number | null | undefined {
+  const cfg = Constants.expoConfig;
+  if (Platform.OS === 'android' && cfg?.android?.versionCode != null) return cfg.android.versionCode;
+  return (cfg?.extra as { buildNumber?: string | number } | undefined)?.buildNumber;
+}
+
+/**
+ * What the version check calls: the installed build number, the version request of the
+ * endpoint catalogue (with the loading indicator when asked) and the updater. Replaceable.
+ */
+export const versionCheck = {
+  buildNumber: installedBuildNumber,
+  getVersion: async (_showLoading: boolean): Promise<VersionRecord | null | undefined> => null,
+  startUpgrade: UpgradeUtil.startUpgrade,
+};
+
+function parseInteger(value: unknown): number | null {
+  const text = String(value ?? '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+function toast(kind: OverlayKind, text: string | null | undefined): void {
+  if (text == null || text.trim() === '') return;
+  overlayStore.show(kind, text);
+}
+
+/** Short messages, the loading indicator and the standard dialogs and sheets. */
+export class ToastUtils {
+  /** A plain toast for 2 seconds; a blank text shows nothing. */
+  static showToast(text: string | null | undefined): void {
+    toast('toast', text);
+  }
+
+  /** An error toast (a cross above the text). */
+  static showError(text: string | null | undefined): void {
+    toast('error', text);
+  }
+
+  /** A success toast (a check above the text). */
+  static showSuccess(text: string | null | undefined): void {
+    toast('success', text);
+  }
+
+  /** The loading indicator, with its status text under it when given; stays until dismissed. */
+  static showLoading(status?: string | null): void {
+    overlayStore.show('loading', status ?? '');
+  }
+
+  /** Removes whatever item the overlay shows (the loading indicator, or the toast that replaced it). */
+  static dismissLoading(): void {
+    overlayStore.dismiss();
+  }
+
+  /** The standard dialog: 1 when confirmed, undefined otherwise; its action runs after it closed. */
+  static showAlert(opts: AlertOptions): Promise<number | undefined> {
+    return showAlertDialog<number>(opts);
+  }
+
+  /** The remark editor "编辑备注" (at most 15 characters). */
+  static showTopInput(text: string | null | undefined, action: (text: string) => void): void {
+    void showTopInputDialog(text, action);
+  }
+
+  /** A panel hanging below the top bar, moved by `offset`; resolves with its result. */
+  static showTopDialog<T = unknown>(view: ReactNode, offset: number): Promise<T | undefined> {
+    return openTopDialog<T>(view, offset);
+  }
+
+  /** The standard bottom sheet; resolves with its result. */
+  static bottomSheetWidget<T = unknown>(
+    view: ReactNode,
+    opts: { title?: string | null; radius?: number; backgroundColor?: string } = {},
+  ): Promise<T | undefined> {
+    return openBottomSheet<T>(view, opts);
+  }
+
+  /** An action menu; resolves with the chosen item's text, or undefined. */
+  static bottomMenu(
+    items: string[],
+    title: string,
+    opts: { colors?: string[] } = {},
+  ): Promise<string | undefined> {
+    return openBottomMenu(items, title, opts.colors);
+  }
+
+  /** The gender picker sheet; the action gets the chosen item after the sheet closed. */
+  static bottomPickerItemWidget(items: string[], action: (item: string) => void): Promise<void> {
+    return openBottomPicker(items, action);
+  }
+
+  /** The app-version check: at start-up (quiet when up to date) or from the settings page. */
+  static async showCheckVersion({ isSetting = false }: { isSetting?: boolean } = {}): Promise<void> {
+    const installed = parseInteger(versionCheck.buildNumber());
+    if (installed === null) return;
+    const record = await versionCheck.getVersion(isSetting);
+    if (!record) return;
+    NavigatorSwitches.useNativeRecorder = record.ali_sdk == null || record.ali_sdk === 1;
+    const android = record.android ?? {};
+    const serverBuild = android.build ?? 0;
+    if (installed < serverBuild) {
+      const isForce = android.force === 1;
+      await versionCheck.startUpgrade(
+        android.url ?? '',
+        `V${android.version ?? ''}`,
+        serverBuild,
+        record.desc ?? '您有新的版本可以更新',
+        isForce,
+        !isForce && !isSetting,
+      );
+    } else if (isSetting) {
+      ToastUtils.showToast('当前已经是最新版本');
+    }
+  }
+
+  /** The mission pop-up. */
+  static showTask(): void {
+    void openTaskPopup();
+  }
+
+  /** The mission-done pop-up over `picture`; `lottery`: the lottery is open. */
+  static showTaskDone(picture: string, lottery: boolean): void {
+    void openTaskDonePopup(picture, lottery);
+  }
+}
+
+// Browser tests opt in to driving the overlay by defining this object before the app loads.
+const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
+if (testHooks) testHooks.ToastUtils = ToastUtils;
