@@ -5,9 +5,16 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const fansInfoEntityKeys = {} as const satisfies RecordTable;
+/** One follower of the signed-in user; "remark" is read but not written. */
+const fansInfoEntityKeys = {
+  user_id: 'int',
+  online_state: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  signature: 'String',
+  focus_me: 'bool',
+  remark: { type: 'String', write: false },
+} as const satisfies RecordTable;
 
 export interface FansInfoEntity extends RecordFields<typeof fansInfoEntityKeys> {}
 export class FansInfoEntity {

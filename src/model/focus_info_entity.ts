@@ -5,9 +5,17 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const focusInfoEntityKeys = {} as const satisfies RecordTable;
+/** One user whom the signed-in user follows. */
+const focusInfoEntityKeys = {
+  focus_user_id: 'int',
+  focus_user_type: 'String',
+  online_state: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  signature: 'String',
+  focus_me: 'bool',
+  remark: 'String',
+} as const satisfies RecordTable;
 
 export interface FocusInfoEntity extends RecordFields<typeof focusInfoEntityKeys> {}
 export class FocusInfoEntity {

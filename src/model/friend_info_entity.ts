@@ -5,9 +5,19 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const friendInfoEntityKeys = {} as const satisfies RecordTable;
+/** One friend of the signed-in user. */
+const friendInfoEntityKeys = {
+  friends_id: 'int',
+  user_id: 'int',
+  friends_user_id: 'int',
+  created_at: 'String',
+  friends_user_name: 'String',
+  online_state: 'int',
+  user_photo: 'String',
+  friends_name: 'String',
+  signature: 'String',
+  remark: 'String',
+} as const satisfies RecordTable;
 
 export interface FriendInfoEntity extends RecordFields<typeof friendInfoEntityKeys> {}
 export class FriendInfoEntity {

@@ -5,9 +5,22 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const kocEntityKeys = {} as const satisfies RecordTable;
+/** The promoter (KOC) record of a user; "url" is the promoter's page. */
+const kocEntityKeys = {
+  koc_id: 'int',
+  user_id: 'int',
+  user_name: 'String',
+  invite_code: 'String',
+  type: 'int',
+  password: 'String',
+  url: 'String',
+  coupon_ids: 'String',
+  mission_done_amount: 'int',
+  verify_amount: 'int',
+  search_count: 'int',
+  created_at: 'String',
+  user_receive_coupon_status: { type: 'String', write: false },
+} as const satisfies RecordTable;
 
 export interface KocEntity extends RecordFields<typeof kocEntityKeys> {}
 export class KocEntity {

@@ -5,9 +5,54 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const userRecommendEntityKeys = {} as const satisfies RecordTable;
+/** A user offered to follow, or matched from the address book. */
+const userRecommendEntityKeys = {
+  user_id: 'int',
+  user_phone: 'String',
+  user_email: 'String',
+  user_type: 'String',
+  user_state: 'String',
+  user_name: 'String',
+  user_photo: 'String',
+  invite_code: 'String',
+  create_id: 'int',
+  hospital_id: 'String',
+  is_zy: 'int',
+  online_state: 'int',
+  im_tencent_uuid: 'String',
+  im_tencent_expire: 'String',
+  im_tencent_sign: 'String',
+  im_password: 'String',
+  im_uuid: 'String',
+  register_channel: 'String',
+  customer_admin_id: 'String',
+  source: 'String',
+  display: 'int',
+  bind_phone_time: 'String',
+  created_at: 'String',
+  is_unlock_face: 'int',
+  export_id: 'String',
+  sort_weight: 'int',
+  tong: 'int',
+  tag_relations: 'List<UserRecommendTagRelations>',
+  cert_attr: 'UserRecommendCertAttr',
+  cert_tag: 'UserRecommendCertTag',
+  user_attributes: 'UserRecommendUserAttributes',
+  user_sex: 'String',
+  user_birthday: 'String',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'String',
+  user_latitude: 'String',
+  user_longitude: 'String',
+  user_business: 'String',
+  user_remark: 'String',
+  customer_attribute: 'String',
+  wish_project: 'String',
+  is_focus: 'int',
+  signature: 'String',
+  remark: 'String',
+} as const satisfies RecordTable;
 
 export interface UserRecommendEntity extends RecordFields<typeof userRecommendEntityKeys> {}
 export class UserRecommendEntity {
@@ -23,7 +68,15 @@ const userRecommendEntityCodec = recordCodec(UserRecommendEntity, userRecommendE
 export const $UserRecommendEntityFromJson = userRecommendEntityCodec.fromJson;
 export const $UserRecommendEntityToJson = userRecommendEntityCodec.toJson;
 
-const userRecommendTagRelationsKeys = {} as const satisfies RecordTable;
+/** One tag attached to the user. */
+const userRecommendTagRelationsKeys = {
+  tag_id: 'int',
+  tag_name: 'String',
+  relation_id: 'String',
+  relation_type: 'String',
+  created_at: 'String',
+  updated_at: 'String',
+} as const satisfies RecordTable;
 
 export interface UserRecommendTagRelations extends RecordFields<typeof userRecommendTagRelationsKeys> {}
 export class UserRecommendTagRelations {
@@ -39,7 +92,11 @@ const userRecommendTagRelationsCodec = recordCodec(UserRecommendTagRelations, us
 export const $UserRecommendTagRelationsFromJson = userRecommendTagRelationsCodec.fromJson;
 export const $UserRecommendTagRelationsToJson = userRecommendTagRelationsCodec.toJson;
 
-const userRecommendCertAttrKeys = {} as const satisfies RecordTable;
+/** The user's certificate attribute: the keys of a tag relation and an image. */
+const userRecommendCertAttrKeys = {
+  ...userRecommendTagRelationsKeys,
+  img_url: 'String',
+} as const satisfies RecordTable;
 
 export interface UserRecommendCertAttr extends RecordFields<typeof userRecommendCertAttrKeys> {}
 export class UserRecommendCertAttr {
@@ -55,7 +112,8 @@ const userRecommendCertAttrCodec = recordCodec(UserRecommendCertAttr, userRecomm
 export const $UserRecommendCertAttrFromJson = userRecommendCertAttrCodec.fromJson;
 export const $UserRecommendCertAttrToJson = userRecommendCertAttrCodec.toJson;
 
-const userRecommendCertTagKeys = {} as const satisfies RecordTable;
+/** The user's certificate tag: the keys of a tag relation. */
+const userRecommendCertTagKeys = userRecommendTagRelationsKeys;
 
 export interface UserRecommendCertTag extends RecordFields<typeof userRecommendCertTagKeys> {}
 export class UserRecommendCertTag {
@@ -71,7 +129,27 @@ const userRecommendCertTagCodec = recordCodec(UserRecommendCertTag, userRecommen
 export const $UserRecommendCertTagFromJson = userRecommendCertTagCodec.fromJson;
 export const $UserRecommendCertTagToJson = userRecommendCertTagCodec.toJson;
 
-const userRecommendUserAttributesKeys = {} as const satisfies RecordTable;
+/** The user's personal attributes. */
+const userRecommendUserAttributesKeys = {
+  user_id: 'int',
+  user_sex: 'String',
+  user_birthday: 'String',
+  user_age: 'String',
+  user_area: 'String',
+  adcode: 'String',
+  user_address: 'String',
+  user_wx: 'String',
+  user_coord: 'String',
+  user_latitude: 'String',
+  user_longitude: 'String',
+  user_business: 'String',
+  user_remark: 'String',
+  signature: 'String',
+  created_at: 'String',
+  layered_id: 'int',
+  behavior_type: 'String',
+  update_ss: 'String',
+} as const satisfies RecordTable;
 
 export interface UserRecommendUserAttributes extends RecordFields<typeof userRecommendUserAttributesKeys> {}
 export class UserRecommendUserAttributes {

@@ -5,9 +5,17 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const userSearchEntityKeys = {} as const satisfies RecordTable;
+/** One user found by a search. */
+const userSearchEntityKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  is_focus: 'int',
+  is_friends: 'int',
+  user_statistic: 'UserInfoUserInfoUserStatistic',
+  signature: 'String',
+} as const satisfies RecordTable;
 
 export interface UserSearchEntity extends RecordFields<typeof userSearchEntityKeys> {}
 export class UserSearchEntity {

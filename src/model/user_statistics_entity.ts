@@ -5,9 +5,15 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const userStatisticsEntityKeys = {} as const satisfies RecordTable;
+/** The signed-in user's content statistics. */
+const userStatisticsEntityKeys = {
+  video_count: 'int',
+  browse_count: 'int',
+  focus_count: 'int',
+  collect_count: 'int',
+  comment_count: 'int',
+  account_income: 'int',
+} as const satisfies RecordTable;
 
 export interface UserStatisticsEntity extends RecordFields<typeof userStatisticsEntityKeys> {}
 export class UserStatisticsEntity {
