@@ -5,9 +5,16 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const appVersionKeys = {} as const satisfies RecordTable;
+/**
+ * The current release of the app. "ios" is read with the Android release record; "ali_sdk"
+ * switches video posting to the native recorder when 1 or absent.
+ */
+const appVersionKeys = {
+  desc: 'String',
+  android: 'AppVersionAndroid',
+  ios: 'AppVersionAndroid',
+  ali_sdk: 'int',
+} as const satisfies RecordTable;
 
 export interface AppVersion extends RecordFields<typeof appVersionKeys> {}
 export class AppVersion {
@@ -23,7 +30,13 @@ const appVersionCodec = recordCodec(AppVersion, appVersionKeys);
 export const $AppVersionFromJson = appVersionCodec.fromJson;
 export const $AppVersionToJson = appVersionCodec.toJson;
 
-const appVersionAndroidKeys = {} as const satisfies RecordTable;
+/** One platform's release; an update is offered when the installed build is below "build". */
+const appVersionAndroidKeys = {
+  build: 'int',
+  url: 'String',
+  version: 'String',
+  force: 'int',
+} as const satisfies RecordTable;
 
 export interface AppVersionAndroid extends RecordFields<typeof appVersionAndroidKeys> {}
 export class AppVersionAndroid {
@@ -39,7 +52,11 @@ const appVersionAndroidCodec = recordCodec(AppVersionAndroid, appVersionAndroidK
 export const $AppVersionAndroidFromJson = appVersionAndroidCodec.fromJson;
 export const $AppVersionAndroidToJson = appVersionAndroidCodec.toJson;
 
-const appVersionIosKeys = {} as const satisfies RecordTable;
+/** Registered for conversion by name; no member of `AppVersion` holds it. */
+const appVersionIosKeys = {
+  build: 'int',
+  url: 'String',
+} as const satisfies RecordTable;
 
 export interface AppVersionIos extends RecordFields<typeof appVersionIosKeys> {}
 export class AppVersionIos {

@@ -5,13 +5,18 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const backgroundItemEntityKeys = {} as const satisfies RecordTable;
+/** One background picture offered when a topic room is created. */
+const backgroundItemEntityKeys = {
+  id: 'int',
+  topic_background: 'String',
+} as const satisfies RecordTable;
 
 export interface BackgroundItemEntity extends RecordFields<typeof backgroundItemEntityKeys> {}
 export class BackgroundItemEntity {
   static readonly className = 'BackgroundItemEntity';
+  /** View state of room creation: the chosen background; never read or written. */
+  selected?: boolean;
+
   static fromJson(json: JsonMap): BackgroundItemEntity {
     return $BackgroundItemEntityFromJson(json);
   }

@@ -5,9 +5,12 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const channelEntityKeys = {} as const satisfies RecordTable;
+/** One withdrawal channel of the wallet ("wx", "alipay") and whether an account is bound to it. */
+const channelEntityKeys = {
+  channel: 'String',
+  is_bind: 'int',
+  nick_name: 'String',
+} as const satisfies RecordTable;
 
 export interface ChannelEntity extends RecordFields<typeof channelEntityKeys> {}
 export class ChannelEntity {

@@ -4,14 +4,36 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import type { CommentReplyEntity } from './comment_reply_entity';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const commentEntityKeys = {} as const satisfies RecordTable;
+/** One comment on a post or a product evaluation, with the replies delivered with it. */
+const commentEntityKeys = {
+  comment_reply_id: 'String',
+  comment_type: 'String',
+  relation_id: 'String',
+  relation_type: 'String',
+  user: 'CommentUser',
+  comment: 'CommentComment',
+  reply: 'List<CommentReplyReply>',
+  is_hot: 'int',
+  is_star: 'int',
+  star_count: 'int',
+  display: 'int',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface CommentEntity extends RecordFields<typeof commentEntityKeys> {}
 export class CommentEntity {
   static readonly className = 'CommentEntity';
+  // View state of the comment lists: never read or written.
+  /** The replies loaded so far are shown under the comment. */
+  showReply = false;
+  /** Page of the reply list to load next. */
+  replyPage = 1;
+  /** Replies loaded so far; created empty at the first load. */
+  replyList?: CommentReplyEntity[];
+  replyNoMore = false;
+
   static fromJson(json: JsonMap): CommentEntity {
     return $CommentEntityFromJson(json);
   }
@@ -23,7 +45,49 @@ const commentEntityCodec = recordCodec(CommentEntity, commentEntityKeys);
 export const $CommentEntityFromJson = commentEntityCodec.fromJson;
 export const $CommentEntityToJson = commentEntityCodec.toJson;
 
-const commentUserKeys = {} as const satisfies RecordTable;
+// Comment authors, reply authors and reply targets share one shape, each family with its own classes.
+
+const personHead = {
+  user_id: 'int',
+  user_type: 'String',
+  im_id: 'int',
+  tencent_im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  distance: 'int',
+} as const satisfies RecordTable;
+
+const personTail = {
+  is_focus: 'int',
+  // Untyped items have no conversion: a non-empty list reads as an empty one.
+  hospital_albums: 'List<dynamic>',
+} as const satisfies RecordTable;
+
+const attributesHead = {
+  type: 'String',
+  extension_number: 'String',
+  user_area: 'String',
+  user_address: 'String',
+} as const satisfies RecordTable;
+
+const coordinateKeys = {
+  latitude: 'double',
+  longitude: 'double',
+} as const satisfies RecordTable;
+
+const certificateKeys = {
+  tag_id: 'int',
+  tag_name: 'String',
+  img_url: 'String',
+} as const satisfies RecordTable;
+
+/** The author of a comment. */
+const commentUserKeys = {
+  ...personHead,
+  user_attributes: 'CommentUserUserAttributes',
+  ...personTail,
+  cert_attr: 'CommentUserCertAttr',
+} as const satisfies RecordTable;
 
 export interface CommentUser extends RecordFields<typeof commentUserKeys> {}
 export class CommentUser {
@@ -39,7 +103,10 @@ const commentUserCodec = recordCodec(CommentUser, commentUserKeys);
 export const $CommentUserFromJson = commentUserCodec.fromJson;
 export const $CommentUserToJson = commentUserCodec.toJson;
 
-const commentUserUserAttributesKeys = {} as const satisfies RecordTable;
+const commentUserUserAttributesKeys = {
+  ...attributesHead,
+  user_coord: 'CommentUserUserAttributesUserCoord',
+} as const satisfies RecordTable;
 
 export interface CommentUserUserAttributes extends RecordFields<typeof commentUserUserAttributesKeys> {}
 export class CommentUserUserAttributes {
@@ -55,11 +122,7 @@ const commentUserUserAttributesCodec = recordCodec(CommentUserUserAttributes, co
 export const $CommentUserUserAttributesFromJson = commentUserUserAttributesCodec.fromJson;
 export const $CommentUserUserAttributesToJson = commentUserUserAttributesCodec.toJson;
 
-const commentUserUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
-
-export interface CommentUserUserAttributesUserCoord extends RecordFields<
-  typeof commentUserUserAttributesUserCoordKeys
-> {}
+export interface CommentUserUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class CommentUserUserAttributesUserCoord {
   static readonly className = 'CommentUserUserAttributesUserCoord';
   static fromJson(json: JsonMap): CommentUserUserAttributesUserCoord {
@@ -71,14 +134,12 @@ export class CommentUserUserAttributesUserCoord {
 }
 const commentUserUserAttributesUserCoordCodec = recordCodec(
   CommentUserUserAttributesUserCoord,
-  commentUserUserAttributesUserCoordKeys,
+  coordinateKeys,
 );
 export const $CommentUserUserAttributesUserCoordFromJson = commentUserUserAttributesUserCoordCodec.fromJson;
 export const $CommentUserUserAttributesUserCoordToJson = commentUserUserAttributesUserCoordCodec.toJson;
 
-const commentUserCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface CommentUserCertAttr extends RecordFields<typeof commentUserCertAttrKeys> {}
+export interface CommentUserCertAttr extends RecordFields<typeof certificateKeys> {}
 export class CommentUserCertAttr {
   static readonly className = 'CommentUserCertAttr';
   static fromJson(json: JsonMap): CommentUserCertAttr {
@@ -88,11 +149,18 @@ export class CommentUserCertAttr {
     return $CommentUserCertAttrToJson(this);
   }
 }
-const commentUserCertAttrCodec = recordCodec(CommentUserCertAttr, commentUserCertAttrKeys);
+const commentUserCertAttrCodec = recordCodec(CommentUserCertAttr, certificateKeys);
 export const $CommentUserCertAttrFromJson = commentUserCertAttrCodec.fromJson;
 export const $CommentUserCertAttrToJson = commentUserCertAttrCodec.toJson;
 
-const commentCommentKeys = {} as const satisfies RecordTable;
+/** The body of a comment. */
+const commentCommentKeys = {
+  comment_id: 'String',
+  comment_content: 'String',
+  reply_count: 'int',
+  created_at: 'String',
+  images: 'List<CommentCommentImages>',
+} as const satisfies RecordTable;
 
 export interface CommentComment extends RecordFields<typeof commentCommentKeys> {}
 export class CommentComment {
@@ -108,7 +176,15 @@ const commentCommentCodec = recordCodec(CommentComment, commentCommentKeys);
 export const $CommentCommentFromJson = commentCommentCodec.fromJson;
 export const $CommentCommentToJson = commentCommentCodec.toJson;
 
-const commentCommentImagesKeys = {} as const satisfies RecordTable;
+/** One picture of a comment or reply; its address is kept as delivered. */
+const commentCommentImagesKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'String',
+  image_desc: 'String',
+  image_type: 'String',
+} as const satisfies RecordTable;
 
 export interface CommentCommentImages extends RecordFields<typeof commentCommentImagesKeys> {}
 export class CommentCommentImages {
@@ -124,7 +200,18 @@ const commentCommentImagesCodec = recordCodec(CommentCommentImages, commentComme
 export const $CommentCommentImagesFromJson = commentCommentImagesCodec.fromJson;
 export const $CommentCommentImagesToJson = commentCommentImagesCodec.toJson;
 
-const commentReplyReplyKeys = {} as const satisfies RecordTable;
+/** One reply; "target" is the user it answers when it answers another reply. */
+const commentReplyReplyKeys = {
+  reply_id: 'String',
+  comment_id: 'String',
+  reply_content: 'String',
+  user_id: 'int',
+  target_user_id: 'int',
+  created_at: 'String',
+  user: 'CommentReplyUser',
+  target: 'CommentReplyTarget',
+  images: 'List<CommentCommentImages>',
+} as const satisfies RecordTable;
 
 export interface CommentReplyReply extends RecordFields<typeof commentReplyReplyKeys> {}
 export class CommentReplyReply {
@@ -140,7 +227,13 @@ const commentReplyReplyCodec = recordCodec(CommentReplyReply, commentReplyReplyK
 export const $CommentReplyReplyFromJson = commentReplyReplyCodec.fromJson;
 export const $CommentReplyReplyToJson = commentReplyReplyCodec.toJson;
 
-const commentReplyUserKeys = {} as const satisfies RecordTable;
+/** The author of a reply. */
+const commentReplyUserKeys = {
+  ...personHead,
+  user_attributes: 'CommentReplyUserUserAttributes',
+  ...personTail,
+  cert_attr: 'CommentReplyUserCertAttr',
+} as const satisfies RecordTable;
 
 export interface CommentReplyUser extends RecordFields<typeof commentReplyUserKeys> {}
 export class CommentReplyUser {
@@ -156,7 +249,10 @@ const commentReplyUserCodec = recordCodec(CommentReplyUser, commentReplyUserKeys
 export const $CommentReplyUserFromJson = commentReplyUserCodec.fromJson;
 export const $CommentReplyUserToJson = commentReplyUserCodec.toJson;
 
-const commentReplyUserUserAttributesKeys = {} as const satisfies RecordTable;
+const commentReplyUserUserAttributesKeys = {
+  ...attributesHead,
+  user_coord: 'CommentReplyUserUserAttributesUserCoord',
+} as const satisfies RecordTable;
 
 export interface CommentReplyUserUserAttributes extends RecordFields<
   typeof commentReplyUserUserAttributesKeys
@@ -177,11 +273,7 @@ const commentReplyUserUserAttributesCodec = recordCodec(
 export const $CommentReplyUserUserAttributesFromJson = commentReplyUserUserAttributesCodec.fromJson;
 export const $CommentReplyUserUserAttributesToJson = commentReplyUserUserAttributesCodec.toJson;
 
-const commentReplyUserUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
-
-export interface CommentReplyUserUserAttributesUserCoord extends RecordFields<
-  typeof commentReplyUserUserAttributesUserCoordKeys
-> {}
+export interface CommentReplyUserUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class CommentReplyUserUserAttributesUserCoord {
   static readonly className = 'CommentReplyUserUserAttributesUserCoord';
   static fromJson(json: JsonMap): CommentReplyUserUserAttributesUserCoord {
@@ -193,16 +285,14 @@ export class CommentReplyUserUserAttributesUserCoord {
 }
 const commentReplyUserUserAttributesUserCoordCodec = recordCodec(
   CommentReplyUserUserAttributesUserCoord,
-  commentReplyUserUserAttributesUserCoordKeys,
+  coordinateKeys,
 );
 export const $CommentReplyUserUserAttributesUserCoordFromJson =
   commentReplyUserUserAttributesUserCoordCodec.fromJson;
 export const $CommentReplyUserUserAttributesUserCoordToJson =
   commentReplyUserUserAttributesUserCoordCodec.toJson;
 
-const commentReplyUserCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface CommentReplyUserCertAttr extends RecordFields<typeof commentReplyUserCertAttrKeys> {}
+export interface CommentReplyUserCertAttr extends RecordFields<typeof certificateKeys> {}
 export class CommentReplyUserCertAttr {
   static readonly className = 'CommentReplyUserCertAttr';
   static fromJson(json: JsonMap): CommentReplyUserCertAttr {
@@ -212,11 +302,17 @@ export class CommentReplyUserCertAttr {
     return $CommentReplyUserCertAttrToJson(this);
   }
 }
-const commentReplyUserCertAttrCodec = recordCodec(CommentReplyUserCertAttr, commentReplyUserCertAttrKeys);
+const commentReplyUserCertAttrCodec = recordCodec(CommentReplyUserCertAttr, certificateKeys);
 export const $CommentReplyUserCertAttrFromJson = commentReplyUserCertAttrCodec.fromJson;
 export const $CommentReplyUserCertAttrToJson = commentReplyUserCertAttrCodec.toJson;
 
-const commentReplyTargetKeys = {} as const satisfies RecordTable;
+/** The user a reply answers. */
+const commentReplyTargetKeys = {
+  ...personHead,
+  user_attributes: 'CommentReplyTargetUserAttributes',
+  ...personTail,
+  cert_attr: 'CommentReplyTargetCertAttr',
+} as const satisfies RecordTable;
 
 export interface CommentReplyTarget extends RecordFields<typeof commentReplyTargetKeys> {}
 export class CommentReplyTarget {
@@ -232,7 +328,10 @@ const commentReplyTargetCodec = recordCodec(CommentReplyTarget, commentReplyTarg
 export const $CommentReplyTargetFromJson = commentReplyTargetCodec.fromJson;
 export const $CommentReplyTargetToJson = commentReplyTargetCodec.toJson;
 
-const commentReplyTargetUserAttributesKeys = {} as const satisfies RecordTable;
+const commentReplyTargetUserAttributesKeys = {
+  ...attributesHead,
+  user_coord: 'CommentReplyTargetUserAttributesUserCoord',
+} as const satisfies RecordTable;
 
 export interface CommentReplyTargetUserAttributes extends RecordFields<
   typeof commentReplyTargetUserAttributesKeys
@@ -253,11 +352,7 @@ const commentReplyTargetUserAttributesCodec = recordCodec(
 export const $CommentReplyTargetUserAttributesFromJson = commentReplyTargetUserAttributesCodec.fromJson;
 export const $CommentReplyTargetUserAttributesToJson = commentReplyTargetUserAttributesCodec.toJson;
 
-const commentReplyTargetUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
-
-export interface CommentReplyTargetUserAttributesUserCoord extends RecordFields<
-  typeof commentReplyTargetUserAttributesUserCoordKeys
-> {}
+export interface CommentReplyTargetUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class CommentReplyTargetUserAttributesUserCoord {
   static readonly className = 'CommentReplyTargetUserAttributesUserCoord';
   static fromJson(json: JsonMap): CommentReplyTargetUserAttributesUserCoord {
@@ -269,16 +364,14 @@ export class CommentReplyTargetUserAttributesUserCoord {
 }
 const commentReplyTargetUserAttributesUserCoordCodec = recordCodec(
   CommentReplyTargetUserAttributesUserCoord,
-  commentReplyTargetUserAttributesUserCoordKeys,
+  coordinateKeys,
 );
 export const $CommentReplyTargetUserAttributesUserCoordFromJson =
   commentReplyTargetUserAttributesUserCoordCodec.fromJson;
 export const $CommentReplyTargetUserAttributesUserCoordToJson =
   commentReplyTargetUserAttributesUserCoordCodec.toJson;
 
-const commentReplyTargetCertAttrKeys = {} as const satisfies RecordTable;
-
-export interface CommentReplyTargetCertAttr extends RecordFields<typeof commentReplyTargetCertAttrKeys> {}
+export interface CommentReplyTargetCertAttr extends RecordFields<typeof certificateKeys> {}
 export class CommentReplyTargetCertAttr {
   static readonly className = 'CommentReplyTargetCertAttr';
   static fromJson(json: JsonMap): CommentReplyTargetCertAttr {
@@ -288,10 +381,7 @@ export class CommentReplyTargetCertAttr {
     return $CommentReplyTargetCertAttrToJson(this);
   }
 }
-const commentReplyTargetCertAttrCodec = recordCodec(
-  CommentReplyTargetCertAttr,
-  commentReplyTargetCertAttrKeys,
-);
+const commentReplyTargetCertAttrCodec = recordCodec(CommentReplyTargetCertAttr, certificateKeys);
 export const $CommentReplyTargetCertAttrFromJson = commentReplyTargetCertAttrCodec.fromJson;
 export const $CommentReplyTargetCertAttrToJson = commentReplyTargetCertAttrCodec.toJson;
 

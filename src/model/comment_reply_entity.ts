@@ -5,9 +5,20 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const commentReplyEntityKeys = {} as const satisfies RecordTable;
+/** One reply as the paged reply list of a comment delivers it. */
+const commentReplyEntityKeys = {
+  comment_reply_id: 'String',
+  comment_type: 'String',
+  relation_id: 'String',
+  relation_type: 'String',
+  user: 'CommentReplyUser',
+  reply: 'CommentReplyReply',
+  is_hot: 'int',
+  is_star: 'int',
+  star_count: 'int',
+  display: 'int',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface CommentReplyEntity extends RecordFields<typeof commentReplyEntityKeys> {}
 export class CommentReplyEntity {

@@ -5,9 +5,10 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const createGroupEntityKeys = {} as const satisfies RecordTable;
+/** The answer to creating a topic chat room: the new room's IM group id. */
+const createGroupEntityKeys = {
+  group_id: 'String',
+} as const satisfies RecordTable;
 
 export interface CreateGroupEntity extends RecordFields<typeof createGroupEntityKeys> {}
 export class CreateGroupEntity {

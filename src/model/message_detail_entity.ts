@@ -5,9 +5,20 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const messageDetailEntityKeys = {} as const satisfies RecordTable;
+/** One notice in detail; "content_type" names the linked item: 1 post, 2 topic room, 3 product. */
+const messageDetailEntityKeys = {
+  title: 'String',
+  message: 'String',
+  friends_user_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  message_type: 'int',
+  content_type: 'int',
+  created_at: 'String',
+  cover_image_url: 'String',
+  detail: 'VideoEntity',
+  content_id: 'String',
+} as const satisfies RecordTable;
 
 export interface MessageDetailEntity extends RecordFields<typeof messageDetailEntityKeys> {}
 export class MessageDetailEntity {

@@ -5,9 +5,13 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const rankingEntityKeys = {} as const satisfies RecordTable;
+/** The two boards of the topic room ranking, with the viewer's own row on each. */
+const rankingEntityKeys = {
+  owner_ranking: 'List<RankingOwnerRanking>',
+  topic_ranking: 'List<RankingTopicRanking>',
+  this_owner: 'RankingOwnerRanking',
+  this_topic: 'RankingTopicRanking',
+} as const satisfies RecordTable;
 
 export interface RankingEntity extends RecordFields<typeof rankingEntityKeys> {}
 export class RankingEntity {
@@ -23,7 +27,14 @@ const rankingEntityCodec = recordCodec(RankingEntity, rankingEntityKeys);
 export const $RankingEntityFromJson = rankingEntityCodec.fromJson;
 export const $RankingEntityToJson = rankingEntityCodec.toJson;
 
-const rankingOwnerRankingKeys = {} as const satisfies RecordTable;
+/** One row of the room owners' board; "all_star" comes as text. */
+const rankingOwnerRankingKeys = {
+  all_star: 'String',
+  owner_account: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  user_ranking: 'int',
+} as const satisfies RecordTable;
 
 export interface RankingOwnerRanking extends RecordFields<typeof rankingOwnerRankingKeys> {}
 export class RankingOwnerRanking {
@@ -39,7 +50,14 @@ const rankingOwnerRankingCodec = recordCodec(RankingOwnerRanking, rankingOwnerRa
 export const $RankingOwnerRankingFromJson = rankingOwnerRankingCodec.fromJson;
 export const $RankingOwnerRankingToJson = rankingOwnerRankingCodec.toJson;
 
-const rankingTopicRankingKeys = {} as const satisfies RecordTable;
+/** One row of the rooms' board. */
+const rankingTopicRankingKeys = {
+  star_count: 'int',
+  faceurl: 'String',
+  group_name: 'String',
+  group_id: 'String',
+  user_ranking: 'int',
+} as const satisfies RecordTable;
 
 export interface RankingTopicRanking extends RecordFields<typeof rankingTopicRankingKeys> {}
 export class RankingTopicRanking {

@@ -5,9 +5,21 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const tIMMsgKeys = {} as const satisfies RecordTable;
+/** One stored message of a topic chat room; "msg_body" is the IM element as JSON text. */
+const tIMMsgKeys = {
+  msg_id: 'int',
+  group_id: 'String',
+  group_type: 'int',
+  msg_body: 'String',
+  msg_type: 'String',
+  msg_type_origin: 'String',
+  from_user_id: 'int',
+  created_at: 'String',
+  msg_time: 'int',
+  from_user: 'TIMMsgFromUser',
+  chat_group: 'TIMMsgChatGroup',
+  group_type_name: 'String',
+} as const satisfies RecordTable;
 
 export interface TIMMsg extends RecordFields<typeof tIMMsgKeys> {}
 export class TIMMsg {
@@ -23,7 +35,12 @@ const tIMMsgCodec = recordCodec(TIMMsg, tIMMsgKeys);
 export const $TIMMsgFromJson = tIMMsgCodec.fromJson;
 export const $TIMMsgToJson = tIMMsgCodec.toJson;
 
-const tIMMsgFromUserKeys = {} as const satisfies RecordTable;
+/** The sender of a stored message. */
+const tIMMsgFromUserKeys = {
+  user_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+} as const satisfies RecordTable;
 
 export interface TIMMsgFromUser extends RecordFields<typeof tIMMsgFromUserKeys> {}
 export class TIMMsgFromUser {
@@ -39,7 +56,11 @@ const tIMMsgFromUserCodec = recordCodec(TIMMsgFromUser, tIMMsgFromUserKeys);
 export const $TIMMsgFromUserFromJson = tIMMsgFromUserCodec.fromJson;
 export const $TIMMsgFromUserToJson = tIMMsgFromUserCodec.toJson;
 
-const tIMMsgChatGroupKeys = {} as const satisfies RecordTable;
+/** The room of a stored message. */
+const tIMMsgChatGroupKeys = {
+  group_id: 'String',
+  group_name: 'String',
+} as const satisfies RecordTable;
 
 export interface TIMMsgChatGroup extends RecordFields<typeof tIMMsgChatGroupKeys> {}
 export class TIMMsgChatGroup {

@@ -5,9 +5,14 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const topicItemEntityKeys = {} as const satisfies RecordTable;
+/** One topic: a room category, the topic of a room, a topic of a content item. */
+const topicItemEntityKeys = {
+  id: 'int',
+  topic_name: 'String',
+  parent_id: 'int',
+  topic_img: 'String',
+  member_count: 'int',
+} as const satisfies RecordTable;
 
 export interface TopicItemEntity extends RecordFields<typeof topicItemEntityKeys> {}
 export class TopicItemEntity {

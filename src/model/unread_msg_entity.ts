@@ -5,13 +5,27 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const unreadMsgEntityKeys = {} as const satisfies RecordTable;
+/** The unread notice counters, one per notice kind; their sum is part of the messages tab's badge. */
+const unreadMsgEntityKeys = {
+  fission: 'UnreadMsgFission',
+  friends: 'UnreadMsgFission',
+  appointment: 'UnreadMsgFission',
+  achievement: 'UnreadMsgFission',
+  system: 'UnreadMsgFission',
+} as const satisfies RecordTable;
 
 export interface UnreadMsgEntity extends RecordFields<typeof unreadMsgEntityKeys> {}
 export class UnreadMsgEntity {
   static readonly className = 'UnreadMsgEntity';
+
+  /** Unread notices of all five kinds; a missing kind or count adds nothing. */
+  get getAllCount(): number {
+    const kinds = [this.fission, this.friends, this.appointment, this.achievement, this.system];
+    let total = 0;
+    for (const kind of kinds) total += kind?.count ?? 0;
+    return total;
+  }
+
   static fromJson(json: JsonMap): UnreadMsgEntity {
     return $UnreadMsgEntityFromJson(json);
   }
@@ -23,7 +37,17 @@ const unreadMsgEntityCodec = recordCodec(UnreadMsgEntity, unreadMsgEntityKeys);
 export const $UnreadMsgEntityFromJson = unreadMsgEntityCodec.fromJson;
 export const $UnreadMsgEntityToJson = unreadMsgEntityCodec.toJson;
 
-const unreadMsgFissionKeys = {} as const satisfies RecordTable;
+/** One notice kind's unread count and its latest notice. */
+const unreadMsgFissionKeys = {
+  count: 'int',
+  message: 'String',
+  created_at: 'String',
+  title: 'String',
+  pop_up_img: 'String',
+  last_message_id: 'int',
+  mission_channel: 'int',
+  user_level: 'int',
+} as const satisfies RecordTable;
 
 export interface UnreadMsgFission extends RecordFields<typeof unreadMsgFissionKeys> {}
 export class UnreadMsgFission {

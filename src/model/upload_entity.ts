@@ -5,9 +5,11 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const uploadEntityKeys = {} as const satisfies RecordTable;
+/** The answer to a file upload: where the file is stored. */
+const uploadEntityKeys = {
+  image_url: 'String',
+  image_name: 'String',
+} as const satisfies RecordTable;
 
 export interface UploadEntity extends RecordFields<typeof uploadEntityKeys> {}
 export class UploadEntity {

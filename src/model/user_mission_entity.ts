@@ -5,9 +5,11 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const userMissionEntityKeys = {} as const satisfies RecordTable;
+/** The signed-in user's missions with their summary lines. */
+const userMissionEntityKeys = {
+  mission_info: 'List<UserMissionMissionInfo>',
+  mission: 'List<MissionEntity>',
+} as const satisfies RecordTable;
 
 export interface UserMissionEntity extends RecordFields<typeof userMissionEntityKeys> {}
 export class UserMissionEntity {
@@ -23,7 +25,11 @@ const userMissionEntityCodec = recordCodec(UserMissionEntity, userMissionEntityK
 export const $UserMissionEntityFromJson = userMissionEntityCodec.fromJson;
 export const $UserMissionEntityToJson = userMissionEntityCodec.toJson;
 
-const userMissionMissionInfoKeys = {} as const satisfies RecordTable;
+/** One summary line of the user's missions; "m_coin" comes as text. */
+const userMissionMissionInfoKeys = {
+  m_num: 'int',
+  m_coin: 'String',
+} as const satisfies RecordTable;
 
 export interface UserMissionMissionInfo extends RecordFields<typeof userMissionMissionInfoKeys> {}
 export class UserMissionMissionInfo {
