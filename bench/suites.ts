@@ -1,5 +1,9 @@
 import type { Bench } from 'tinybench';
+import { ApiResponse } from '../src/model/response/api_response_entity';
+import type { JsonMap } from '../src/generated/json/base/json_convert_core';
+import { decodeJson } from '../src/utils/json_codec';
 import { StringUtil } from '../src/utils/string_util';
+import { benchItemType, pageText } from './json_pages';
 
 export interface Suite {
   name: string;
@@ -9,6 +13,19 @@ export interface Suite {
 
 const counts = Array.from({ length: 1000 }, (_, i) => i * 137);
 
+const itemType = benchItemType();
+const pages = [
+  { label: `feed page, 10 ${itemType}`, text: pageText(itemType, 10) },
+  { label: `synthetic page, 1000 ${itemType}`, text: pageText(itemType, 1000) },
+  { label: `feed page, 10 ${itemType}, whole reals`, text: pageText(itemType, 10, { wholeReals: true }) },
+];
+
+function meanOf(bench: Bench, name: string): number {
+  const task = bench.getTask(name);
+  const result = task?.result as { latency?: { mean?: number } } | undefined;
+  return result?.latency?.mean ?? NaN;
+}
+
 export const suites: Suite[] = [
   {
     name: 'count labels',
@@ -16,6 +33,28 @@ export const suites: Suite[] = [
       bench.add('StringUtil.toW x1000', () => {
         for (const c of counts) StringUtil.toW(c);
       });
+    },
+  },
+  {
+    name: 'answer conversion vs JSON.parse',
+    add(bench) {
+      for (const { label, text } of pages) {
+        bench.add(`${label}: JSON.parse`, () => {
+          JSON.parse(text);
+        });
+        bench.add(`${label}: decodeJson + ApiResponse`, () => {
+          ApiResponse.fromJson(decodeJson(text) as JsonMap, `PagingData<${itemType}>`);
+        });
+      }
+    },
+    report(bench) {
+      for (const { label, text } of pages) {
+        const ratio =
+          meanOf(bench, `${label}: decodeJson + ApiResponse`) / meanOf(bench, `${label}: JSON.parse`);
+        console.log(
+          `${label} (${(text.length / 1024).toFixed(0)} KiB): ${ratio.toFixed(2)} x JSON.parse (target <= 4)`,
+        );
+      }
     },
   },
 ];

@@ -2,13 +2,12 @@ import * as fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
 import { decodeJson, encodeJson, formatDouble, isJsonInt, isJsonReal, JsonReal } from './json_codec';
 
-// Reference decoding: lossless-json with the same number rule (a whole value written as a real, or
-// an integer beyond 64 bits, is boxed).
+// Reference decoding: lossless-json with the same number rule (a whole value written as a real is boxed).
 const reference = (text: string): unknown =>
   losslessParse(text, null, {
     parseNumber: (t: string) => {
       const n = Number(t);
-      return (/[.eE]/.test(t) || Math.abs(n) >= 2 ** 63) && Number.isInteger(n) ? new JsonReal(n) : n;
+      return /[.eE]/.test(t) && Number.isInteger(n) ? new JsonReal(n) : n;
     },
     onDuplicateKey: ({ newValue }) => newValue,
   });
@@ -39,7 +38,7 @@ const numberToken = fc.oneof(
 const stringToken = fc
   .oneof(
     fc.string({ maxLength: 6 }),
-    fc.constantFrom('1.0', 'a"b', 'x\\', '\\"', '5e3', '{"a":1.0}', '\u2028'),
+    fc.constantFrom('1.0', 'a"b', 'x\\', '\\"', '5e3', '{"a":1.0}', '\u2028', '\u0000', '\u00001'),
   )
   .map((s) => JSON.stringify(s));
 const { value } = fc.letrec<{ value: string }>((tie) => ({
@@ -72,7 +71,7 @@ describe('decodeJson', () => {
     ['12.5', 12.5, 'real'],
     ['-0.0', new JsonReal(-0), 'real'],
     ['9007199254740993', 9007199254740992, 'int'],
-    ['123456789012345678901234567890', new JsonReal(1.2345678901234568e29), 'real'],
+    ['1.0000000000000001', new JsonReal(1), 'real'],
   ])('keeps the kind of %s', (text, expected, kind) => {
     const v = decodeJson(text);
     expect(v).toEqual(expected);

@@ -48,12 +48,15 @@ export function isJsonReal(value: unknown): boolean {
 const CODE_QUOTE = 34;
 const CODE_BACKSLASH = 92;
 
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
 /**
- * Whether the text holds, outside strings, a number token written as a real whose value is whole
- * ("12.0", "1e3", "1.5e1"), or an integer too large for 64 bits. Strings are skipped with indexOf, so the scan costs little next to
- * the parse itself; a false "no" is impossible for valid JSON, and invalid JSON fails in the parser.
+ * The number tokens outside strings that are written as reals with a whole value ("12.0", "1e3",
+ * "1.5e1"), as [start, end] offsets, flat. Strings are skipped with indexOf. Only tokens of valid
+ * JSON number syntax count, so replacing them cannot turn invalid text into valid text.
  */
-function hasWholeReal(text: string): boolean {
+function wholeRealTokens(text: string): number[] {
+  const found: number[] = [];
   const n = text.length;
   let i = 0;
   while (i < n) {
@@ -66,7 +69,7 @@ function hasWholeReal(text: string): boolean {
         if ((j - 1 - k) % 2 === 0) break;
         j = text.indexOf('"', j + 1);
       }
-      if (j === -1) return false;
+      if (j === -1) break;
       i = j + 1;
     } else if (c === 45 || (c >= 48 && c <= 57)) {
       const start = i;
@@ -80,27 +83,102 @@ function hasWholeReal(text: string): boolean {
           i++;
         } else break;
       }
-      if (
-        real
-          ? Number.isInteger(Number(text.slice(start, i)))
-          : i - start > 18 && beyondInt(Number(text.slice(start, i)))
-      )
-        return true;
+      if (real) {
+        const token = text.slice(start, i);
+        if (Number.isInteger(Number(token)) && JSON_NUMBER.test(token)) found.push(start, i);
+      }
     } else {
       i++;
     }
   }
-  return false;
+  return found;
 }
 
-/** Integers beyond the 64-bit range decode as reals, as the platform's decoder does. */
-function beyondInt(n: number): boolean {
-  return Math.abs(n) >= 2 ** 63;
+// Whole reals are swapped for strings "\u0000<index>" before the native parse and swapped back after.
+const SENTINEL_ESCAPE = '\\u0000';
+
+function isSentinel(v: unknown): v is string {
+  return typeof v === 'string' && v.charCodeAt(0) === 0;
+}
+
+/**
+ * Puts the boxed reals back where their stand-in strings are, stopping once all are back; throws
+ * if one stood as a key (a number in key position: not JSON).
+ */
+function reviveReals(root: unknown, reals: JsonReal[]): unknown {
+  let left = reals.length;
+  const real = (v: string): JsonReal => {
+    left--;
+    return reals[Number(v.slice(1))];
+  };
+  if (isSentinel(root)) return real(root);
+  const stack: unknown[] = [root];
+  while (stack.length > 0 && left > 0) {
+    const node = stack.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v = node[i];
+        if (isSentinel(v)) node[i] = real(v);
+        else if (v !== null && typeof v === 'object') stack.push(v);
+      }
+    } else if (node !== null && typeof node === 'object') {
+      const obj = node as Record<string, unknown>;
+      for (const k of Object.keys(obj)) {
+        if (k.charCodeAt(0) === 0) throw new SyntaxError('Unexpected number in JSON at an object key');
+        const v = obj[k];
+        if (isSentinel(v)) {
+          Object.defineProperty(obj, k, {
+            value: real(v),
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else if (v !== null && typeof v === 'object') stack.push(v);
+      }
+    }
+  }
+  // A stand-in still missing was overwritten by a repeated key; the walk then saw every key.
+  return root;
+}
+
+/** Native parse of a text with whole reals: each is swapped for a stand-in string, then back. */
+function parseMarked(text: string, tokens: number[]): unknown {
+  const parts: string[] = [];
+  const reals: JsonReal[] = [];
+  let at = 0;
+  for (let t = 0; t < tokens.length; t += 2) {
+    parts.push(text.slice(at, tokens[t]), `"${SENTINEL_ESCAPE}${reals.length}"`);
+    reals.push(new JsonReal(Number(text.slice(tokens[t], tokens[t + 1]))));
+    at = tokens[t + 1];
+  }
+  parts.push(text.slice(at));
+  return reviveReals(JSON.parse(parts.join('')), reals);
+}
+
+/**
+ * A quick first look for number tokens that may decode as whole reals: a fraction starting ".00"
+ * or ".0" at its end, a fraction starting with seven nines, eight digits before a point (from 1e7
+ * on shorter fractions can round away), or an exponent. Below 1e7 a fraction only rounds away
+ * with nine leading zeros or nines, so nothing is missed. Each search is for a short fixed
+ * pattern and is cheap next to the parse; a match inside a string only costs the exact scan.
+ */
+const ZERO_FRACTION = /\.0(?![1-9])/;
+const NINE_FRACTION = /\.9999999/;
+const LONG_INTEGER_PART = /\d\d\d\d\d\d\d\d\./;
+const EXPONENT = /\d[eE][-+]?\d/;
+
+function mayHoldWholeReal(text: string): boolean {
+  return (
+    ZERO_FRACTION.test(text) ||
+    NINE_FRACTION.test(text) ||
+    LONG_INTEGER_PART.test(text) ||
+    EXPONENT.test(text)
+  );
 }
 
 function parseNumberToken(token: string): unknown {
   const n = Number(token);
-  if (Number.isInteger(n) && (/[.eE]/.test(token) || beyondInt(n))) return new JsonReal(n);
+  if (Number.isInteger(n) && /[.eE]/.test(token)) return new JsonReal(n);
   return n;
 }
 
@@ -112,12 +190,17 @@ const losslessOptions = {
 
 /**
  * Decodes JSON text, keeping the kind of every number: whole reals come back as JsonReal.
- * Texts without whole reals (nearly every answer) go straight to the native parser.
+ * Texts without whole reals go straight to the native parser; texts with them are parsed natively
+ * too, with each whole real marked in the text first.
  * Throws a SyntaxError on text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  if (!hasWholeReal(text)) return JSON.parse(text);
-  return losslessParse(text, null, losslessOptions);
+  if (!mayHoldWholeReal(text)) return JSON.parse(text);
+  const tokens = wholeRealTokens(text);
+  if (tokens.length === 0) return JSON.parse(text);
+  // A text that itself holds the stand-in's escape takes the slower lossless parser.
+  if (text.includes(SENTINEL_ESCAPE)) return losslessParse(text, null, losslessOptions);
+  return parseMarked(text, tokens);
 }
 
 /**
@@ -133,7 +216,9 @@ function encodeValue(value: unknown): string | undefined {
     case 'string':
       return JSON.stringify(value);
     case 'number':
-      return Number.isFinite(value) ? String(value) : 'null';
+      if (!Number.isFinite(value)) return 'null';
+      // Whole numbers from 1e21 on are written in full, so they read back as integers.
+      return Number.isInteger(value) && Math.abs(value) >= 1e21 ? BigInt(value).toString() : String(value);
     case 'boolean':
       return value ? 'true' : 'false';
     case 'bigint':
