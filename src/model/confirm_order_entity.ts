@@ -5,9 +5,21 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const confirmOrderEntityKeys = {} as const satisfies RecordTable;
+/** The server's price preview of one purchase: amounts to pay and the coupons that may be used. */
+const confirmOrderEntityKeys = {
+  goods_list: 'List<ProductEntity>',
+  services: 'List<String>',
+  pay_cash: 'String',
+  pay_score: 'String',
+  to_pay_price: 'String',
+  deposit_coupon_list: 'List<CouponEntity>',
+  to_pay_coupon_list: 'List<CouponEntity>',
+  // Items of no known kind: a list with items reads as empty.
+  pt_coupon_list: 'List<dynamic>',
+  has_deposit_coupon: 'int',
+  has_to_pay_coupon: 'int',
+  has_pt_coupon: 'int',
+} as const satisfies RecordTable;
 
 export interface ConfirmOrderEntity extends RecordFields<typeof confirmOrderEntityKeys> {}
 export class ConfirmOrderEntity {

@@ -5,9 +5,16 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const locationAddressEntityKeys = {} as const satisfies RecordTable;
+/** The place found for a coordinate. */
+const locationAddressEntityKeys = {
+  province: 'String',
+  city: 'String',
+  district: 'String',
+  adcode: 'String',
+  location: 'LocationAddressLocation',
+  formatted_address: 'String',
+  business: 'List<String>',
+} as const satisfies RecordTable;
 
 export interface LocationAddressEntity extends RecordFields<typeof locationAddressEntityKeys> {}
 export class LocationAddressEntity {
@@ -23,7 +30,11 @@ const locationAddressEntityCodec = recordCodec(LocationAddressEntity, locationAd
 export const $LocationAddressEntityFromJson = locationAddressEntityCodec.fromJson;
 export const $LocationAddressEntityToJson = locationAddressEntityCodec.toJson;
 
-const locationAddressLocationKeys = {} as const satisfies RecordTable;
+/** The coordinate of that place, held as decimal texts. */
+const locationAddressLocationKeys = {
+  latitude: 'String',
+  longitude: 'String',
+} as const satisfies RecordTable;
 
 export interface LocationAddressLocation extends RecordFields<typeof locationAddressLocationKeys> {}
 export class LocationAddressLocation {

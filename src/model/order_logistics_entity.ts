@@ -5,9 +5,15 @@ import {
   type RecordTable,
 } from '../generated/json/base/json_record';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const orderLogisticsEntityKeys = {} as const satisfies RecordTable;
+/** The tracking of one shipment. */
+const orderLogisticsEntityKeys = {
+  order_id: 'String',
+  express_name: 'dynamic',
+  express_id: 'dynamic',
+  logistics_state: 'String',
+  adress: 'String', // spelt so on the wire
+  traces: 'List<OrderLogisticsTraces>',
+} as const satisfies RecordTable;
 
 export interface OrderLogisticsEntity extends RecordFields<typeof orderLogisticsEntityKeys> {}
 export class OrderLogisticsEntity {
@@ -23,7 +29,11 @@ const orderLogisticsEntityCodec = recordCodec(OrderLogisticsEntity, orderLogisti
 export const $OrderLogisticsEntityFromJson = orderLogisticsEntityCodec.fromJson;
 export const $OrderLogisticsEntityToJson = orderLogisticsEntityCodec.toJson;
 
-const orderLogisticsTracesKeys = {} as const satisfies RecordTable;
+/** One tracking event. */
+const orderLogisticsTracesKeys = {
+  title: 'String',
+  time: 'String',
+} as const satisfies RecordTable;
 
 export interface OrderLogisticsTraces extends RecordFields<typeof orderLogisticsTracesKeys> {}
 export class OrderLogisticsTraces {

@@ -4,14 +4,110 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { firstRecordValue } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-const productEntityKeys = {} as const satisfies RecordTable;
+/** A price text as a number; anything missing, unreadable or not finite counts as 0. */
+function parsePrice(text: string | undefined): number {
+  if (text === undefined) return 0;
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** One rating entry: a dimension or, with "is_overall" 1, the overall score, out of 5. */
+const ratingEntryKeys = {
+  record_config_id: 'int',
+  record_config_name: 'String',
+  is_overall: 'int',
+  record_value: 'double',
+} as const satisfies RecordTable;
+
+/** A picture held as the server sent it: no processing parameter is added to its address. */
+export const sentImageKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'dynamic',
+  image_desc: 'dynamic',
+  image_type: 'dynamic',
+} as const satisfies RecordTable;
+
+/** One product of the shop: a clinic project ("ym") or physical goods ("sw"). */
+const productEntityKeys = {
+  product_id: 'String',
+  product_type: 'String',
+  ym_type: 'String',
+  product_name: 'String',
+  default_package_id: 'String',
+  project_id: 'String',
+  is_score: 'int',
+  is_deduct_score: 'int',
+  browse_count: 'int',
+  diary_group_count: 'int',
+  evaluation_count: 'int',
+  place_count: 'int',
+  pay_count: 'int',
+  consume_count: 'int',
+  refund_count: 'int',
+  user_id: 'int',
+  stage: 'int',
+  sale_status: 'String',
+  online_time: 'String',
+  is_highgrade: 'int',
+  valid_time: 'int',
+  created_at: 'String',
+  is_activity: 'int',
+  is_collect: 'int',
+  services: 'List<String>',
+  product_detail: 'String',
+  extra_charges: 'List<ProductExtraCharges>',
+  welfare: 'List<ProductExtraCharges>',
+  activity_ext: 'dynamic',
+  project: 'ProductProject',
+  hospital: 'ProductHospital',
+  images: 'List<VideoContentImages>',
+  sub_image: 'ProductSubImage',
+  evaluation_record_stat: 'ProductEvaluationRecordStat',
+  packages: 'List<ProductPackages>',
+  yycoupons: 'List<CouponEntity>',
+  wkcoupons: 'List<CouponEntity>',
+  diaryGroup: 'dynamic',
+  evaluation: 'List<ProductEvaluation>',
+  admonitor_url: 'dynamic',
+  click_url: 'dynamic',
+  show_url: 'dynamic',
+  package: 'ProductPackages',
+  ad_id: 'int',
+} as const satisfies RecordTable;
 
 export interface ProductEntity extends RecordFields<typeof productEntityKeys> {}
 export class ProductEntity {
   static readonly className = 'ProductEntity';
+
+  /** The first gallery picture; the empty text without one. */
+  get coverUrl(): string {
+    return this.images?.[0]?.imageUrl ?? '';
+  }
+
+  /** The package that cards price: the preselected one, else the first of the list. */
+  get pricePackage(): ProductPackages | undefined {
+    return this.package ?? this.packages?.[0];
+  }
+
+  /** Whether the cover is at most a little wider than high (portrait covers included). */
+  get isCoverSquare(): boolean {
+    const cover = this.images?.[0];
+    if (!cover) return false;
+    const width = cover.widthValue;
+    if (!(width > 0)) return false;
+    const height = cover.heightValue;
+    if (!(height > 0)) return false;
+    return width / height < 1.1;
+  }
+
   static fromJson(json: JsonMap): ProductEntity {
     return $ProductEntityFromJson(json);
   }
@@ -23,7 +119,10 @@ const productEntityCodec = recordCodec(ProductEntity, productEntityKeys);
 export const $ProductEntityFromJson = productEntityCodec.fromJson;
 export const $ProductEntityToJson = productEntityCodec.toJson;
 
-const productExtraChargesKeys = {} as const satisfies RecordTable;
+const productExtraChargesKeys = {
+  name: 'String',
+  value: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductExtraCharges extends RecordFields<typeof productExtraChargesKeys> {}
 export class ProductExtraCharges {
@@ -39,7 +138,12 @@ const productExtraChargesCodec = recordCodec(ProductExtraCharges, productExtraCh
 export const $ProductExtraChargesFromJson = productExtraChargesCodec.fromJson;
 export const $ProductExtraChargesToJson = productExtraChargesCodec.toJson;
 
-const productProjectKeys = {} as const satisfies RecordTable;
+const productProjectKeys = {
+  project_id: 'String',
+  project_name: 'String',
+  display_name: 'String',
+  icon: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface ProductProject extends RecordFields<typeof productProjectKeys> {}
 export class ProductProject {
@@ -55,11 +159,27 @@ const productProjectCodec = recordCodec(ProductProject, productProjectKeys);
 export const $ProductProjectFromJson = productProjectCodec.fromJson;
 export const $ProductProjectToJson = productProjectCodec.toJson;
 
-const productHospitalKeys = {} as const satisfies RecordTable;
+/** The institution that sells a product. */
+const productHospitalKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  distance: 'int',
+  user_attributes: 'ProductHospitalUserAttributes',
+  user_statistic: 'ProductHospitalUserStatistic',
+  evaluation_record_stat: 'ProductHospitalEvaluationRecordStat',
+} as const satisfies RecordTable;
 
 export interface ProductHospital extends RecordFields<typeof productHospitalKeys> {}
 export class ProductHospital {
   static readonly className = 'ProductHospital';
+
+  /** The institution's rating out of 5: the first rating entry's value, 0 without one. */
+  get recordNum(): number {
+    return firstRecordValue(this.evaluationRecordStat?.records);
+  }
+
   static fromJson(json: JsonMap): ProductHospital {
     return $ProductHospitalFromJson(json);
   }
@@ -71,7 +191,14 @@ const productHospitalCodec = recordCodec(ProductHospital, productHospitalKeys);
 export const $ProductHospitalFromJson = productHospitalCodec.fromJson;
 export const $ProductHospitalToJson = productHospitalCodec.toJson;
 
-const productHospitalUserAttributesKeys = {} as const satisfies RecordTable;
+const productHospitalUserAttributesKeys = {
+  founded_time: 'String',
+  type: 'String',
+  extension_number: 'String',
+  user_area: 'String',
+  user_address: 'String',
+  user_coord: 'ProductHospitalUserAttributesUserCoord',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalUserAttributes extends RecordFields<
   typeof productHospitalUserAttributesKeys
@@ -92,7 +219,10 @@ const productHospitalUserAttributesCodec = recordCodec(
 export const $ProductHospitalUserAttributesFromJson = productHospitalUserAttributesCodec.fromJson;
 export const $ProductHospitalUserAttributesToJson = productHospitalUserAttributesCodec.toJson;
 
-const productHospitalUserAttributesUserCoordKeys = {} as const satisfies RecordTable;
+const productHospitalUserAttributesUserCoordKeys = {
+  latitude: 'double',
+  longitude: 'double',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalUserAttributesUserCoord extends RecordFields<
   typeof productHospitalUserAttributesUserCoordKeys
@@ -115,7 +245,25 @@ export const $ProductHospitalUserAttributesUserCoordFromJson =
 export const $ProductHospitalUserAttributesUserCoordToJson =
   productHospitalUserAttributesUserCoordCodec.toJson;
 
-const productHospitalUserStatisticKeys = {} as const satisfies RecordTable;
+const productHospitalUserStatisticKeys = {
+  focus_total: 'int',
+  fans_total: 'int',
+  friends_total: 'int',
+  star_total: 'int',
+  creation_total: 'int',
+  moment_total: 'int',
+  moment_video_total: 'int',
+  article_total: 'int',
+  answer_total: 'int',
+  content_collect_total: 'int',
+  case: 'int',
+  satisfaction: 'int',
+  place_total: 'int',
+  doctor: 'int',
+  conversation_total: 'int',
+  diary_total: 'int',
+  product_total: 'int',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalUserStatistic extends RecordFields<typeof productHospitalUserStatisticKeys> {}
 export class ProductHospitalUserStatistic {
@@ -134,7 +282,10 @@ const productHospitalUserStatisticCodec = recordCodec(
 export const $ProductHospitalUserStatisticFromJson = productHospitalUserStatisticCodec.fromJson;
 export const $ProductHospitalUserStatisticToJson = productHospitalUserStatisticCodec.toJson;
 
-const productHospitalEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+const productHospitalEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<ProductHospitalEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalEvaluationRecordStat extends RecordFields<
   typeof productHospitalEvaluationRecordStatKeys
@@ -155,7 +306,7 @@ const productHospitalEvaluationRecordStatCodec = recordCodec(
 export const $ProductHospitalEvaluationRecordStatFromJson = productHospitalEvaluationRecordStatCodec.fromJson;
 export const $ProductHospitalEvaluationRecordStatToJson = productHospitalEvaluationRecordStatCodec.toJson;
 
-const productHospitalEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+const productHospitalEvaluationRecordStatRecordsKeys = ratingEntryKeys;
 
 export interface ProductHospitalEvaluationRecordStatRecords extends RecordFields<
   typeof productHospitalEvaluationRecordStatRecordsKeys
@@ -178,7 +329,9 @@ export const $ProductHospitalEvaluationRecordStatRecordsFromJson =
 export const $ProductHospitalEvaluationRecordStatRecordsToJson =
   productHospitalEvaluationRecordStatRecordsCodec.toJson;
 
-const productHospitalHospitalAlbumsKeys = {} as const satisfies RecordTable;
+const productHospitalHospitalAlbumsKeys = {
+  environment_album: 'ProductHospitalHospitalAlbumsEnvironmentAlbum',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalHospitalAlbums extends RecordFields<
   typeof productHospitalHospitalAlbumsKeys
@@ -199,7 +352,12 @@ const productHospitalHospitalAlbumsCodec = recordCodec(
 export const $ProductHospitalHospitalAlbumsFromJson = productHospitalHospitalAlbumsCodec.fromJson;
 export const $ProductHospitalHospitalAlbumsToJson = productHospitalHospitalAlbumsCodec.toJson;
 
-const productHospitalHospitalAlbumsEnvironmentAlbumKeys = {} as const satisfies RecordTable;
+const productHospitalHospitalAlbumsEnvironmentAlbumKeys = {
+  album_id: 'int',
+  album_name: 'String',
+  created_at: 'String',
+  images: 'List<ProductHospitalHospitalAlbumsEnvironmentAlbumImages>',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalHospitalAlbumsEnvironmentAlbum extends RecordFields<
   typeof productHospitalHospitalAlbumsEnvironmentAlbumKeys
@@ -222,7 +380,14 @@ export const $ProductHospitalHospitalAlbumsEnvironmentAlbumFromJson =
 export const $ProductHospitalHospitalAlbumsEnvironmentAlbumToJson =
   productHospitalHospitalAlbumsEnvironmentAlbumCodec.toJson;
 
-const productHospitalHospitalAlbumsEnvironmentAlbumImagesKeys = {} as const satisfies RecordTable;
+const productHospitalHospitalAlbumsEnvironmentAlbumImagesKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'String',
+  image_desc: 'String',
+  image_type: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface ProductHospitalHospitalAlbumsEnvironmentAlbumImages extends RecordFields<
   typeof productHospitalHospitalAlbumsEnvironmentAlbumImagesKeys
@@ -245,7 +410,14 @@ export const $ProductHospitalHospitalAlbumsEnvironmentAlbumImagesFromJson =
 export const $ProductHospitalHospitalAlbumsEnvironmentAlbumImagesToJson =
   productHospitalHospitalAlbumsEnvironmentAlbumImagesCodec.toJson;
 
-const productImagesKeys = {} as const satisfies RecordTable;
+const productImagesKeys = {
+  image_id: 'int',
+  image_url: 'String',
+  thumbnail_url: 'String',
+  image_name: 'String',
+  image_desc: 'dynamic',
+  image_type: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface ProductImages extends RecordFields<typeof productImagesKeys> {}
 export class ProductImages {
@@ -261,7 +433,7 @@ const productImagesCodec = recordCodec(ProductImages, productImagesKeys);
 export const $ProductImagesFromJson = productImagesCodec.fromJson;
 export const $ProductImagesToJson = productImagesCodec.toJson;
 
-const productSubImageKeys = {} as const satisfies RecordTable;
+const productSubImageKeys = sentImageKeys;
 
 export interface ProductSubImage extends RecordFields<typeof productSubImageKeys> {}
 export class ProductSubImage {
@@ -277,7 +449,10 @@ const productSubImageCodec = recordCodec(ProductSubImage, productSubImageKeys);
 export const $ProductSubImageFromJson = productSubImageCodec.fromJson;
 export const $ProductSubImageToJson = productSubImageCodec.toJson;
 
-const productEvaluationRecordStatKeys = {} as const satisfies RecordTable;
+const productEvaluationRecordStatKeys = {
+  record_stat_id: 'int',
+  records: 'List<ProductEvaluationRecordStatRecords>',
+} as const satisfies RecordTable;
 
 export interface ProductEvaluationRecordStat extends RecordFields<typeof productEvaluationRecordStatKeys> {}
 export class ProductEvaluationRecordStat {
@@ -296,7 +471,7 @@ const productEvaluationRecordStatCodec = recordCodec(
 export const $ProductEvaluationRecordStatFromJson = productEvaluationRecordStatCodec.fromJson;
 export const $ProductEvaluationRecordStatToJson = productEvaluationRecordStatCodec.toJson;
 
-const productEvaluationRecordStatRecordsKeys = {} as const satisfies RecordTable;
+const productEvaluationRecordStatRecordsKeys = ratingEntryKeys;
 
 export interface ProductEvaluationRecordStatRecords extends RecordFields<
   typeof productEvaluationRecordStatRecordsKeys
@@ -317,11 +492,45 @@ const productEvaluationRecordStatRecordsCodec = recordCodec(
 export const $ProductEvaluationRecordStatRecordsFromJson = productEvaluationRecordStatRecordsCodec.fromJson;
 export const $ProductEvaluationRecordStatRecordsToJson = productEvaluationRecordStatRecordsCodec.toJson;
 
-const productPackagesKeys = {} as const satisfies RecordTable;
+/** One purchasable variant of a product; prices are decimal texts as the server sends them. */
+const productPackagesKeys = {
+  package_id: 'String',
+  package_name: 'String',
+  package_detail: 'ProductPackagesPackageDetail',
+  product_id: 'String',
+  wiki_id: 'dynamic',
+  store: 'int',
+  original_price: 'String',
+  selling_price: 'String',
+  deposit_price: 'String',
+  to_pay_price: 'String',
+  score: 'String',
+  created_at: 'String',
+  doctor: 'ProductPackagesDoctor',
+  sale: 'ProductPackagesSale',
+  is_fq: 'bool',
+  fq_option: 'List<ProductPackagesFqOption>',
+} as const satisfies RecordTable;
 
 export interface ProductPackages extends RecordFields<typeof productPackagesKeys> {}
 export class ProductPackages {
   static readonly className = 'ProductPackages';
+
+  /** The saving once worked out; never read from or written to JSON. */
+  private savedPreferentialPrice?: number;
+
+  /**
+   * The saving against the higher of the two list prices; negative when the selling price is above
+   * both. Worked out once per package, so later price edits do not move it.
+   */
+  get preferentialPrice(): number {
+    if (this.savedPreferentialPrice === undefined) {
+      const listPrice = Math.max(parsePrice(this.originalPrice), parsePrice(this.sale?.originalPrice));
+      this.savedPreferentialPrice = listPrice - parsePrice(this.sellingPrice);
+    }
+    return this.savedPreferentialPrice;
+  }
+
   static fromJson(json: JsonMap): ProductPackages {
     return $ProductPackagesFromJson(json);
   }
@@ -333,7 +542,11 @@ const productPackagesCodec = recordCodec(ProductPackages, productPackagesKeys);
 export const $ProductPackagesFromJson = productPackagesCodec.fromJson;
 export const $ProductPackagesToJson = productPackagesCodec.toJson;
 
-const productPackagesPackageDetailKeys = {} as const satisfies RecordTable;
+const productPackagesPackageDetailKeys = {
+  num: 'String',
+  doctor: 'ProductPackagesPackageDetailDoctor',
+  matter: { type: 'ProductExtraCharges', write: false },
+} as const satisfies RecordTable;
 
 export interface ProductPackagesPackageDetail extends RecordFields<typeof productPackagesPackageDetailKeys> {}
 export class ProductPackagesPackageDetail {
@@ -352,7 +565,11 @@ const productPackagesPackageDetailCodec = recordCodec(
 export const $ProductPackagesPackageDetailFromJson = productPackagesPackageDetailCodec.fromJson;
 export const $ProductPackagesPackageDetailToJson = productPackagesPackageDetailCodec.toJson;
 
-const productPackagesPackageDetailDoctorKeys = {} as const satisfies RecordTable;
+const productPackagesPackageDetailDoctorKeys = {
+  user_id: 'int',
+  user_name: 'String',
+  doctor_title: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesPackageDetailDoctor extends RecordFields<
   typeof productPackagesPackageDetailDoctorKeys
@@ -373,7 +590,13 @@ const productPackagesPackageDetailDoctorCodec = recordCodec(
 export const $ProductPackagesPackageDetailDoctorFromJson = productPackagesPackageDetailDoctorCodec.fromJson;
 export const $ProductPackagesPackageDetailDoctorToJson = productPackagesPackageDetailDoctorCodec.toJson;
 
-const productPackagesDoctorKeys = {} as const satisfies RecordTable;
+const productPackagesDoctorKeys = {
+  user_id: 'int',
+  im_id: 'int',
+  user_name: 'String',
+  user_photo: 'String',
+  user_attributes: 'ProductPackagesDoctorUserAttributes',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesDoctor extends RecordFields<typeof productPackagesDoctorKeys> {}
 export class ProductPackagesDoctor {
@@ -389,7 +612,14 @@ const productPackagesDoctorCodec = recordCodec(ProductPackagesDoctor, productPac
 export const $ProductPackagesDoctorFromJson = productPackagesDoctorCodec.fromJson;
 export const $ProductPackagesDoctorToJson = productPackagesDoctorCodec.toJson;
 
-const productPackagesDoctorUserAttributesKeys = {} as const satisfies RecordTable;
+const productPackagesDoctorUserAttributesKeys = {
+  hospital_id: 'int',
+  hospital_name: 'String',
+  doctor_title: 'String',
+  working_seniority: 'String',
+  good_at: 'List<ProductPackagesDoctorUserAttributesGoodAt>',
+  statistic: 'List<ProductPackagesDoctorUserAttributesStatistic>',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesDoctorUserAttributes extends RecordFields<
   typeof productPackagesDoctorUserAttributesKeys
@@ -410,7 +640,10 @@ const productPackagesDoctorUserAttributesCodec = recordCodec(
 export const $ProductPackagesDoctorUserAttributesFromJson = productPackagesDoctorUserAttributesCodec.fromJson;
 export const $ProductPackagesDoctorUserAttributesToJson = productPackagesDoctorUserAttributesCodec.toJson;
 
-const productPackagesDoctorUserAttributesGoodAtKeys = {} as const satisfies RecordTable;
+const productPackagesDoctorUserAttributesGoodAtKeys = {
+  id: 'String',
+  name: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesDoctorUserAttributesGoodAt extends RecordFields<
   typeof productPackagesDoctorUserAttributesGoodAtKeys
@@ -433,7 +666,11 @@ export const $ProductPackagesDoctorUserAttributesGoodAtFromJson =
 export const $ProductPackagesDoctorUserAttributesGoodAtToJson =
   productPackagesDoctorUserAttributesGoodAtCodec.toJson;
 
-const productPackagesDoctorUserAttributesStatisticKeys = {} as const satisfies RecordTable;
+const productPackagesDoctorUserAttributesStatisticKeys = {
+  id: 'String',
+  name: 'String',
+  case_count: 'int',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesDoctorUserAttributesStatistic extends RecordFields<
   typeof productPackagesDoctorUserAttributesStatisticKeys
@@ -456,7 +693,24 @@ export const $ProductPackagesDoctorUserAttributesStatisticFromJson =
 export const $ProductPackagesDoctorUserAttributesStatisticToJson =
   productPackagesDoctorUserAttributesStatisticCodec.toJson;
 
-const productPackagesSaleKeys = {} as const satisfies RecordTable;
+const productPackagesSaleKeys = {
+  package_sale_id: 'String',
+  package_id: 'String',
+  product_id: 'String',
+  product_type: 'String',
+  slogan: 'dynamic',
+  store: 'int',
+  sales: 'int',
+  original_price: 'String',
+  selling_price: 'String',
+  deposit_price: 'String',
+  to_pay_price: 'String',
+  score: 'int',
+  notice_time: 'dynamic',
+  start_time: 'dynamic',
+  end_time: 'dynamic',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesSale extends RecordFields<typeof productPackagesSaleKeys> {}
 export class ProductPackagesSale {
@@ -472,7 +726,11 @@ const productPackagesSaleCodec = recordCodec(ProductPackagesSale, productPackage
 export const $ProductPackagesSaleFromJson = productPackagesSaleCodec.fromJson;
 export const $ProductPackagesSaleToJson = productPackagesSaleCodec.toJson;
 
-const productPackagesFqOptionKeys = {} as const satisfies RecordTable;
+const productPackagesFqOptionKeys = {
+  qi_num: 'int',
+  money: 'String',
+  service: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductPackagesFqOption extends RecordFields<typeof productPackagesFqOptionKeys> {}
 export class ProductPackagesFqOption {

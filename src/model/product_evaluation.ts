@@ -4,14 +4,36 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { sentImageKeys } from './product_entity';
+import { firstRecordValue } from './record_helpers';
 
-// Placeholder tables: the keys of these records are still to be declared.
-
-const productEvaluationKeys = {} as const satisfies RecordTable;
+/** A buyer's evaluation of a product after an order. */
+const productEvaluationKeys = {
+  evaluation_id: 'String',
+  evaluation_content: 'String',
+  order_id: 'String',
+  product: 'ProductEntity',
+  images: 'List<ProductEvaluationImages>',
+  user: 'ProductEvaluationUser',
+  record: 'List<ProductEvaluationRecordStatRecords>',
+  comment: 'List<CommentEntity>',
+  is_star: 'int',
+  browse_count: 'int',
+  comment_count: 'int',
+  star_count: 'int',
+  display: 'dynamic',
+  created_at: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductEvaluation extends RecordFields<typeof productEvaluationKeys> {}
 export class ProductEvaluation {
   static readonly className = 'ProductEvaluation';
+
+  /** The stars of the evaluation card: the first rating entry's value, 0 without one. */
+  get recordNum(): number {
+    return firstRecordValue(this.record);
+  }
+
   static fromJson(json: JsonMap): ProductEvaluation {
     return $ProductEvaluationFromJson(json);
   }
@@ -23,7 +45,7 @@ const productEvaluationCodec = recordCodec(ProductEvaluation, productEvaluationK
 export const $ProductEvaluationFromJson = productEvaluationCodec.fromJson;
 export const $ProductEvaluationToJson = productEvaluationCodec.toJson;
 
-const productEvaluationImagesKeys = {} as const satisfies RecordTable;
+const productEvaluationImagesKeys = sentImageKeys;
 
 export interface ProductEvaluationImages extends RecordFields<typeof productEvaluationImagesKeys> {}
 export class ProductEvaluationImages {
@@ -39,7 +61,19 @@ const productEvaluationImagesCodec = recordCodec(ProductEvaluationImages, produc
 export const $ProductEvaluationImagesFromJson = productEvaluationImagesCodec.fromJson;
 export const $ProductEvaluationImagesToJson = productEvaluationImagesCodec.toJson;
 
-const productEvaluationUserKeys = {} as const satisfies RecordTable;
+const productEvaluationUserKeys = {
+  user_id: 'int',
+  user_type: 'String',
+  im_id: 'int',
+  tencent_im_id: 'int',
+  user_name: 'String',
+  register_channel: 'String',
+  source: 'String',
+  user_photo: 'String',
+  user_attributes: 'ProductEvaluationUserUserAttributes',
+  is_focus: 'int',
+  cert_attr: 'dynamic',
+} as const satisfies RecordTable;
 
 export interface ProductEvaluationUser extends RecordFields<typeof productEvaluationUserKeys> {}
 export class ProductEvaluationUser {
@@ -55,7 +89,11 @@ const productEvaluationUserCodec = recordCodec(ProductEvaluationUser, productEva
 export const $ProductEvaluationUserFromJson = productEvaluationUserCodec.fromJson;
 export const $ProductEvaluationUserToJson = productEvaluationUserCodec.toJson;
 
-const productEvaluationUserUserAttributesKeys = {} as const satisfies RecordTable;
+const productEvaluationUserUserAttributesKeys = {
+  user_area: 'String',
+  user_sex: 'String',
+  user_birthday: 'String',
+} as const satisfies RecordTable;
 
 export interface ProductEvaluationUserUserAttributes extends RecordFields<
   typeof productEvaluationUserUserAttributesKeys
@@ -76,7 +114,14 @@ const productEvaluationUserUserAttributesCodec = recordCodec(
 export const $ProductEvaluationUserUserAttributesFromJson = productEvaluationUserUserAttributesCodec.fromJson;
 export const $ProductEvaluationUserUserAttributesToJson = productEvaluationUserUserAttributesCodec.toJson;
 
-const productEvaluationRecordKeys = {} as const satisfies RecordTable;
+// Registered for completeness: an evaluation's "record" holds ProductEvaluationRecordStatRecords.
+// Note the key order: "record_value" before "is_overall".
+const productEvaluationRecordKeys = {
+  record_id: 'int',
+  record_config_name: 'String',
+  record_value: 'double',
+  is_overall: 'int',
+} as const satisfies RecordTable;
 
 export interface ProductEvaluationRecord extends RecordFields<typeof productEvaluationRecordKeys> {}
 export class ProductEvaluationRecord {
