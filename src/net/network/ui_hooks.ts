@@ -1,24 +1,27 @@
-/** The loading indicator and error toast as the HTTP client calls them; the overlay installs its own. */
+import { ToastUtils } from '../../utils/toast_utils';
+
+/** The loading indicator and error toast as the HTTP client calls them (the global overlay by default). */
 export interface HttpUiHooks {
   showLoading: (text: string) => void;
   dismissLoading: () => void;
   showError: (text: string) => void;
 }
 
-const none: HttpUiHooks = {
-  showLoading: () => {},
-  dismissLoading: () => {},
-  showError: () => {},
+const overlay: HttpUiHooks = {
+  showLoading: (text) => ToastUtils.showLoading(text),
+  dismissLoading: () => ToastUtils.dismissLoading(),
+  showError: (text) => ToastUtils.showError(text),
 };
 
-let hooks: HttpUiHooks = { ...none };
+let hooks: HttpUiHooks = { ...overlay };
 
+/** Replaces some of the calls (tests capture them). */
 export function setHttpUiHooks(next: Partial<HttpUiHooks>): void {
   hooks = { ...hooks, ...next };
 }
 
 export function resetHttpUiHooks(): void {
-  hooks = { ...none };
+  hooks = { ...overlay };
 }
 
 export function httpUi(): HttpUiHooks {
