@@ -176,3 +176,51 @@ describe('IM over the WebSocket', () => {
     expect((await a.client.conversationManager.getTotalUnreadMessageCount()).code).toBe(ImCode.NOT_LOGGED_IN);
   });
 });
+
+describe('reconnection', () => {
+  it('signs in again by itself when the server comes back, and hears new messages', async () => {
+    const first = await buildServer({ testMode: true, distDir: '/nonexistent' });
+    await first.listen({ port: 0, host: '127.0.0.1' });
+    const port = (first.server.address() as AddressInfo).port;
+    const url = `ws://127.0.0.1:${port}/im/ws`;
+    const events: string[] = [];
+    const client = new ImClient(
+      new WsTransport({
+        url,
+        mediaBase: `http://127.0.0.1:${port}`,
+        socket: WebSocket as unknown as SocketFactory,
+        maxBackoffMs: 100,
+      }),
+    );
+    clients.push(client);
+    const received: ImMessage[] = [];
+    client.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => received.push(m) });
+    await client.init({
+      sdkAppID: imServerConfig().appID,
+      listener: {
+        onConnectSuccess: () => events.push('connected'),
+        onConnectFailed: () => events.push('failed'),
+      },
+      onCallback: () => undefined,
+    });
+    expect((await client.login('10001', issueImUserSig('10001'))).code).toBe(0);
+
+    await first.close();
+    await until(() => (events.includes('failed') ? true : undefined));
+    expect((await client.conversationManager.getTotalUnreadMessageCount()).code).toBe(
+      ImCode.NETWORK_UNAVAILABLE,
+    );
+
+    const second = await buildServer({ testMode: true, distDir: '/nonexistent' });
+    await second.listen({ port, host: '127.0.0.1' });
+    try {
+      await until(() => (second.im.engine.isOnline('10001') ? true : undefined), 5000);
+      second.im.engine.sendAs('10002', { receiver: '10001' }, { elemType: 1, textElem: { text: '回来了' } });
+      expect((await until(() => received[0])).textElem!.text).toBe('回来了');
+      expect(events.filter((e) => e === 'connected').length).toBeGreaterThanOrEqual(2);
+    } finally {
+      client.dispose();
+      await second.close();
+    }
+  });
+});
