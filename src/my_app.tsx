@@ -10,6 +10,8 @@ import { AppColors } from './res/styles';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
 import { OverlayHost } from './widgets/overlay/overlay_host';
+// The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
+import './utils/toast_utils';
 
 export const APP_TITLE = '栖禾';
 export const SUPPORTED_LOCALES = ['zh', 'en'] as const;

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { ChevronLeft, Sparkles } from 'lucide-react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -40,7 +41,7 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
   const { routeName, params, argument, pageClass, reads = {}, argumentKind, title } = props;
   const insets = useSafeAreaInsets();
   const keys = [...Object.keys(reads), ...Object.keys(params).filter((k) => !(k in reads))];
-  const canBack = RouteStack.routes.length > 1;
+  const canBack = useNavigation().canGoBack();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="placeholder-page">
       <View style={styles.bar}>

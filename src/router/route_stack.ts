@@ -127,3 +127,7 @@ export class RouteStack {
     return true;
   }
 }
+
+// Browser tests opt in to driving the stack by defining this object before the app loads.
+const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
+if (testHooks) testHooks.RouteStack = RouteStack;

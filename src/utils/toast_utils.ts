@@ -155,4 +155,4 @@ export class ToastUtils {
 
 // Browser tests opt in to driving the overlay by defining this object before the app loads.
 const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) testHooks.ToastUtils = ToastUtils;
+if (testHooks) Object.assign(testHooks, { ToastUtils, versionCheck });
