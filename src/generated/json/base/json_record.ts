@@ -45,6 +45,8 @@
  * The reader: each key in order through `jsonConvert.convert` (a list: `convertListNotNull`), stored
  * when it gives a value. The writer: every written key in order; absent as null, nested records
  * through their `toJson`, lists of records item by item; view-state fields never.
+ * 'double' fields hold plain numbers; 'Map' and 'dynamic' values are kept as decoded, so a whole
+ * real inside them is a `JsonReal` box (`jsonNumber(v)` from utils/json_codec reads either form).
  */
 import { fieldConverter, jsonConvert, type JsonMap, type RecordClass } from './json_convert_core';
 
