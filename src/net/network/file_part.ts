@@ -17,6 +17,7 @@ export async function appendFilePart(form: FormData, field: string, path: string
     form.append(field, new Blob([bytes], { type }), name);
     return;
   }
-  // The native networking layer streams the file from its address.
-  form.append(field, { uri: path, name: uploadFileName(path), type } as unknown as Blob);
+  // The native networking layer streams the file from its address, which needs a scheme.
+  const uri = path.startsWith('/') ? `file://${path}` : path;
+  form.append(field, { uri, name: uploadFileName(path), type } as unknown as Blob);
 }
