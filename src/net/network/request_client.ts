@@ -140,9 +140,9 @@ export class RequestClient {
 
     for (let sends = 1; ; sends++) {
       try {
-        if (showLoading) httpUi().showLoading(LOADING_TEXT);
         // The body's JSON round trip: records become plain maps, and each send gets a fresh copy.
         if (bodyText === undefined && opts.data !== undefined) bodyText = encodeJson(opts.data);
+        if (showLoading) httpUi().showLoading(LOADING_TEXT);
         const response = await this.send({
           method: opts.method ?? 'GET',
           url: base + url,
