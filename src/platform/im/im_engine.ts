@@ -7,6 +7,7 @@
 import type { ImEvent, ImMessageContent, ImOpName, ImOpResult } from './im_protocol';
 import {
   IM_GROUP_NAME_MAX_CHARS,
+  IM_ROOM_NAME_MAX_CHARS,
   IM_MESSAGE_MAX_BYTES,
   IM_WORK_GROUP_MAX_MEMBERS,
   ImCode,
@@ -221,9 +222,10 @@ function c2cThread(a: string, b: string): string {
   return a < b ? `c2c:${a}|${b}` : `c2c:${b}|${a}`;
 }
 
-function checkName(name: string): void {
+function checkName(name: string, groupType: ImGroupType): void {
   if (name.trim() === '') throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is empty');
-  if (codePointLength(name) > IM_GROUP_NAME_MAX_CHARS) {
+  const max = groupType === 'AVChatRoom' ? IM_ROOM_NAME_MAX_CHARS : IM_GROUP_NAME_MAX_CHARS;
+  if (codePointLength(name) > max) {
     throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is too long');
   }
 }
@@ -738,7 +740,7 @@ export class ImEngine {
       throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group type is not supported');
     }
     const groupName = text(a, 'groupName', 256);
-    checkName(groupName);
+    checkName(groupName, groupType);
     let id = text(a, 'groupID', 48, true);
     if (id) {
       if (!GROUP_ID.test(id)) throw new BadArgs('groupID is not valid');
@@ -978,7 +980,7 @@ export class ImEngine {
         throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group type cannot be changed');
       if (a.groupName !== undefined) {
         const name = text(a, 'groupName', 256);
-        checkName(name);
+        checkName(name, g.groupType);
         g.groupName = name;
       }
       if (a.faceUrl !== undefined) g.faceUrl = text(a, 'faceUrl', URL_MAX);

@@ -34,8 +34,10 @@ export const ImCode = {
   MESSAGE_TOO_LONG: 80002,
 } as const;
 
-/** A group name may hold at most this many characters (code points), when created and when renamed. */
+/** A work group's name may hold at most this many characters (code points), when created and when renamed. */
 export const IM_GROUP_NAME_MAX_CHARS = 10;
+/** A live chat room's name may hold at most this many characters. */
+export const IM_ROOM_NAME_MAX_CHARS = 30;
 /** A message body (text or custom data) may take at most this many UTF-8 bytes. */
 export const IM_MESSAGE_MAX_BYTES = 12 * 1024;
 /** A work group holds at most this many members. */
