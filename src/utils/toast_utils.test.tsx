@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Api } from '../net/api';
 import { NavigatorSwitches } from '../router/navigator_switches';
 import { TOAST_MS, overlayStore } from '../widgets/overlay/overlay_store';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
@@ -142,13 +143,25 @@ describe('showCheckVersion', () => {
     expect(overlayStore.item).toBeNull();
   });
 
-  it('stops quietly when the request yields nothing, leaving the recorder switch alone', async () => {
+  it.each([
+    ['yields nothing', () => getVersion.mockResolvedValue(null)],
+    ['fails (the HTTP client has reported it)', () => getVersion.mockRejectedValue(new Error('500'))],
+  ])('stops quietly when the request %s, leaving the recorder switch alone', async (_, arrange) => {
     NavigatorSwitches.useNativeRecorder = false;
-    getVersion.mockResolvedValue(null);
+    arrange();
     await ToastUtils.showCheckVersion({ isSetting: true });
     expect(upgrade).not.toHaveBeenCalled();
     expect(overlayStore.item).toBeNull();
     expect(NavigatorSwitches.useNativeRecorder).toBe(false);
+  });
+
+  it('asks the endpoint catalogue by default, with the loading indicator only from settings', async () => {
+    versionCheck.getVersion = saved.getVersion;
+    const spy = jest.spyOn(Api, 'getVersion').mockResolvedValue(null);
+    await ToastUtils.showCheckVersion();
+    await ToastUtils.showCheckVersion({ isSetting: true });
+    expect(spy.mock.calls).toEqual([[false], [true]]);
+    spy.mockRestore();
   });
 
   it.each([

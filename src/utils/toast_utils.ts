@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
+import { Api } from '../net/api';
 import { UpgradeUtil } from '../platform/app_update';
 import { NavigatorSwitches } from '../router/navigator_switches';
 import { showAlertDialog, type AlertOptions } from '../widgets/overlay/alert_dialog';
@@ -40,7 +41,8 @@ function installedBuildNumber(): string | number | null | undefined {
  */
 export const versionCheck = {
   buildNumber: installedBuildNumber,
-  getVersion: async (_showLoading: boolean): Promise<VersionRecord | null | undefined> => null,
+  getVersion: (showLoading: boolean): Promise<VersionRecord | null | undefined> =>
+    Api.getVersion(showLoading),
   startUpgrade: UpgradeUtil.startUpgrade,
 };
 
@@ -122,7 +124,12 @@ export class ToastUtils {
   static async showCheckVersion({ isSetting = false }: { isSetting?: boolean } = {}): Promise<void> {
     const installed = parseInteger(versionCheck.buildNumber());
     if (installed === null) return;
-    const record = await versionCheck.getVersion(isSetting);
+    let record: VersionRecord | null | undefined;
+    try {
+      record = await versionCheck.getVersion(isSetting);
+    } catch {
+      return; // the HTTP client has already shown the error
+    }
     if (!record) return;
     NavigatorSwitches.useNativeRecorder = record.ali_sdk == null || record.ali_sdk === 1;
     const android = record.android ?? {};
