@@ -98,17 +98,9 @@ interface MemberState {
   joinTime: number;
 }
 
-interface GroupState {
-  groupID: string;
-  groupType: ImGroupType;
-  groupName: string;
-  owner: string;
-  faceUrl: string;
-  introduction: string;
-  notification: string;
-  createTime: number;
+type GroupState = Omit<ImGroupInfo, 'memberCount' | 'role'> & {
   members: Map<string, MemberState>;
-}
+};
 
 class SessionImpl implements ImSession {
   userID = '';
