@@ -79,3 +79,22 @@ export async function yieldTrue(outcome: Promise<Outcome<unknown>>): Promise<tru
 export async function yieldNothing(outcome: Promise<unknown>): Promise<void> {
   await outcome;
 }
+
+/**
+ * A path made of a fixed prefix and an id, the id percent-encoded so that it stays one path
+ * segment; null for an empty or absent id, which sends nothing.
+ */
+export function idPath(prefix: string, id: string | number | null | undefined): string | null {
+  const text = id === null || id === undefined ? '' : String(id);
+  return text === '' ? null : prefix + encodeURIComponent(text);
+}
+
+/** Sends a request on `idPath(prefix, id)`, or yields no result without a request when the id is empty. */
+export async function withIdPath<T>(
+  prefix: string,
+  id: string | number | null | undefined,
+  send: (path: string) => Promise<T>,
+): Promise<T | null> {
+  const path = idPath(prefix, id);
+  return path === null ? null : send(path);
+}
