@@ -21,3 +21,15 @@ jest.mock('react-native-nitro-modules', () => ({
 globalThis.__imClientFactory = () =>
   jest.requireActual<typeof import('./src/platform/im/testing')>('./src/platform/im/testing').imTestWorld()
     .appClient;
+
+// FlashList measures its cells natively; under Jest its lists and cells get fixed sizes.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(375, 812),
+    measureFirstChildLayout: box(375, 812),
+    measureItemLayout: box(375, 100),
+  };
+});

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TextStyles } from '../res/styles';
+import { ScreenUtil } from '../utils/screen_util';
+import { AppImage } from './app_image';
+
+export interface EmptyWidgetProps {
+  /** Height of the whole view; as tall as its space when absent. */
+  height?: number;
+  /** Picture name; none by default. */
+  image?: string;
+  /** Height of the picture (its width is always 280); 180 by default. */
+  imageHeight?: number;
+  /** Default "暂无数据~". */
+  text?: string;
+  /** A view under the text, as a rule a rounded button. */
+  button?: ReactNode;
+}
+
+export const EMPTY_TEXT = '暂无数据~';
+
+/** The empty state's parts, centred horizontally at a vertical alignment between -1 (top) and 1 (bottom). */
+export function EmptyContent({
+  alignY,
+  height,
+  image,
+  imageHeight,
+  text = EMPTY_TEXT,
+  button,
+}: EmptyWidgetProps & { alignY: number }) {
+  // The free space is split (1 + a) : (1 - a) above and below.
+  return (
+    <View
+      style={[styles.fill, height !== undefined ? { height, flex: undefined } : null]}
+      testID="empty-widget"
+    >
+      <View style={{ flex: 1 + alignY }} />
+      <View style={styles.column}>
+        {image ? (
+          <AppImage name={image} width={ScreenUtil.w(280)} height={ScreenUtil.w(imageHeight ?? 180)} />
+        ) : null}
+        <View style={styles.gap} />
+        <Text style={TextStyles.FF83869B(14)}>{text}</Text>
+        {button ? (
+          <>
+            <View style={styles.gap} />
+            {button}
+          </>
+        ) : null}
+      </View>
+      <View style={{ flex: 1 - alignY }} />
+    </View>
+  );
+}
+
+/** The configurable empty state: a picture, a line of text and an optional button. */
+export function EmptyWidget(props: EmptyWidgetProps) {
+  return <EmptyContent alignY={-0.7} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%' },
+  column: { alignItems: 'center' },
+  gap: { height: ScreenUtil.w(16) },
+});
