@@ -1,4 +1,7 @@
 import { accountApi } from './api/account';
+import { clinicApi } from './api/clinic';
+import { missionsApi } from './api/missions';
+import { roomsApi } from './api/rooms';
 import { versionApi } from './api/version';
 
 /**
@@ -7,6 +10,9 @@ import { versionApi } from './api/version';
  */
 export const Api = {
   ...accountApi,
+  ...clinicApi,
+  ...roomsApi,
+  ...missionsApi,
   ...versionApi,
 };
 
