@@ -4,6 +4,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The path with its query as sent, so that bare keys ("?user_id") show. */
+  url: string;
   query: Record<string, unknown>;
   body: unknown;
   headers: Record<string, unknown>;
@@ -41,6 +43,7 @@ export class TestControls {
     this.seen.push({
       method: req.method,
       path,
+      url: req.url,
       query: { ...(req.query as Record<string, unknown>) },
       body: req.body ?? null,
       headers: { ...req.headers },

@@ -17,6 +17,8 @@ import { resetHttpUiHooks, setHttpUiHooks } from '../network/ui_hooks';
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The path with its query as sent. */
+  url: string;
   query: Record<string, unknown>;
   body: unknown;
   headers: Record<string, unknown>;
