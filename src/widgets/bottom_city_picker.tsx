@@ -13,6 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { TextStyles, argb } from '../res/styles';
+import { ToastUtils } from '../utils/toast_utils';
+import { useDialogRoute } from './overlay/dialog_route';
 
 /** One region as the picker and its listener exchange it; picked nodes carry no letter. */
 export interface RegionNode {
@@ -81,6 +83,7 @@ export class BottomCityPickerState {
   picked: RegionNode[] = [];
   busy = false;
   private open = true;
+  private started = false;
 
   constructor(
     private readonly listener: CityPickerListener,
@@ -99,6 +102,10 @@ export class BottomCityPickerState {
 
   /** Asks for level 0; an empty first level finishes at once with nothing picked. */
   async start(): Promise<void> {
+    // A view mounted again (development double mounts) goes on with the same state.
+    this.open = true;
+    if (this.started) return;
+    this.started = true;
     const nodes = await this.load(0, '');
     if (nodes === null || !this.open) return;
     const sections = sortCity(nodes);
@@ -181,14 +188,35 @@ export class BottomCityPickerState {
   }
 }
 
+/** Opens the region picker as a bottom sheet; the choice arrives later through the listener. */
+export class BottomCityPicker {
+  static show(
+    listener: CityPickerListener,
+    height: number,
+    labelFontSize: number,
+    titleHeight: number,
+    titleView?: ReactNode,
+  ): void {
+    void ToastUtils.bottomSheetWidget(
+      <BottomCityPickerWidget
+        listener={listener}
+        height={height}
+        labelFontSize={labelFontSize}
+        titleHeight={titleHeight}
+        titleView={titleView}
+      />,
+    );
+  }
+}
+
 export interface BottomCityPickerWidgetProps {
   listener: CityPickerListener;
   height: number;
   titleHeight: number;
   labelFontSize: number;
   titleView?: ReactNode;
-  /** Closes the sheet the picker is shown in. */
-  onClose: () => void;
+  /** Closes the sheet the picker is shown in; by default the sheet it was opened in. */
+  onClose?: () => void;
 }
 
 const TAB_BAR_HEIGHT = 40;
@@ -203,7 +231,9 @@ const HEADER_HEIGHT = 28;
 export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
   props: BottomCityPickerWidgetProps,
 ) {
-  const { listener, height, titleHeight, labelFontSize, titleView, onClose } = props;
+  const { listener, height, titleHeight, labelFontSize, titleView } = props;
+  const dialog = useDialogRoute();
+  const close = props.onClose ?? (() => dialog.close());
   const [width, setWidth] = useState(0);
   const pages = useRef<ScrollView>(null);
   const tabRow = useRef<ScrollView>(null);
@@ -212,7 +242,7 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
   const [state] = useState(
     () =>
       new BottomCityPickerState(listener, {
-        close: onClose,
+        close: () => close(),
         showLevel: (level) => goTo(level),
       }),
   );
@@ -258,7 +288,11 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
           {titleView ?? <Text style={TextStyles.FF070E38Medium(13)}>请选择所在地区</Text>}
         </View>
         <Pressable
-          onPress={onClose}
+          onPress={() => {
+            // Closed by hand: a level still loading must not finish the choice.
+            state.dispose();
+            close();
+          }}
           hitSlop={8}
           style={styles.close}
           accessibilityRole="button"
@@ -282,6 +316,7 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
             >
               <Text
                 style={{ fontSize: labelFontSize, color: i === state.currentLevel ? SELECTED : UNSELECTED }}
+                testID={`city-tab-label-${i}`}
               >
                 {tab.title}
               </Text>

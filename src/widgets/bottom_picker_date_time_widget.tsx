@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextStyles } from '../res/styles';
 import { ScreenUtil } from '../utils/screen_util';
+import { useDialogRoute } from './overlay/dialog_route';
 import { WheelPicker } from './wheel_picker';
 
 export type DateColumn = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
@@ -99,7 +100,7 @@ export interface BottomPickerDateTimeWidgetProps {
   title: string;
   /** The latest moment offered; now when absent. */
   maxTime?: Date | null;
-  /** Closes the sheet the picker is shown in. */
+  /** Closes the sheet the picker is shown in; by default the sheet it was opened in. */
   onClose?: () => void;
 }
 
@@ -112,6 +113,9 @@ export function BottomPickerDateTimeWidget({
   onClose,
 }: BottomPickerDateTimeWidgetProps) {
   const insets = useSafeAreaInsets();
+  const dialog = useDialogRoute();
+  const close = onClose ?? (() => dialog.close());
+  const done = useRef(false);
   const latest = useMemo(() => maxTime ?? new Date(), [maxTime]);
   const [value, setValue] = useState(() => initialValue(latest));
   const columns = PICKER_COLUMNS[pickerType] ?? PICKER_COLUMNS[7];
@@ -119,7 +123,9 @@ export function BottomPickerDateTimeWidget({
   const rowHeight = ScreenUtil.w(40);
 
   const confirm = () => {
-    onClose?.();
+    if (done.current) return;
+    done.current = true;
+    close();
     // The moment's own milliseconds: its text is for display and may not read back the same.
     callback(value.getTime(), formatDateTime(value));
   };
@@ -127,7 +133,7 @@ export function BottomPickerDateTimeWidget({
   return (
     <View style={[styles.box, { paddingBottom: insets.bottom }]} testID="date-time-picker">
       <View style={styles.header}>
-        <Pressable onPress={() => onClose?.()} hitSlop={8} testID="date-time-cancel">
+        <Pressable onPress={() => close()} hitSlop={8} testID="date-time-cancel">
           <Text style={TextStyles.FF83869B(13)}>取消</Text>
         </Pressable>
         <Text style={[TextStyles.FF83869B(13), styles.title]} numberOfLines={1}>
