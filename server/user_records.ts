@@ -19,7 +19,7 @@ function isSelf(account: Account, viewerId: number | undefined): boolean {
   return viewerId === account.userId;
 }
 
-function certAttr(account: Account, origin: string): Record<string, unknown> | null {
+export function certAttr(account: Account, origin: string): Record<string, unknown> | null {
   if (!account.cert) return null;
   const img = `${origin}/seed-media/badge/${account.cert.tagId}.svg`;
   return {

@@ -15,15 +15,15 @@ import type { RouteModule } from './index';
 
 type Params = Record<string, unknown>;
 
-function text(v: unknown): string {
+export function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-function queryOf(req: FastifyRequest): Params {
+export function queryOf(req: FastifyRequest): Params {
   return (req.query ?? {}) as Params;
 }
 
-function bodyOf(req: FastifyRequest): Params {
+export function bodyOf(req: FastifyRequest): Params {
   const b = req.body;
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Params) : {};
 }
@@ -72,11 +72,11 @@ function bindTo(req: FastifyRequest, user: Account, phone: string) {
   return ok(signInAnswer(user, token, false, originOf(req)));
 }
 
-function svg(reply: FastifyReply, body: string) {
+export function svg(reply: FastifyReply, body: string) {
   return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
 }
 
-const PALETTE = ['#7357FF', '#FF7EA5', '#2EC5A6', '#FFA53D', '#4E8CFF', '#B37AFF', '#FF6B6B'];
+export const PALETTE = ['#7357FF', '#FF7EA5', '#2EC5A6', '#FFA53D', '#4E8CFF', '#B37AFF', '#FF6B6B'];
 
 function avatarSvg(userId: number): string {
   const account = accounts.accounts.get(userId);

@@ -2,10 +2,19 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { imRoutes } from '../im';
 import { accountRoutes } from './account';
+import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
+import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
 /** Each API area registers its endpoints here. */
-export const routeModules: RouteModule[] = [jsonBody, accountRoutes, uploadRoutes, imRoutes];
+export const routeModules: RouteModule[] = [
+  jsonBody,
+  accountRoutes,
+  uploadRoutes,
+  imRoutes,
+  contentRoutes,
+  socialRoutes,
+];

@@ -1,7 +1,10 @@
 import { accountApi } from './api/account';
 import { clinicApi } from './api/clinic';
+import { contentApi } from './api/content';
 import { missionsApi } from './api/missions';
+import { publishApi } from './api/publish';
 import { roomsApi } from './api/rooms';
+import { socialApi } from './api/social';
 import { versionApi } from './api/version';
 
 /**
@@ -10,6 +13,9 @@ import { versionApi } from './api/version';
  */
 export const Api = {
   ...accountApi,
+  ...contentApi,
+  ...publishApi,
+  ...socialApi,
   ...clinicApi,
   ...roomsApi,
   ...missionsApi,
