@@ -52,6 +52,14 @@ export interface Post {
   /** Course and study content carry a use type and a category. */
   useType: number | null;
   categoryType: number | null;
+  /** Rule and course articles: a title, a brief and the full text. */
+  article?: ArticleText;
+}
+
+export interface ArticleText {
+  title: string;
+  brief: string;
+  body: string;
 }
 
 export interface Comment {
@@ -81,6 +89,7 @@ export type ReactionKind = 'star' | 'collect';
 export interface ExtraSeedPost extends SeedPost {
   useType?: number;
   categoryType?: number;
+  article?: ArticleText;
 }
 
 /** Builders of the records a post links to; the areas that own them set these. */
@@ -134,6 +143,7 @@ function fromSeed(seed: ExtraSeedPost): Post {
     createdAt: seed.createdAt,
     useType: seed.useType ?? null,
     categoryType: seed.categoryType ?? null,
+    ...(seed.article ? { article: { ...seed.article } } : {}),
   };
 }
 
@@ -480,7 +490,7 @@ export function postRecord(post: Post, origin: string, viewerId?: number, withCo
     : [];
   return {
     content_id: String(id),
-    content_type: 'moment',
+    content_type: post.article ? 'article' : 'moment',
     is_video: video ? 1 : 0,
     is_top: post.isTop,
     display: 1,
@@ -527,9 +537,9 @@ export function postRecord(post: Post, origin: string, viewerId?: number, withCo
           ]
         : [],
       cover: video ? imageRecord(video.coverUrl, id * 10, origin) : (pictures[0] ?? null),
-      article_title: '',
-      article_content: '',
-      article_content_brief: '',
+      article_title: post.article?.title ?? '',
+      article_content: post.article?.body ?? '',
+      article_content_brief: post.article?.brief ?? '',
       page_url: '',
     },
     comment_count: content.commentCount(post),
