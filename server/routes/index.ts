@@ -4,6 +4,7 @@ import { imRoutes } from '../im';
 import { accountRoutes } from './account';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
+import { mediaRoutes } from './media';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 
@@ -17,4 +18,5 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   contentRoutes,
   socialRoutes,
+  mediaRoutes,
 ];

@@ -15,7 +15,7 @@ interface StoredFile {
 const MAX_BYTES = 20 * 1024 * 1024;
 
 /** The picture kind from the first bytes; what the client names a part does not count. */
-function sniff(bytes: Buffer): string {
+export function sniff(bytes: Buffer): string {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';

@@ -1,0 +1,88 @@
+import crypto from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { originOf } from '../user_records';
+import type { RouteModule } from './index';
+import { sniff, uploads } from './upload';
+
+const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
+
+function sniffVideo(bytes: Buffer): string | null {
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))) return 'video/webm';
+  if (bytes.subarray(4, 8).toString('latin1') === 'ftyp') return 'video/mp4';
+  return null;
+}
+
+function sniffImage(bytes: Buffer): string | null {
+  const type = sniff(bytes);
+  return type.startsWith('image/') ? type : null;
+}
+
+/**
+ * Temporary credentials as the API issues them: an "STS." key id, a secret and a token, and an
+ * expiry still ahead. The values themselves are only compared here, never kept or logged.
+ */
+export function credentialsValid(fields: Record<string, string>, now = Date.now()): boolean {
+  const expires = Date.parse(fields.expireTime ?? '');
+  return (
+    /^STS\.[\w-]{8,}$/.test(fields.accessKeyId ?? '') &&
+    (fields.accessKeySecret ?? '').length >= 16 &&
+    (fields.securityToken ?? '').length >= 16 &&
+    Number.isFinite(expires) &&
+    expires > now
+  );
+}
+
+function store(bytes: Buffer, type: string, name: string): string {
+  const id = crypto.randomBytes(8).toString('hex');
+  uploads.set(id, { name, type, bytes });
+  return id;
+}
+
+/** Reads the multipart form: the text fields and the two files. */
+async function readForm(req: FastifyRequest) {
+  const fields: Record<string, string> = {};
+  const files: Record<string, Buffer> = {};
+  for await (const part of req.parts({ limits: { files: 2, fileSize: MAX_VIDEO_BYTES, fields: 10 } })) {
+    if (part.type === 'file') {
+      if (part.fieldname === 'video' || part.fieldname === 'cover')
+        files[part.fieldname] = await part.toBuffer();
+      else await part.toBuffer();
+    } else {
+      fields[part.fieldname] = String(part.value ?? '');
+    }
+  }
+  return { fields, files };
+}
+
+/**
+ * The stand-in of the video storage the app's native upload module talks to: one multipart upload
+ * of the video and its cover with the temporary credentials, answering the new video's id. The
+ * files join the server's uploads, so a post can name the video by that id.
+ */
+export const mediaRoutes: RouteModule = (app) => {
+  app.post('/vod/upload', async (req) => {
+    if (!req.isMultipart()) return fail(400, '请选择要上传的视频');
+    let form: Awaited<ReturnType<typeof readForm>>;
+    try {
+      form = await readForm(req);
+    } catch {
+      return fail(413, '文件过大');
+    }
+    const { fields, files } = form;
+    if (!credentialsValid(fields)) return fail(403, '上传凭证无效或已过期');
+    if (!files.video || !files.cover) return fail(400, '缺少视频或封面文件');
+    const videoType = sniffVideo(files.video);
+    const coverType = sniffImage(files.cover);
+    if (!videoType) return fail(415, '视频格式不支持');
+    if (!coverType) return fail(415, '封面格式不支持');
+    const videoId = store(files.video, videoType, `video.${videoType.split('/')[1]}`);
+    const coverId = store(files.cover, coverType, `cover.${coverType.split('/')[1]}`);
+    const origin = originOf(req);
+    return ok({
+      videoId,
+      playUrl: `${origin}/seed-media/uploads/${videoId}/${encodeURIComponent(uploads.get(videoId)!.name)}`,
+      coverUrl: `${origin}/seed-media/uploads/${coverId}/${encodeURIComponent(uploads.get(coverId)!.name)}`,
+    });
+  });
+};
