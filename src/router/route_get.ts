@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SplashPage } from '../pages/splash_page/splash_page';
+import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
 import { PlaceholderPage } from './placeholder_page';
 import { routeScreen, type RouteEntry } from './route_screen';
 
@@ -116,7 +117,7 @@ function buildPages(): RouteEntry[] {
       argument: 'WishOrderEntity（可选）',
     }),
     route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
-    route('/myVideo', todo('MyVideoPage')),
+    withRefreshListDemo(route('/myVideo', todo('MyVideoPage'))),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),

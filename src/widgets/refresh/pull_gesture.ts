@@ -72,6 +72,8 @@ export class PullGesture {
   private anchorOffset = 0;
   private pull = 0;
   private lockUntil = 0;
+  /** The header is held open on screen (a pulled refresh). */
+  private headerShown = false;
 
   constructor(readonly controller: RefreshController) {
     this.panHandlers = PanResponder.create({
@@ -119,9 +121,18 @@ export class PullGesture {
       () => this.controller.headerStatus,
       (status) => {
         if (timer) clearTimeout(timer);
-        if (status === 'refreshing') this.animateTo(this.options.reverse ? -HEADER_HEIGHT : HEADER_HEIGHT);
+        if (status === 'refreshing') {
+          this.headerShown = true;
+          this.animateTo(this.options.reverse ? -HEADER_HEIGHT : HEADER_HEIGHT);
+        }
         if (status === 'completed' || status === 'failed') {
+          // A refresh nobody pulled for (the first load) has no header on screen to linger in.
+          if (!this.headerShown) {
+            this.controller.refreshToIdle();
+            return;
+          }
           timer = setTimeout(() => {
+            this.headerShown = false;
             this.animateTo(0, () => {
               if (this.controller.headerStatus === status) this.controller.refreshToIdle();
             });
