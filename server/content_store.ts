@@ -334,15 +334,26 @@ accounts.addStatisticSource((userId) => content.statistic(userId));
 
 // Records -------------------------------------------------------------------------------------
 
-/** A person in comments and replies (the comment, reply and target records share one shape). */
-export function personRecord(account: Account, origin: string, viewerId?: number): Json {
-  const cert = certAttr(account, origin);
+/** The identity keys every person record of content starts with. */
+function identity(account: Account): Json {
   return {
     user_id: account.userId,
     user_type: account.userType,
     im_id: account.userId,
     tencent_im_id: account.userId,
     user_name: account.name,
+  };
+}
+
+export function focusFlag(viewerId: number | undefined, userId: number): 0 | 1 {
+  return viewerId !== undefined && accounts.isFocus(viewerId, userId) ? 1 : 0;
+}
+
+/** A person in comments and replies (the comment, reply and target records share one shape). */
+export function personRecord(account: Account, origin: string, viewerId?: number): Json {
+  const cert = certAttr(account, origin);
+  return {
+    ...identity(account),
     user_photo: origin + account.photo,
     distance: 0,
     user_attributes: {
@@ -352,7 +363,7 @@ export function personRecord(account: Account, origin: string, viewerId?: number
       user_address: '',
       user_coord: null,
     },
-    is_focus: viewerId !== undefined && accounts.isFocus(viewerId, account.userId) ? 1 : 0,
+    is_focus: focusFlag(viewerId, account.userId),
     hospital_albums: [],
     cert_attr: cert ? { tag_id: cert.tag_id, tag_name: cert.tag_name, img_url: cert.img_url } : null,
   };
@@ -360,11 +371,7 @@ export function personRecord(account: Account, origin: string, viewerId?: number
 
 function authorRecord(account: Account, origin: string, viewerId?: number): Json {
   return {
-    user_id: account.userId,
-    user_type: account.userType,
-    im_id: account.userId,
-    tencent_im_id: account.userId,
-    user_name: account.name,
+    ...identity(account),
     register_channel: account.registerChannel,
     source: 'app',
     user_photo: origin + account.photo,
@@ -374,12 +381,13 @@ function authorRecord(account: Account, origin: string, viewerId?: number): Json
       user_birthday: account.birthday,
       signature: account.signature,
     },
-    is_focus: viewerId !== undefined && accounts.isFocus(viewerId, account.userId) ? 1 : 0,
+    is_focus: focusFlag(viewerId, account.userId),
     cert_attr: certAttr(account, origin),
   };
 }
 
-function imageRecord(url: string, id: number, origin: string): Json {
+/** A picture record of content (posts, comments, replies). */
+export function imageRecord(url: string, id: number, origin: string): Json {
   const address = absolute(url, origin);
   return {
     image_id: id,

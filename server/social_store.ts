@@ -5,7 +5,7 @@
  */
 import { accounts, type Account } from './accounts';
 import { SEED_FOLLOWS, SEED_NOTICES, type NoticeKind, type SeedNotice } from './seed/content';
-import { nowText } from './content_store';
+import { focusFlag, nowText } from './content_store';
 import { certAttr, userBasic } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -142,9 +142,29 @@ export const social = new SocialStore();
 
 // Records -------------------------------------------------------------------------------------
 
+/** The personal attributes of a recommended user, as the basic user record has them. */
+const ATTRIBUTE_KEYS = [
+  'user_sex',
+  'user_birthday',
+  'user_area',
+  'adcode',
+  'user_address',
+  'user_wx',
+  'user_coord',
+  'user_latitude',
+  'user_longitude',
+  'user_business',
+  'user_remark',
+  'signature',
+  'created_at',
+  'layered_id',
+  'behavior_type',
+  'update_ss',
+];
+
 /** A user offered to follow, or matched from the phone book (`remark`: the contact's name). */
 export function recommendRecord(account: Account, origin: string, viewerId?: number, remark = ''): Json {
-  const basic = userBasic(account, origin, viewerId);
+  const { mission_channel: _m, ...basic } = userBasic(account, origin, viewerId);
   const cert = certAttr(account, origin);
   const tag = cert
     ? {
@@ -157,69 +177,20 @@ export function recommendRecord(account: Account, origin: string, viewerId?: num
       }
     : null;
   return {
-    user_id: account.userId,
-    user_phone: basic.user_phone,
-    user_email: '',
-    user_type: account.userType,
-    user_state: 'normal',
-    user_name: account.name,
-    user_photo: basic.user_photo,
-    invite_code: account.inviteCode,
-    create_id: 0,
+    ...basic,
     hospital_id: basic.hospital_id === null ? null : String(basic.hospital_id),
-    is_zy: 0,
-    online_state: 1,
-    im_tencent_uuid: String(account.userId),
-    im_tencent_expire: null,
     im_tencent_sign: null,
-    im_password: null,
-    im_uuid: `im_${account.userId}`,
-    register_channel: account.registerChannel,
-    customer_admin_id: null,
-    source: 'app',
-    display: 1,
-    bind_phone_time: account.bindPhoneTime,
-    created_at: account.createdAt,
-    is_unlock_face: 0,
-    export_id: null,
-    sort_weight: 0,
-    tong: 0,
     tag_relations: tag ? [tag] : [],
     cert_attr: tag && cert ? { ...tag, img_url: cert.img_url } : null,
     cert_tag: tag,
     user_attributes: {
       user_id: account.userId,
-      user_sex: account.sex,
-      user_birthday: account.birthday,
+      ...Object.fromEntries(ATTRIBUTE_KEYS.map((k) => [k, basic[k]])),
       user_age: account.age === null ? null : String(account.age),
-      user_area: account.area,
-      adcode: account.adcode,
-      user_address: '',
-      user_wx: null,
-      user_coord: null,
-      user_latitude: null,
-      user_longitude: null,
-      user_business: '',
-      user_remark: null,
-      signature: account.signature,
-      created_at: account.createdAt,
-      layered_id: 0,
-      behavior_type: null,
-      update_ss: null,
     },
-    user_sex: account.sex,
-    user_birthday: account.birthday,
-    user_area: account.area,
-    user_address: '',
-    user_coord: null,
-    user_latitude: null,
-    user_longitude: null,
-    user_business: '',
-    user_remark: null,
     customer_attribute: null,
     wish_project: null,
-    is_focus: viewerId !== undefined && accounts.isFocus(viewerId, account.userId) ? 1 : 0,
-    signature: account.signature,
+    is_focus: focusFlag(viewerId, account.userId),
     remark,
   };
 }

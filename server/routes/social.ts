@@ -96,45 +96,49 @@ export const socialRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     }),
   );
 
-  app.get(
+  /** A signed-in user's list of other accounts. */
+  const userList = (
+    path: string,
+    include: (user: Account, other: Account) => boolean,
+    record: (user: Account, other: Account, origin: string) => Record<string, unknown>,
+  ) =>
+    app.get(
+      path,
+      signedIn((user, req) => {
+        const origin = originOf(req);
+        const q = queryOf(req);
+        const list = [...accounts.accounts.values()]
+          .filter((a) => !a.closed && a.userId !== user.userId && include(user, a))
+          .map((a) => ({ ...record(user, a, origin), ...nameFor(user.userId, a) }));
+        return paged(path, list, q.page, q.per_page);
+      }),
+    );
+
+  userList(
     '/v4/user/focus',
-    signedIn((user, req) => {
-      const origin = originOf(req);
-      const q = queryOf(req);
-      const list = [...accounts.accounts.values()]
-        .filter((a) => !a.closed && accounts.isFocus(user.userId, a.userId))
-        .map((a) => ({
-          focus_user_id: a.userId,
-          focus_user_type: a.userType,
-          online_state: 1,
-          user_name: a.name,
-          user_photo: origin + a.photo,
-          signature: a.signature,
-          focus_me: accounts.isFocus(a.userId, user.userId),
-          ...nameFor(user.userId, a),
-        }));
-      return paged('/v4/user/focus', list, q.page, q.per_page);
+    (user, a) => accounts.isFocus(user.userId, a.userId),
+    (user, a, origin) => ({
+      focus_user_id: a.userId,
+      focus_user_type: a.userType,
+      online_state: 1,
+      user_name: a.name,
+      user_photo: origin + a.photo,
+      signature: a.signature,
+      focus_me: accounts.isFocus(a.userId, user.userId),
     }),
   );
 
-  app.get(
+  userList(
     '/v4/user/fans',
-    signedIn((user, req) => {
-      const origin = originOf(req);
-      const q = queryOf(req);
-      const list = [...accounts.accounts.values()]
-        .filter((a) => !a.closed && accounts.isFocus(a.userId, user.userId))
-        .map((a) => ({
-          user_id: a.userId,
-          online_state: 1,
-          user_name: a.name,
-          user_photo: origin + a.photo,
-          signature: a.signature,
-          // Whether the user follows this follower back.
-          focus_me: accounts.isFocus(user.userId, a.userId),
-          ...nameFor(user.userId, a),
-        }));
-      return paged('/v4/user/fans', list, q.page, q.per_page);
+    (user, a) => accounts.isFocus(a.userId, user.userId),
+    (user, a, origin) => ({
+      user_id: a.userId,
+      online_state: 1,
+      user_name: a.name,
+      user_photo: origin + a.photo,
+      signature: a.signature,
+      // Whether the user follows this follower back.
+      focus_me: accounts.isFocus(user.userId, a.userId),
     }),
   );
 

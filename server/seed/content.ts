@@ -125,6 +125,32 @@ export function mentionChip(userId: number): string {
 const pic = (width: number, height: number, tone: number): SeedPicture => ({ width, height, tone });
 const clip = (file: string, seconds: number): SeedVideo => ({ file, width: 360, height: 640, seconds });
 
+/** More short videos of the video tab, so that it pages. */
+const moreVideos: SeedPost[] = [
+  [10002, '健身后的皮肤清洁，三步就够：温水、氨基酸洁面、保湿喷雾。', [5], 1],
+  [10003, `${topicChip(7)}第七天：消肿小技巧是冷敷加早睡。`, [7], 2],
+  [10004, `宿舍也能做的${topicChip(8)}：出门前十五分钟涂好防晒。`, [8], 3],
+  [10005, `${topicChip(9)}：看到“原价九千，今天九百”的套餐要当心。`, [9], 1],
+  [10006, `${topicChip(2)}做完一个月，下颌线清晰了一点，效果因人而异。`, [2], 2],
+  [20001, `${topicChip(6)}不要自己挤，发炎了一定要看医生。`, [6], 3],
+  [20002, `${topicChip(10)}的关键是循序渐进，不要一次做太多项目。`, [10], 1],
+  [30001, '今日门诊：上午面诊，下午光电治疗，欢迎预约。', [], 2],
+].map(([authorId, text, topicIds, n], i) => ({
+  contentId: 5401 + i,
+  authorId: authorId as number,
+  text: text as string,
+  pictures: [],
+  video: clip(`clip-${n as number}.webm`, n === 2 ? 5 : 6),
+  topicIds: topicIds as number[],
+  status: 'normal' as const,
+  fogstate: 0 as const,
+  isTop: 0 as const,
+  likedBy: [10002, 10003, 10004, 10005, 10006].slice(0, 1 + (i % 5)),
+  collectedBy: i % 2 === 0 ? [10003] : [],
+  browse: 300 + i * 137,
+  createdAt: `2025-04-${String(27 - i).padStart(2, '0')} 2${i % 4}:1${i}:00`,
+}));
+
 export const SEED_POSTS: SeedPost[] = [
   {
     contentId: 5001,
@@ -189,7 +215,7 @@ export const SEED_POSTS: SeedPost[] = [
     contentId: 5005,
     authorId: 10001,
     text: `草稿：${topicChip(2)}到底值不值？先列一下我关心的几个问题……`,
-    pictures: [],
+    pictures: [pic(750, 1000, 34)],
     topicIds: [2],
     status: 'draft',
     fogstate: 0,
@@ -329,6 +355,7 @@ export const SEED_POSTS: SeedPost[] = [
     text: `理性分析${topicChip(2)}：适合轻中度松弛，重度下垂效果有限。做之前一定和医生面诊沟通预期。`,
     pictures: [pic(750, 1000, 23), pic(750, 1000, 24)],
     topicIds: [2, 9],
+    productId: 1003,
     status: 'normal',
     fogstate: 0,
     isTop: 0,
@@ -429,6 +456,7 @@ export const SEED_POSTS: SeedPost[] = [
     browse: 2950,
     createdAt: '2025-04-28 15:30:00',
   },
+  ...moreVideos,
 ];
 
 export const SEED_COMMENTS: SeedComment[] = [
