@@ -6,19 +6,20 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
+import { PAGE_ROUTE } from './page_route';
 import { ROUTE_HANDLE_PARAM } from './route_args';
 import { RouteGet } from './route_get';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-/** The state as the URL shows it: no dialog routes (they close on reload) and no in-memory handles. */
+/** The state as the URL shows it: no dialog or page-object routes (they close on reload) and no in-memory handles. */
 export function stateForUrl<S extends AnyState>(state: S): S {
   const focusedIndex = state.index ?? state.routes.length - 1;
   const routes: AnyRoute[] = [];
   let index = 0;
   state.routes.forEach((r, i) => {
-    if (r.name === DIALOG_ROUTE) return;
+    if (r.name === DIALOG_ROUTE || r.name === PAGE_ROUTE) return;
     let params = r.params as Record<string, unknown> | undefined;
     if (params && ROUTE_HANDLE_PARAM in params) {
       params = { ...params };

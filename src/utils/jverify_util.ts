@@ -85,26 +85,38 @@ function basePage(): Omit<OneTapPageLayout, 'mode' | 'logo' | 'number' | 'slogan
   };
 }
 
+/** The masked number, the carrier's line under it and the main button below them. */
+function numberAndButton(
+  numberTop: number,
+  text: string,
+  width: number,
+  height: number,
+): Pick<OneTapPageLayout, 'number' | 'slogan' | 'loginButton'> {
+  const sloganTop = numberTop + 40;
+  return {
+    number: { top: numberTop, width: 200, height: 40, color: 'FF070E38', size: 30, bold: true },
+    slogan: { top: sloganTop, color: 'FF83869B', size: 12 },
+    loginButton: {
+      text,
+      color: 'FFFFFFFF',
+      size: 16,
+      width,
+      height,
+      top: sloganTop + 36,
+      images: { normal: 'login_but', pressed: 'login_but', disabled: 'login_but' },
+    },
+  };
+}
+
 /** The full-screen sign-in page. */
 export function loginPageLayout(): OneTapPageLayout {
   const logoTop = hUnits(100);
   const numberTop = logoTop + 80 + hUnits(100);
-  const sloganTop = numberTop + 40;
   return {
     ...basePage(),
     mode: 'fullScreen',
     logo: { image: 'logo_r', width: 80, height: 80, hidden: false, top: logoTop },
-    number: { top: numberTop, width: 200, height: 40, color: 'FF070E38', size: 30, bold: true },
-    slogan: { top: sloganTop, color: 'FF83869B', size: 12 },
-    loginButton: {
-      text: '一键登录/注册',
-      color: 'FFFFFFFF',
-      size: 16,
-      width: wUnits(303),
-      height: 48,
-      top: sloganTop + 36,
-      images: { normal: 'login_but', pressed: 'login_but', disabled: 'login_but' },
-    },
+    ...numberAndButton(numberTop, '一键登录/注册', wUnits(303), 48),
   };
 }
 
@@ -112,7 +124,6 @@ export function loginPageLayout(): OneTapPageLayout {
 export function bindPageLayout(): OneTapPageLayout {
   const base = basePage();
   const numberTop = hUnits(80);
-  const sloganTop = numberTop + 40;
   return {
     ...base,
     mode: 'popup',
@@ -126,17 +137,7 @@ export function bindPageLayout(): OneTapPageLayout {
       backdropOpacity: 0.3,
     },
     logo: { image: 'logo_r', width: 80, height: 80, hidden: true, top: 0 },
-    number: { top: numberTop, width: 200, height: 40, color: 'FF070E38', size: 30, bold: true },
-    slogan: { top: sloganTop, color: 'FF83869B', size: 12 },
-    loginButton: {
-      text: '立即绑定',
-      color: 'FFFFFFFF',
-      size: 16,
-      width: 280,
-      height: 40,
-      top: sloganTop + 36,
-      images: { normal: 'login_but', pressed: 'login_but', disabled: 'login_but' },
-    },
+    ...numberAndButton(numberTop, '立即绑定', 280, 40),
     consent: {
       ...base.consent,
       offsetX: 20,
@@ -145,6 +146,19 @@ export function bindPageLayout(): OneTapPageLayout {
       textAfter: '绑定手机号',
       legacyDocuments: [{ name: '同意' }, { name: '绑定手机号' }],
     },
+  };
+}
+
+/** The page's close icon "login_close". */
+function closeButton(top: number, onClick: () => void): OneTapCustomButton {
+  return {
+    id: 'login_close',
+    images: { normal: 'close', pressed: 'close' },
+    width: 24,
+    height: 24,
+    left: 20,
+    top,
+    onClick,
   };
 }
 
@@ -167,10 +181,8 @@ export class JVerifyUtil {
     JVerifyUtil.instance = sdk ? new JVerifyUtil(sdk) : undefined;
   }
 
-  /** A sign-in flow is running. */
-  private busy = false;
-  /** A binding flow is running; kept apart so that a binding never ends a running sign-in's guard. */
-  private bindBusy = false;
+  /** A sign-in or a binding flow is running; kept apart so that a binding never ends a running sign-in's guard. */
+  private readonly busy = { login: false, bind: false };
   /** The last pre-login's answer; true until the first one has answered. */
   private preLoginOk = true;
 
@@ -206,26 +218,24 @@ export class JVerifyUtil {
   }
 
   /** One-tap sign-in; true when handled (token delivered, cancelled, or a sign-in already running). */
-  async loginAuth(callback: OneTapCallback): Promise<boolean> {
-    if (!this.preLoginOk) return false;
-    if (this.busy) return true;
-    this.busy = true;
-    try {
-      return await this.whenAvailable(() => this._login(callback));
-    } finally {
-      this.busy = false;
-    }
+  loginAuth(callback: OneTapCallback): Promise<boolean> {
+    return this.runFlow('login', () => this._login(callback));
   }
 
   /** One-tap binding of the signed-in account's phone; true when handled. */
-  async bindAuth(callback: OneTapCallback): Promise<boolean> {
+  bindAuth(callback: OneTapCallback): Promise<boolean> {
+    return this.runFlow('bind', () => this._bind(callback));
+  }
+
+  /** A flow runs once at a time; a second request of the same kind is taken by the running one. */
+  private async runFlow(kind: 'login' | 'bind', page: () => Promise<boolean>): Promise<boolean> {
     if (!this.preLoginOk) return false;
-    if (this.bindBusy) return true;
-    this.bindBusy = true;
+    if (this.busy[kind]) return true;
+    this.busy[kind] = true;
     try {
-      return await this.whenAvailable(() => this._bind(callback));
+      return await this.whenAvailable(page);
     } finally {
-      this.bindBusy = false;
+      this.busy[kind] = false;
     }
   }
 
@@ -262,15 +272,7 @@ export class JVerifyUtil {
         top: mainBottom + 16,
         onClick: () => this.callThenClose(callback, ONE_TAP_OTHER),
       },
-      {
-        id: 'login_close',
-        images: { normal: 'close', pressed: 'close' },
-        width: 24,
-        height: 24,
-        left: 20,
-        top: statusBarHeight() + 20,
-        onClick: () => this.callThenClose(callback, ONE_TAP_CLOSE),
-      },
+      closeButton(statusBarHeight() + 20, () => this.callThenClose(callback, ONE_TAP_CLOSE)),
     ];
     return this.runPage(layout, buttons, callback);
   }
@@ -291,15 +293,7 @@ export class JVerifyUtil {
         top: layout.loginButton.top + layout.loginButton.height,
         onClick: () => this.callThenClose(callback, ONE_TAP_OTHER),
       },
-      {
-        id: 'login_close',
-        images: { normal: 'close', pressed: 'close' },
-        width: 24,
-        height: 24,
-        left: 20,
-        top: 20,
-        onClick: () => this.sdk.dismissLoginAuthPage(),
-      },
+      closeButton(20, () => this.sdk.dismissLoginAuthPage()),
     ];
     return this.runPage(layout, buttons, callback);
   }
