@@ -12,8 +12,6 @@ import { MAX_APP_WIDTH } from './utils/screen_util';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 // The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
 import './utils/toast_utils';
-// Pictures by name for the shared widgets, and the pickers' opt-in browser-test hook.
-import './utils/media/media_wiring';
 // The navigator installs the login gate the HTTP client starts the login flow and phone binding through.
 import './router/app_navigator';
 
