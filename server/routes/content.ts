@@ -79,14 +79,19 @@ function pictureSvg(key: string, width: number, height: number): string {
   const w = Math.min(2000, Math.max(16, width || 750));
   const ht = Math.min(2000, Math.max(16, height || 750));
   const r = Math.min(w, ht);
-  const circles = [0, 1, 2]
+  // A small generator from the key spreads the shapes over the whole picture.
+  let seed = h || 1;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2 ** 32;
+  };
+  const circles = [0, 1, 2, 3]
     .map((i) => {
-      const cx = ((h >> (i * 4)) % 100) / 100;
-      const cy = ((h >> (i * 5 + 2)) % 100) / 100;
-      return `<circle cx="${(cx * w).toFixed(0)}" cy="${(cy * ht).toFixed(0)}" r="${(r * (0.18 + i * 0.09)).toFixed(0)}" fill="#fff" fill-opacity="${(0.14 + i * 0.05).toFixed(2)}"/>`;
+      const radius = r * (0.12 + next() * 0.3);
+      return `<circle cx="${(next() * w).toFixed(0)}" cy="${(next() * ht).toFixed(0)}" r="${radius.toFixed(0)}" fill="#fff" fill-opacity="${(0.1 + i * 0.05).toFixed(2)}"/>`;
     })
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c(0)}"/><stop offset="1" stop-color="${c(3)}"/></linearGradient></defs><rect width="${w}" height="${ht}" fill="url(#g)"/>${circles}<rect x="${(w * 0.12).toFixed(0)}" y="${(ht * 0.72).toFixed(0)}" width="${(w * 0.76).toFixed(0)}" height="${(ht * 0.1).toFixed(0)}" rx="${(ht * 0.05).toFixed(0)}" fill="#fff" fill-opacity="0.22"/></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c(0)}"/><stop offset="1" stop-color="${c(3)}"/></linearGradient></defs><rect width="${w}" height="${ht}" fill="url(#g)"/>${circles}</svg>`;
 }
 
 function sortComments<T extends { createdAt: string }>(items: T[], q: Params, stars: (t: T) => number): T[] {
