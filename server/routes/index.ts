@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { imRoutes } from '../im';
 import { accountRoutes } from './account';
+import { clinicRoutes } from './clinic';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
 import { mediaRoutes } from './media';
+import { roomRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 
@@ -18,5 +20,7 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   contentRoutes,
   socialRoutes,
+  clinicRoutes,
+  roomRoutes,
   mediaRoutes,
 ];
