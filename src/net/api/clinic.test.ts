@@ -8,33 +8,23 @@ import { UserSearchEntity } from '../../model/user_search_entity';
 import { VideoEntity } from '../../model/video_entity';
 import { StorageUtil } from '../../utils/storage_util';
 import { Api } from '../api';
-import { startApiTestServer, type ApiTestServer } from '../testing/api_test_server';
-import { expectCase, requestsAfterSignIn, type CatalogueCase } from '../testing/catalogue_cases';
-import { signInForTests } from '../testing/sign_in';
+import { setUpApiTestServer } from '../testing/api_test_hooks';
+import {
+  expectCase,
+  getRequest,
+  pageOf,
+  recordOf,
+  requestsAfterSignIn,
+  type CatalogueCase,
+} from '../testing/catalogue_cases';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let t: ApiTestServer;
+const t = setUpApiTestServer();
 
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInForTests();
-});
-afterEach(() => jest.restoreAllMocks());
-
-const get = (path: string, params: Record<string, unknown>) => ({
-  method: 'GET' as const,
-  path,
-  where: 'query' as const,
-  params,
-});
-const page = (item: new () => object) => ({ shape: 'page' as const, item });
-const record = (item: new () => object) => ({ shape: 'record' as const, item });
+const get = getRequest;
+const page = pageOf;
+const record = recordOf;
 
 /** A "list" result: the data as delivered, here a list of texts. */
 function textList(call: () => Promise<unknown>) {

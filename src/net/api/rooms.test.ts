@@ -6,40 +6,22 @@ import { TopicGroupEntity } from '../../model/topic_group_entity';
 import { TopicItemEntity } from '../../model/topic_item_entity';
 import { StorageUtil } from '../../utils/storage_util';
 import { Api } from '../api';
-import { startApiTestServer, type ApiTestServer } from '../testing/api_test_server';
-import { expectCase, type CatalogueCase } from '../testing/catalogue_cases';
+import { setUpApiTestServer } from '../testing/api_test_hooks';
+import { expectCase, getRequest, pageOf, postRequest, type CatalogueCase } from '../testing/catalogue_cases';
 import { signInForTests } from '../testing/sign_in';
 import type { CreateChatRoomParams } from './rooms';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let t: ApiTestServer;
-
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await signInForTests();
+const t = setUpApiTestServer();
+// The IM account of a signed-in user is the user id, as the sign-in stores it.
+beforeEach(() => {
   StorageUtil().imId = StorageUtil().userId;
 });
-afterEach(() => jest.restoreAllMocks());
 
-const get = (path: string, params: Record<string, unknown> = {}) => ({
-  method: 'GET' as const,
-  path,
-  where: 'query' as const,
-  params,
-});
-const post = (path: string, params: Record<string, unknown>) => ({
-  method: 'POST' as const,
-  path,
-  where: 'body' as const,
-  params,
-});
-const page = (item: new () => object) => ({ shape: 'page' as const, item });
+const get = (path: string, params: Record<string, unknown> = {}) => getRequest(path, params);
+const post = postRequest;
+const page = pageOf;
 
 /** A list result: every item a record of `item`. */
 function listOf(item: new () => object, call: () => Promise<unknown>) {
