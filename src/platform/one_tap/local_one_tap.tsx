@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { X } from 'lucide-react-native';
+import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AppPicture, hasPicture } from '../../res/pictures';
 import { AppColors, TextStyles, argb } from '../../res/styles';
 import { RouteStack } from '../../router/route_stack';
 import { ScreenUtil } from '../../utils/screen_util';
-import { AppImage } from '../../widgets/app_image';
 import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
 import {
   OneTapCode,
@@ -200,23 +201,28 @@ function openAuthPage(session: PageSession): Promise<PageOutcome | undefined> {
   });
 }
 
-/** A named picture over a backing that shows while the picture table has no drawing for the name. */
+/** A named picture of the app; what `fallback` draws stands in for a name the app has no drawing for. */
 function Picture({
   name,
   width,
   height,
-  backing,
+  fallback,
 }: {
   name: string;
   width: number;
   height: number;
-  backing?: ViewStyle;
+  fallback?: ViewStyle | ReactNode;
 }) {
+  if (hasPicture(name)) return <AppPicture name={name} width={width} height={height} />;
+  const isStyle = fallback !== null && typeof fallback === 'object' && !isValidElement(fallback);
   return (
-    <View style={[{ width, height }, backing]}>
-      <View style={StyleSheet.absoluteFill}>
-        <AppImage name={name} width={width} height={height} />
-      </View>
+    <View
+      style={[
+        { width, height, alignItems: 'center', justifyContent: 'center' },
+        isStyle && (fallback as ViewStyle),
+      ]}
+    >
+      {isStyle ? null : (fallback as ReactNode)}
     </View>
   );
 }
@@ -240,10 +246,12 @@ function CustomButton({ button, onPress }: { button: OneTapCustomButton; onPress
             name={image}
             width={button.width}
             height={button.height}
-            backing={
-              button.title
-                ? { borderRadius: button.height / 2, borderWidth: 1, borderColor: AppColors.primary }
-                : undefined
+            fallback={
+              button.title ? (
+                { borderRadius: button.height / 2, borderWidth: 1, borderColor: AppColors.primary }
+              ) : (
+                <X size={Math.min(button.width, button.height)} color={AppColors.text} />
+              )
             }
           />
         </View>
@@ -307,7 +315,7 @@ function ConsentLine({
             name={ticked ? layout.checkedImage : layout.uncheckedImage}
             width={layout.checkboxSize}
             height={layout.checkboxSize}
-            backing={{
+            fallback={{
               borderRadius: layout.checkboxSize / 2,
               borderWidth: 1.5,
               borderColor: ticked ? AppColors.primary : argb('FFB5B7C9'),
@@ -411,7 +419,7 @@ function AuthPage({ session }: { session: PageSession }) {
   return (
     <View style={popup ? styles.fill : styles.page} testID="one-tap-page">
       <View style={StyleSheet.absoluteFill}>
-        <AppImage
+        <Picture
           name={layout.backgroundImage}
           width={popup ? layout.popup!.width : ScreenUtil.screenWidth}
           height={popup ? layout.popup!.height : ScreenUtil.screenHeight}
@@ -423,7 +431,7 @@ function AuthPage({ session }: { session: PageSession }) {
             name={layout.logo.image}
             width={layout.logo.width}
             height={layout.logo.height}
-            backing={{ borderRadius: layout.logo.width / 4, backgroundColor: AppColors.primary }}
+            fallback={{ borderRadius: layout.logo.width / 4, backgroundColor: AppColors.primary }}
           />
         </View>
       ) : null}
@@ -459,7 +467,7 @@ function AuthPage({ session }: { session: PageSession }) {
             name={pressed ? main.images.pressed : main.images.normal}
             width={main.width}
             height={main.height}
-            backing={{ borderRadius: main.height / 2, backgroundColor: AppColors.primary }}
+            fallback={{ borderRadius: main.height / 2, backgroundColor: AppColors.primary }}
           />
           <View style={[StyleSheet.absoluteFill, styles.center]}>
             <Text
