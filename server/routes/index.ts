@@ -6,6 +6,7 @@ import { clinicRoutes } from './clinic';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
 import { mediaRoutes } from './media';
+import { publishRoutes } from './publish';
 import { roomRoutes } from './rooms';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   imRoutes,
   contentRoutes,
   socialRoutes,
+  publishRoutes,
   clinicRoutes,
   roomRoutes,
   mediaRoutes,
