@@ -31,7 +31,7 @@ export interface Account {
   closed: boolean;
 }
 
-export type SmsPurpose = 'login' | 'retrieve' | 'password' | 'bind' | 'update';
+export type SmsPurpose = 'login' | 'retrieve' | 'password' | 'bind' | 'update' | 'wallet';
 
 interface SmsEntry {
   phone: string;

@@ -12,6 +12,9 @@ import { MAX_APP_WIDTH } from './utils/screen_util';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 // The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
 import './utils/toast_utils';
+// The payment and share bridges load with the root, so their opt-in browser-test hooks are there from the start.
+import './utils/pay_util';
+import './utils/share_util';
 // The navigator installs the login gate the HTTP client starts the login flow and phone binding through.
 import './router/app_navigator';
 

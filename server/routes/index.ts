@@ -6,10 +6,13 @@ import { clinicRoutes } from './clinic';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
 import { mediaRoutes } from './media';
+import { payGatewayRoutes } from './pay_gateway';
 import { publishRoutes } from './publish';
 import { roomRoutes } from './rooms';
+import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
+import { walletRoutes } from './wallet';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
@@ -25,4 +28,7 @@ export const routeModules: RouteModule[] = [
   clinicRoutes,
   roomRoutes,
   mediaRoutes,
+  shopRoutes,
+  walletRoutes,
+  payGatewayRoutes,
 ];

@@ -4,8 +4,10 @@ import { contentApi } from './api/content';
 import { missionsApi } from './api/missions';
 import { publishApi } from './api/publish';
 import { roomsApi } from './api/rooms';
+import { shopApi } from './api/shop';
 import { socialApi } from './api/social';
 import { versionApi } from './api/version';
+import { walletApi } from './api/wallet';
 
 /**
  * The endpoint catalogue: one operation per server endpoint. Each area keeps its operations in
@@ -20,6 +22,8 @@ export const Api = {
   ...roomsApi,
   ...missionsApi,
   ...versionApi,
+  ...shopApi,
+  ...walletApi,
 };
 
 export type ApiCatalogue = typeof Api;

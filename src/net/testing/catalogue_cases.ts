@@ -5,8 +5,8 @@
 import { PagingData } from '../../model/response/paging_data';
 import type { ApiTestServer } from './api_test_server';
 
-/** A page of `item` records, one `item` record, a plain map, true, a boolean, or anything. */
-export type ResultShape = 'page' | 'record' | 'map' | 'true' | 'boolean' | 'raw';
+/** A page of `item` records, one `item` record, a list of them, a plain map, true, a boolean, or anything. */
+export type ResultShape = 'page' | 'record' | 'list' | 'map' | 'true' | 'boolean' | 'raw';
 
 export interface CatalogueCase {
   call: () => Promise<unknown>;
@@ -32,6 +32,11 @@ export function expectShape(result: unknown, shape: ResultShape, item?: new () =
     }
     case 'record':
       expect(result).toBeInstanceOf(item!);
+      break;
+    case 'list':
+      expect(Array.isArray(result)).toBe(true);
+      expect((result as unknown[]).length).toBeGreaterThan(0);
+      for (const x of result as unknown[]) expect(x).toBeInstanceOf(item!);
       break;
     case 'map':
       expect(result).toEqual(expect.any(Object));
@@ -90,5 +95,6 @@ export const postRequest = (path: string, params: Record<string, unknown>) =>
   ({ method: 'POST', path, where: 'body', params }) as const;
 export const pageOf = (item: new () => object) => ({ shape: 'page', item }) as const;
 export const recordOf = (item: new () => object) => ({ shape: 'record', item }) as const;
+export const listOf = (item: new () => object) => ({ shape: 'list', item }) as const;
 export const MAP = { shape: 'map' } as const;
 export const TRUE = { shape: 'true' } as const;
