@@ -12,6 +12,8 @@ import { MAX_APP_WIDTH } from './utils/screen_util';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 // The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
 import './utils/toast_utils';
+// Pictures by name for the shared widgets, and the pickers' opt-in browser-test hook.
+import './utils/media/media_wiring';
 // The payment and share bridges load with the root, so their opt-in browser-test hooks are there from the start.
 import './utils/pay_util';
 import './utils/share_util';

@@ -128,7 +128,9 @@ export const loadingArt = art(
             );
           })}
         </Svg>
-        <SvgXml xml={logoSvg('round')} width={side * 0.5} height={side * 0.5} />
+        <View>
+          <SvgXml xml={logoSvg('round')} width={side * 0.5} height={side * 0.5} />
+        </View>
       </View>
     );
   },
@@ -360,7 +362,9 @@ export const floatingGift = (size: readonly [number, number]) =>
           <Path d={sparklePath(w * 0.85, h * 0.18, side * 0.1)} fill={Tone.gold} />
           <Path d={sparklePath(w * 0.15, h * 0.8, side * 0.07)} fill={Tone.gold} />
         </Svg>
-        <Gift size={side * 0.4} color={Tone.white} strokeWidth={2} />
+        <View>
+          <Gift size={side * 0.4} color={Tone.white} strokeWidth={2} />
+        </View>
       </View>
     );
   }, size);
@@ -475,7 +479,9 @@ export const headingStrip = (text: string, Icon: LucideIcon, colors: Gradient) =
           </Defs>
           <Rect x={0} y={0} width={w} height={h} rx={h / 2} fill={`url(#${id})`} />
         </Svg>
-        <Icon size={h * 0.55} color={Tone.white} fill={Tone.white} strokeWidth={1.6} />
+        <View>
+          <Icon size={h * 0.55} color={Tone.white} fill={Tone.white} strokeWidth={1.6} />
+        </View>
         <Text style={{ marginLeft: h * 0.2, color: Tone.white, fontWeight: '800', fontSize: h * 0.48 }}>
           {text}
         </Text>

@@ -170,7 +170,8 @@ function Glyph({ spec, w, h }: { spec: GlyphSpec; w: number; h: number }) {
         </Defs>
         <Rect x={0} y={0} width={side} height={side} rx={r} fill={`url(#${id})`} />
       </Svg>
-      {icon}
+      {/* A view of its own, so that the glyph stays above the positioned ground on the web. */}
+      <View>{icon}</View>
     </View>
   );
 }
@@ -272,12 +273,9 @@ function Label({ spec, w, h }: { spec: LabelSpec; w: number; h: number }) {
         />
       </Svg>
       {Icon ? (
-        <Icon
-          size={fontSize * 1.1}
-          color={color}
-          strokeWidth={2.4}
-          style={{ marginRight: fontSize * 0.25 }}
-        />
+        <View style={{ marginRight: fontSize * 0.25 }}>
+          <Icon size={fontSize * 1.1} color={color} strokeWidth={2.4} />
+        </View>
       ) : null}
       <Text
         numberOfLines={1}

@@ -128,6 +128,9 @@ import {
 } from './picture_kit';
 
 const BRAND: Gradient = [Tone.brandLight, Tone.brand];
+const WHITE_SOFT = 'rgba(255,255,255,0.95)';
+const DIM: Gradient = ['rgba(7,14,56,0.35)', 'rgba(7,14,56,0.35)'];
+const PALE: Gradient = ['#F3F4F8', '#F3F4F8'];
 
 const g = (
   icon: LucideIcon,
@@ -154,6 +157,8 @@ const disc = (
 ): PictureSpec => ({
   k: 'glyph',
   icon,
+  // A pale ground takes a dark glyph, a coloured one a white glyph.
+  color: bg === PALE ? Tone.text : Tone.white,
   on: { shape: 'circle', bg },
   size,
 });
@@ -181,10 +186,6 @@ const bar = (colors: Gradient, size: readonly [number, number], vertical = false
   vertical,
 });
 const stamp = (text: string, color: string): PictureSpec => ({ k: 'stamp', text, color, size: [82, 65] });
-
-const WHITE_SOFT = 'rgba(255,255,255,0.95)';
-const DIM: Gradient = ['rgba(7,14,56,0.35)', 'rgba(7,14,56,0.35)'];
-const PALE: Gradient = ['#F3F4F8', '#F3F4F8'];
 
 /** The five main tabs' glyphs: home, talk, (publish), messages, me. */
 const TAB_ICONS: Record<string, LucideIcon> = {
@@ -233,7 +234,7 @@ const TABLE: Record<string, PictureSpec> = {
   close_icon: g(X, Tone.grey),
   close_min: disc(X, DIM, [16, 16]),
   icon_contacts_close: g(X, Tone.grey),
-  icon_groupname_close: filled(CircleX, Tone.greyLight),
+  icon_groupname_close: { k: 'glyph', icon: CircleX, color: Tone.white, fill: Tone.greyLight },
   login_close: g(X),
   'talk/close_w': g(X, Tone.white),
   'me/task_close': g(CircleX, Tone.white, { strokeWidth: 1.5 }),
