@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../app';
 import { imRoutes } from '../im';
 import { accountRoutes } from './account';
+import { appRoutes } from './app';
 import { clinicRoutes } from './clinic';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
 import { mediaRoutes } from './media';
+import { missionRoutes } from './missions';
 import { payGatewayRoutes } from './pay_gateway';
 import { publishRoutes } from './publish';
 import { roomRoutes } from './rooms';
@@ -20,6 +22,7 @@ export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | P
 export const routeModules: RouteModule[] = [
   jsonBody,
   accountRoutes,
+  appRoutes,
   uploadRoutes,
   imRoutes,
   contentRoutes,
@@ -27,6 +30,7 @@ export const routeModules: RouteModule[] = [
   publishRoutes,
   clinicRoutes,
   roomRoutes,
+  missionRoutes,
   mediaRoutes,
   shopRoutes,
   walletRoutes,
