@@ -58,8 +58,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the video upload through the local server', () => {
-  it('uploads the video and cover and yields the video id; the stored video comes back unchanged', async () => {
-    await t.answer('/upload/security-token', ok(credentials()));
+  it('uploads the video and cover with the credentials the API issues; the stored video comes back unchanged', async () => {
     const shown: (string | null)[] = [];
     const dispose = overlayStoreWatch((kind, text) => shown.push(`${kind}:${text}`));
 
