@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library';
-import { compressedSize, type MediaFiles, type TempDirectory, type TempEntry } from './media_types';
+import { cropJpeg, encodeJpeg } from './jpeg_encoder';
+import { type MediaFiles, type TempDirectory, type TempEntry } from './media_types';
 
 const LOGO_ROUND = require('../../../assets/images/logo_round.png');
 
@@ -43,22 +43,14 @@ function directory(dir: Directory): TempDirectory {
 }
 
 async function encode(source: string | Uint8Array, quality: number, resize: boolean): Promise<string> {
-  let uri: string;
-  if (typeof source === 'string') uri = fileUri(source);
-  else {
-    const tmp = new File(Paths.cache, `compress_${Date.now()}_${Math.random().toString(36).slice(2)}.jpg`);
-    tmp.write(source);
-    uri = tmp.uri;
+  if (typeof source === 'string') return encodeJpeg(fileUri(source), quality, resize);
+  const tmp = new File(Paths.cache, `compress_${Date.now()}_${Math.random().toString(36).slice(2)}.jpg`);
+  tmp.write(source);
+  try {
+    return await encodeJpeg(tmp.uri, quality, resize);
+  } finally {
+    tmp.delete();
   }
-  const loaded = await ImageManipulator.manipulate(uri).renderAsync();
-  const size = compressedSize(loaded.width, loaded.height);
-  const ref =
-    resize && size.width !== loaded.width
-      ? await ImageManipulator.manipulate(loaded).resize(size).renderAsync()
-      : loaded;
-  const saved = await ref.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-  if (typeof source !== 'string') new File(uri).delete();
-  return saved.uri;
 }
 
 /** The device form: expo-image's disk cache, expo-file-system, expo-image-manipulator, expo-media-library. */
@@ -109,8 +101,5 @@ export const mediaFiles: MediaFiles = {
   tempRoot() {
     return directory(Paths.cache);
   },
-  async cropToJpeg(file, rect, quality) {
-    const ref = await ImageManipulator.manipulate(fileUri(file)).crop(rect).renderAsync();
-    return (await ref.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG })).uri;
-  },
+  cropToJpeg: (file, rect, quality) => cropJpeg(fileUri(file), rect, quality),
 };

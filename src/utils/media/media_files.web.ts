@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { compressedSize, type MediaFiles, type TempDirectory, type TempEntry } from './media_types';
+import { cropJpeg, encodeJpeg } from './jpeg_encoder';
+import { type MediaFiles, type TempDirectory, type TempEntry } from './media_types';
 
 const LOGO_ROUND = require('../../../assets/images/logo_round.png');
 
@@ -40,15 +40,9 @@ async function encode(source: string | Uint8Array, quality: number, resize: bool
   const uri =
     typeof source === 'string' ? source : URL.createObjectURL(new Blob([source as Uint8Array<ArrayBuffer>]));
   try {
-    const loaded = await ImageManipulator.manipulate(uri).renderAsync();
-    const size = compressedSize(loaded.width, loaded.height);
-    const ref =
-      resize && size.width !== loaded.width
-        ? await ImageManipulator.manipulate(loaded).resize(size).renderAsync()
-        : loaded;
-    const saved = await ref.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-    const blob = await (await fetch(saved.uri)).blob();
-    URL.revokeObjectURL(saved.uri);
+    const saved = await encodeJpeg(uri, quality, resize);
+    const blob = await (await fetch(saved)).blob();
+    URL.revokeObjectURL(saved);
     return blob;
   } finally {
     if (typeof source !== 'string') URL.revokeObjectURL(uri);
@@ -131,8 +125,5 @@ export const mediaFiles: MediaFiles = {
       delete: async () => undefined,
     };
   },
-  async cropToJpeg(file, rect, quality) {
-    const ref = await ImageManipulator.manipulate(file).crop(rect).renderAsync();
-    return (await ref.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG })).uri;
-  },
+  cropToJpeg: cropJpeg,
 };
