@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
+// Registers the card gallery of the browser tests when they opt in through __qiheTestHooks.
+import '../widgets/showcase/card_gallery';
 import { PlaceholderPage } from './placeholder_page';
 import { routeScreen, type RouteEntry } from './route_screen';
 

@@ -184,13 +184,9 @@ export function OrderCard({ payload }: { payload: OrderMessage }) {
           </View>
         </View>
       </View>
-      <Text style={[TextStyles.FF070E38(13), styles.gap10]} numberOfLines={1}>
-        {`订单编号：${text(payload.orderId)}`}
-      </Text>
-      <View style={[styles.row, styles.gap4]}>
-        <Text style={[TextStyles.FF070E38(13), styles.fill]} numberOfLines={1}>
-          {`创建时间：${text(payload.createdTime)}`}
-        </Text>
+      <Text style={[TextStyles.FF070E38(13), styles.gap10]}>{`订单编号：${text(payload.orderId)}`}</Text>
+      <Text style={[TextStyles.FF070E38(13), styles.gap4]}>{`创建时间：${text(payload.createdTime)}`}</Text>
+      <View style={styles.orderFoot}>
         <View style={styles.orderPill}>
           <Text style={TextStyles.FFFFFFFF(12)}>查看订单</Text>
         </View>
@@ -369,9 +365,9 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'flex-end', height: w(8) },
   bar: { width: w(1.5), marginRight: w(1), borderRadius: w(1), backgroundColor: PRIMARY },
   tagText: { marginLeft: w(3), flexShrink: 1 },
-  order: { width: w(220) },
+  order: { width: w(220), paddingHorizontal: w(10) },
+  orderFoot: { alignItems: 'flex-end', marginTop: w(8) },
   orderPill: {
-    marginLeft: w(8),
     paddingHorizontal: w(10),
     paddingVertical: w(3),
     borderRadius: w(20),
