@@ -1,4 +1,5 @@
 import { accountApi } from './api/account';
+import { appApi } from './api/app';
 import { clinicApi } from './api/clinic';
 import { contentApi } from './api/content';
 import { missionsApi } from './api/missions';
@@ -6,7 +7,6 @@ import { publishApi } from './api/publish';
 import { roomsApi } from './api/rooms';
 import { shopApi } from './api/shop';
 import { socialApi } from './api/social';
-import { versionApi } from './api/version';
 import { walletApi } from './api/wallet';
 
 /**
@@ -21,7 +21,7 @@ export const Api = {
   ...clinicApi,
   ...roomsApi,
   ...missionsApi,
-  ...versionApi,
+  ...appApi,
   ...shopApi,
   ...walletApi,
 };
