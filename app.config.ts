@@ -12,7 +12,29 @@ const config: ExpoConfig = {
   platforms: ['android', 'web'],
   android: { package: 'com.qihe.lumo', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: '栖禾', lang: 'zh' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-video', 'expo-image', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-video',
+    'expo-image',
+    'expo-splash-screen',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '栖禾需要访问你的相册，以便发布图片和视频、设置头像',
+        cameraPermission: '栖禾需要使用相机，以便拍摄图片和视频',
+        microphonePermission: '栖禾需要使用麦克风，以便录制视频和语音',
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '栖禾需要访问你的相册，以便发布图片和视频',
+        savePhotosPermission: '栖禾需要保存图片到你的相册',
+      },
+    ],
+    ['expo-location', { locationWhenInUsePermission: '栖禾需要获取你的位置，以便推荐附近的机构和内容' }],
+  ],
   extra: { buildNumber: '1' },
 };
 
