@@ -3,10 +3,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TextInput, View, Keyboard } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LifecycleEventHandler } from './core/controller/lifecycle_event_handler';
+import { imClient } from './platform/im';
 import { AppStack } from './router/app_stack';
 import { buildLinking } from './router/linking';
 import { navigationRef } from './router/navigation_ref';
 import { AppColors } from './res/styles';
+import { AppObserver } from './utils/app_observer';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
 import { OverlayHost } from './widgets/overlay/overlay_host';
@@ -19,6 +22,8 @@ import './utils/pay_util';
 import './utils/share_util';
 // The navigator installs the login gate the HTTP client starts the login flow and phone binding through.
 import './router/app_navigator';
+// The push controller loads with the root, so its opt-in browser-test hook is there from the start.
+import './core/controller/push_controller';
 
 export const APP_TITLE = '栖禾';
 export const SUPPORTED_LOCALES = ['zh', 'en'] as const;
@@ -53,7 +58,15 @@ function useWindowWidth(): number {
   return width;
 }
 
+/** Reports the app's lifecycle to the IM service's offline push while the root lives. */
+function useLifecycleEventHandler(): void {
+  useEffect(() => new LifecycleEventHandler(imClient(), imClient()).attach(), []);
+}
+
+const observeNavigation = () => AppObserver.onStateChange(navigationRef.getRootState());
+
 export function MyApp() {
+  useLifecycleEventHandler();
   const width = useWindowWidth();
   const narrow = Math.min(width, MAX_APP_WIDTH);
   return (
@@ -67,6 +80,8 @@ export function MyApp() {
         >
           <NavigationContainer
             ref={navigationRef}
+            onReady={observeNavigation}
+            onStateChange={AppObserver.onStateChange}
             theme={theme}
             linking={Platform.OS === 'web' ? linking : undefined}
             documentTitle={{ formatter: () => APP_TITLE }}

@@ -57,7 +57,11 @@ const cases: [string, CatalogueCase][] = [
   ],
   [
     'getClassList (default position)',
-    row(() => Api.getClassList(), getRequest('/banner', { position_key: 'mall_index_tab' }), listOf(ClassEntity)),
+    row(
+      () => Api.getClassList(),
+      getRequest('/banner', { position_key: 'mall_index_tab' }),
+      listOf(ClassEntity),
+    ),
   ],
   [
     'getClassList (top banner)',
@@ -76,7 +80,10 @@ const cases: [string, CatalogueCase][] = [
     ),
   ],
   ['getVersion', row(() => Api.getVersion(), getRequest('/v4/version', {}), recordOf(AppVersion))],
-  ['getVersion (loading)', row(() => Api.getVersion(true), getRequest('/v4/version', {}), recordOf(AppVersion), true)],
+  [
+    'getVersion (loading)',
+    row(() => Api.getVersion(true), getRequest('/v4/version', {}), recordOf(AppVersion), true),
+  ],
   [
     'bindJPushId',
     row(
@@ -191,7 +198,14 @@ describe('app-wide endpoints', () => {
     expect(shanghai.child![0].child!.map((d) => d.name)).toContain('浦东新区');
     const hot = (await Api.getCityList({ isHot: true }))!.list!;
     expect(hot[0].name).toBe('推荐');
-    expect(hot[0].child!.map((c) => c.name)).toEqual(['北京市', '上海市', '广州市', '深圳市', '杭州市', '成都市']);
+    expect(hot[0].child!.map((c) => c.name)).toEqual([
+      '北京市',
+      '上海市',
+      '广州市',
+      '深圳市',
+      '杭州市',
+      '成都市',
+    ]);
   });
 
   it('places a coordinate in the nearest city; a bad coordinate is an error shown to the user', async () => {
