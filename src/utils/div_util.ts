@@ -1,6 +1,7 @@
 import { SaxesParser } from 'saxes';
 
 import { TextDiv } from '../model/text_div';
+import { decodePlainText } from './post_text_escape';
 
 /** A chip element, within one line: from "<div" to the first ">" and on to the first "</div>". */
 const CHIP = /<div.*?>(.*?)<\/div>/g;
@@ -57,7 +58,8 @@ export class DivUtil {
   static readonly className = 'DivUtil';
 
   /**
-   * The runs of a text in order, never empty: plain runs as written, chips decoded. Two touching
+   * The runs of a text in order, never empty: chips decoded, plain runs as written but for the
+   * numeric references the post writer escapes plain text with. Two touching
    * chips have an empty plain run between them; nothing is added before a leading chip or after
    * a trailing one.
    */
@@ -67,12 +69,12 @@ export class DivUtil {
     let position = 0;
     for (const match of source.matchAll(CHIP)) {
       const start = match.index;
-      if (start > 0) runs.push(new TextDiv(source.slice(position, start)));
+      if (start > 0) runs.push(new TextDiv(decodePlainText(source.slice(position, start))));
       runs.push(getTextDiv(match[0]));
       position = start + match[0].length;
     }
-    if (runs.length === 0) return [new TextDiv(source)];
-    if (position < source.length) runs.push(new TextDiv(source.slice(position)));
+    if (runs.length === 0) return [new TextDiv(decodePlainText(source))];
+    if (position < source.length) runs.push(new TextDiv(decodePlainText(source.slice(position))));
     return runs;
   }
 }
