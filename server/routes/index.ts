@@ -3,7 +3,6 @@ import type { ServerContext } from '../app';
 import { imRoutes } from '../im';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
-import { appRoutes } from './app';
 import { clinicRoutes } from './clinic';
 import { contentRoutes } from './content';
 import { jsonBody } from './json_body';
@@ -23,7 +22,6 @@ export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | P
 export const routeModules: RouteModule[] = [
   jsonBody,
   accountRoutes,
-  appRoutes,
   appRoutes,
   uploadRoutes,
   imRoutes,
