@@ -23,8 +23,11 @@ function findChromium(): string {
 export interface Harness {
   baseUrl: string;
   browser: Browser;
-  /** A fresh phone-sized page with its own storage. */
-  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  /**
+   * A fresh phone-sized page with its own storage. Its user has agreed to the terms already
+   * (start-up's consent dialog does not come up) unless `consent` is false.
+   */
+  newPage(opts?: { consent?: boolean }): Promise<{ page: Page; context: BrowserContext }>;
   /** Calls a test control of the local server. */
   control<T = unknown>(method: 'GET' | 'POST', pathAndQuery: string, body?: unknown): Promise<T>;
   close(): Promise<void>;
@@ -55,13 +58,18 @@ export async function startHarness(): Promise<Harness> {
   return {
     baseUrl,
     browser,
-    async newPage() {
+    async newPage({ consent = true } = {}) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },
         locale: 'zh-CN',
         hasTouch: false,
       });
       contexts.push(context);
+      if (consent) {
+        await context.addInitScript(() => {
+          if (!localStorage.getItem('settings\\isAgree')) localStorage.setItem('settings\\isAgree', 'true');
+        });
+      }
       const page = await context.newPage();
       page.on('pageerror', (e) => console.log(`[page error] ${e.message}`));
       return { page, context };

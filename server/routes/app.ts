@@ -5,7 +5,8 @@ import { absolute, picturePath } from '../content_store';
 import { fail, ok, pageMeta } from '../envelope';
 import { HOT_CITY_CODES, REGIONS, SLOTS, VERSION, type SeedRegion, type SeedSlot } from '../seed/app';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, text } from './account';
+import { bodyOf, queryOf, svg, text } from './account';
+import { SPLASH_AD_POSTER_PATH, splashAdPosterSvg } from '../seed/splash_ad_poster';
 import { PushHub } from '../../src/platform/push/push_hub';
 import {
   PUSH_EVENT_KINDS,
@@ -33,7 +34,8 @@ export const LOG_TRACK_PATH = '/log/track';
 
 function slotRecord(key: string, slot: SeedSlot, index: number, origin: string): Json {
   const image = absolute(
-    picturePath({ width: slot.width, height: slot.height, tone: slot.bannerId % 7 }, slot.picture),
+    slot.image ??
+      picturePath({ width: slot.width, height: slot.height, tone: slot.bannerId % 7 }, slot.picture),
     origin,
   );
   return {
@@ -182,6 +184,8 @@ export async function appRoutes(app: FastifyInstance, ctx: ServerContext): Promi
   });
 
   app.get('/v4/version', async () => ok(VERSION));
+
+  app.get(SPLASH_AD_POSTER_PATH, async (_req, reply) => svg(reply, splashAdPosterSvg()));
 
   app.get('/client/collect', async (req) => {
     const id = text(queryOf(req).registration_id);

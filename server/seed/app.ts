@@ -1,3 +1,5 @@
+import { SPLASH_AD_POSTER_PATH } from './splash_ad_poster';
+
 /** App-wide seed: regions with their coordinates, banners and ad slots by position, the version record. */
 
 export interface SeedRegion {
@@ -228,6 +230,8 @@ export interface SeedSlot {
   target: string;
   adId: number;
   classId?: string;
+  /** A picture of its own on this server, in place of a drawn one. */
+  image?: string;
 }
 
 /** Banners and ad slots by position key, in the order the server answers them. */
@@ -325,6 +329,7 @@ export const SLOTS: Record<string, SeedSlot[]> = {
       height: 1334,
       target: '/goodsDetail?productId=1003',
       adId: 904,
+      image: SPLASH_AD_POSTER_PATH,
     },
   ],
   user_account_middle: [

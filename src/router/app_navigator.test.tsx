@@ -70,6 +70,8 @@ beforeEach(async () => {
   Object.assign(appNavigatorHooks, defaultHooks);
   UserInfo().isLoggingIn = false;
   StorageUtil().deviceId = 'device-test-1';
+  // The guest accounts are at level 1: keep the new-user mission pop-up out of these flows.
+  StorageUtil().isFirst = false;
   await renderAppStack();
   sdk = new LocalOneTapService();
   JVerifyUtil.resetForTests(sdk);
@@ -232,8 +234,10 @@ describe('named navigation and the chat-room gate', () => {
     await act(async () => void AppNavigator.off(<Text>detail page</Text>));
     expect(names()).toEqual(['/splash', PAGE_ROUTE]);
     await act(async () => AppNavigator.startMain({ path: '/goodsDetail?productId=2' }));
+    // The main page opens the route it was given and drops it from its own parameters.
     expect(RouteStack.routes.map((r) => [r.name, r.params])).toEqual([
-      ['/main', { path: '/goodsDetail?productId=2' }],
+      ['/main', {}],
+      ['/goodsDetail', { productId: '2' }],
     ]);
   });
 });

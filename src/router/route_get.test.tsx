@@ -103,8 +103,10 @@ describe('opening routes', () => {
     await expect(replaced).resolves.toBeUndefined();
     expect(RouteStack.routes.map((r) => r.name)).toEqual(['/splash', '/orderPaySuccess']);
     await act(async () => RouteStack.reset('/main', { parameters: { path: '/goodsDetail?productId=2' } }));
+    // The main page opens the route it was given and drops it from its own parameters.
     expect(RouteStack.routes.map((r) => [r.name, r.params])).toEqual([
-      ['/main', { path: '/goodsDetail?productId=2' }],
+      ['/main', {}],
+      ['/goodsDetail', { productId: '2' }],
     ]);
   });
 

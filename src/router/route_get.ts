@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
 // Registers the card gallery of the browser tests when they opt in through __qiheTestHooks.
@@ -39,7 +40,7 @@ const none = null;
 function buildPages(): RouteEntry[] {
   return [
     route('/splash', SplashPage),
-    route('/main', todo('MainPage'), { reads: { path: none } }),
+    route('/main', MainPage, { reads: { path: none } }),
     route('/loginPage', todo('LoginPage')),
     route('/loginPsw', todo('LoginWithPswPage')),
     route('/loginForgetPsw', todo('LoginForgetPswPage')),

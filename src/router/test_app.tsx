@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { startUp } from '../pages/splash_page/splash_logic';
 import { dialogMotion } from '../widgets/overlay/dialog_route';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 import { AppStack } from './app_stack';
@@ -13,6 +14,7 @@ const metrics = {
 
 /** Renders the app's stack and overlay (no start-up) for component tests, dialogs opening at once. */
 export async function renderAppStack() {
+  startUp.enabled = false;
   dialogMotion.inMs = 0;
   dialogMotion.outMs = 0;
   const view = await render(

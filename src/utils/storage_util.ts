@@ -41,6 +41,8 @@ const KEYS = {
   chatHookMap: ['chatHookMap', 'map', {}],
   splashAdMap: ['splashAdMap', 'map', {}],
   splashAdImage: ['splashAdImage', 'text', ''],
+  /** The install attribution's new-user report was made (once per installation). */
+  inviteReported: ['inviteReported', 'bool', false],
 } as const satisfies Record<string, readonly [string, Kind, unknown]>;
 
 type Keys = typeof KEYS;

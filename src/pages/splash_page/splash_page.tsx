@@ -1,20 +1,45 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors, TextStyles } from '../../res/styles';
+import { useController } from '../../base/controller';
+import { TextStyles } from '../../res/styles';
+import { ImageUtils } from '../../utils/image_utils';
+import { ScreenUtil } from '../../utils/screen_util';
+import { SplashLogic } from './splash_logic';
 
-export function SplashPage() {
-  useEffect(() => {
-    SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
+/**
+ * "/splash", the first route: registers `SplashLogic`, which runs start-up, and draws the splash
+ * artwork (normally behind the native launch screen).
+ */
+export const SplashPage = observer(function SplashPage() {
+  const logic = useController(SplashLogic, () => new SplashLogic());
   return (
     <View style={styles.page} testID="splash-page">
-      <Text style={[TextStyles.FF7357FFBold(36), styles.title]}>栖禾</Text>
+      <View style={StyleSheet.absoluteFill}>
+        {ImageUtils.getImage('icon_splash_bg', 375, 812, { fit: 'fill' })}
+      </View>
+      {logic.ended ? (
+        <View style={styles.ended} testID="splash-ended">
+          <Text style={TextStyles.FF070E38Medium(16)}>您已退出栖禾</Text>
+          <Text style={[TextStyles.FF83869B(13), styles.endedNote]}>
+            同意《栖禾用户服务协议》与《栖禾隐私协议》后即可使用，刷新页面可重新查看
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        {ImageUtils.getImage('splash_bottom', ScreenUtil.w(170), ScreenUtil.w(150))}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  title: { letterSpacing: 6 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  ended: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: ScreenUtil.w(40),
+  },
+  endedNote: { marginTop: ScreenUtil.w(10), textAlign: 'center', lineHeight: ScreenUtil.sp(20) },
 });

@@ -199,7 +199,8 @@ function tabPicture(tone: 'b' | 'w', tab: string, selected: boolean): PictureSpe
   const icon = TAB_ICONS[tab];
   if (selected)
     return { k: 'glyph', icon, color: Tone.brand, fill: Tone.brandPale, size: [24, 32], scale: 0.95 };
-  return g(icon, tone === 'w' ? Tone.white : Tone.grey, { size: [24, 32], scale: 0.95 });
+  // "w" pictures sit on the light bar (dark glyph), "b" pictures on the dark one (white glyph).
+  return g(icon, tone === 'w' ? Tone.text : Tone.white, { size: [24, 32], scale: 0.95 });
 }
 
 const TABLE: Record<string, PictureSpec> = {
