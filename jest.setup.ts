@@ -33,3 +33,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: box(375, 100),
   };
 });
+
+// expo-media-library has no Jest form: the gallery is not allowed and saving into it fails.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: async () => ({ granted: false }),
+  requestPermissionsAsync: async () => ({ granted: false }),
+  Asset: {
+    create: async () => {
+      throw new Error('no media library under Jest');
+    },
+  },
+}));
