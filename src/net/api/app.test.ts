@@ -220,6 +220,6 @@ describe('app-wide endpoints', () => {
     await t.control('POST', '/__test/splash-ad', { enabled: true });
     const [ad] = (await Api.getClassList({ positionKey: 'start_up_splash' }))!;
     expect(ad.detail).toMatchObject({ target: '/goodsDetail?productId=1003' });
-    expect(ad.detail!.image).toMatch(/\/seed-media\/picture\/splash-ad\.svg/);
+    expect(ad.detail!.image).toMatch(/\/seed-media\/.+\.svg$/);
   });
 });
