@@ -250,7 +250,7 @@ export class AccountStore {
   // SMS codes --------------------------------------------------------------------------------
 
   sendSms(phone: string, purpose: SmsPurpose): SmsEntry {
-    const code = String(crypto.randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
     const entry = { phone, purpose, code, expires: Date.now() + SMS_TTL_MS, time: Date.now() };
     this.sms.push(entry);
     if (this.sms.length > 500) this.sms.shift();
