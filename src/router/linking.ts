@@ -30,6 +30,9 @@ export function stateForUrl<S extends AnyState>(state: S): S {
     // A dialog over a page leaves the page below it focused.
     if (i <= focusedIndex) index = routes.length - 1;
   });
+  // A state of dialogs alone (the stack asks for the href of the route under a dialog stacked on
+  // another) has no page to write: left as it is rather than emptied.
+  if (routes.length === 0) return state;
   return { ...state, routes, index } as S;
 }
 

@@ -200,4 +200,9 @@ describe('web linking', () => {
     expect(stateForUrl(state as Parameters<typeof stateForUrl>[0]).index).toBe(1);
     expect(getStateFromPath(path, options)!.routes[1].params).toEqual({ productId: '7' });
   });
+
+  it('writes a state of a lone dialog without failing (the href of a dialog under a dialog)', () => {
+    const state = { routes: [{ name: DIALOG_ROUTE, params: { __handle: 'x.1' } }] };
+    expect(() => linking.getPathFromState!(state as never, options as never)).not.toThrow();
+  });
 });
