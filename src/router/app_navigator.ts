@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Registry, type NamedClass } from '../base/registry';
 import { AppConfig } from '../config/app_config';
@@ -7,6 +7,7 @@ import { UserController } from '../core/controller/user_controller';
 import { UserType } from '../model/enum_model';
 import type { UserInfoEntity } from '../model/user_info_entity';
 import { Api } from '../net/api';
+import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { bindPhoneErrorHandler } from '../net/api/account';
 import { imClient, type ImConversation, type ImManager } from '../platform/im';
 import { JVerifyUtil, ONE_TAP_CLOSE, ONE_TAP_OTHER } from '../utils/jverify_util';
@@ -46,7 +47,7 @@ export interface NativeRecorder {
  */
 export const appNavigatorHooks = {
   /** `BindPhonePage`, the SMS phone-binding form. */
-  bindPhonePage: (): ReactNode => pendingPiece('BindPhonePage'),
+  bindPhonePage: (): ReactNode => createElement(BindPhonePage),
   /** `ShareWidget` built with a share model. */
   shareSheet: (model: ShareLinkModel): ReactNode =>
     pendingPiece('ShareWidget', [
@@ -183,13 +184,19 @@ function showBindPhoneForm(): Promise<number | undefined> {
   return ToastUtils.showAlert({ title: '', child: appNavigatorHooks.bindPhonePage() });
 }
 
-/** Code 425 while binding: the number has its own account; "去登录" signs in with it. */
-export function showBindPhoneAlert(message: string): void {
+/**
+ * Code 425 while binding: the number has its own account; "去登录" signs in with it (after
+ * `beforeLogin`, with which the binding form closes itself).
+ */
+export function showBindPhoneAlert(message: string, beforeLogin?: () => void): void {
   void ToastUtils.showAlert({
     title: '提示',
     content: message,
     textConfirm: '去登录',
-    onConfirm: () => void AppNavigator.startLogin({ isSkip: true }),
+    onConfirm: () => {
+      beforeLogin?.();
+      void AppNavigator.startLogin({ isSkip: true });
+    },
   });
 }
 

@@ -1,5 +1,14 @@
 import type { ComponentType } from 'react';
 import { MainPage } from '../pages/main_page/main_page';
+import {
+  LoginForgetPswLogic,
+  LoginForgetPswPage,
+  LoginLogic,
+  LoginMoneyPage,
+  LoginPage,
+  LoginWithPswLogic,
+  LoginWithPswPage,
+} from '../pages/login';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
 // Registers the card gallery of the browser tests when they opt in through __qiheTestHooks.
@@ -41,9 +50,9 @@ function buildPages(): RouteEntry[] {
   return [
     route('/splash', SplashPage),
     route('/main', MainPage, { reads: { path: none } }),
-    route('/loginPage', todo('LoginPage')),
-    route('/loginPsw', todo('LoginWithPswPage')),
-    route('/loginForgetPsw', todo('LoginForgetPswPage')),
+    route('/loginPage', LoginPage, { registers: LoginLogic }),
+    route('/loginPsw', LoginWithPswPage, { registers: LoginWithPswLogic }),
+    route('/loginForgetPsw', LoginForgetPswPage, { registers: LoginForgetPswLogic }),
     route('/chat', todo('ChatPage'), {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
@@ -138,7 +147,7 @@ function buildPages(): RouteEntry[] {
     route('/withdrawalResult', todo('WithdrawalResultPage'), {
       reads: { isSuccess: none, money: none, channel: none },
     }),
-    route('/loginMoneyPage', todo('LoginMoneyPage')),
+    route('/loginMoneyPage', LoginMoneyPage),
     route('/myCouponPage', todo('MyCouponPage')),
   ];
 }

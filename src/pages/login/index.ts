@@ -1,0 +1,10 @@
+export { BindPhoneLogic } from './bind_phone_page/bind_phone_logic';
+export { BindPhonePage } from './bind_phone_page/bind_phone_page';
+export { LoginForgetPswLogic } from './login_forget_psw/login_forget_psw_logic';
+export { LoginForgetPswPage } from './login_forget_psw/login_forget_psw_page';
+export { LoginMoneyPage } from './login_money_page';
+export { LoginLogic } from './login_page/login_logic';
+export { LoginPage } from './login_page/login_page';
+export { LoginWithPswLogic } from './login_with_psw/login_with_psw_logic';
+export { LoginWithPswPage } from './login_with_psw/login_with_psw_page';
+export { AgreeTextWidget } from './widgets/agree_text_widget';
