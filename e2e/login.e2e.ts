@@ -77,21 +77,35 @@ describe('sign-in pages and phone binding in the browser', () => {
     return log[log.length - 1].code;
   }
 
-  /** The main page, with the page's clock faked (running until a test stops it). */
+  /** The app from its start to the main page (consent given before), with the page's clock faked (running until a test stops it). */
   async function openMain(): Promise<Page> {
     const { page } = await h.newPage();
     await page.clock.install();
     await page.addInitScript(() => {
       (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+      localStorage.setItem('settings\\isAgree', 'true');
       // The device id that start-up makes once; the guest sign-in sends it.
       if (!localStorage.getItem('settings\\deviceId'))
         localStorage.setItem('settings\\deviceId', '"e2e-device-1"');
       // The new-user mission pop-up stays away from these pages.
       localStorage.setItem('settings\\isFirst', 'false');
     });
-    await page.goto(h.baseUrl + '/main');
-    await page.waitForFunction(() => (window as unknown as Win).__qiheTestHooks.AppNavigator !== undefined);
+    await page.goto(h.baseUrl + '/');
+    await page.getByTestId('main-page').waitFor();
     return page;
+  }
+
+  /** Signs in on the SMS code login shown on top. */
+  async function signInByCode(page: Page, phone: string): Promise<void> {
+    const login = page.getByTestId('login-page');
+    await login.getByTestId('phone-field').fill(phone);
+    await login.getByTestId('code-button').click();
+    await login.getByTestId('code-button').and(page.locator('[aria-disabled="true"]')).waitFor();
+    await login.getByTestId('code-field').fill(await lastSms(phone));
+    await login.getByTestId('agree-check').click();
+    await login.getByTestId('login-button').click();
+    await login.waitFor({ state: 'detached' });
+    assert.equal(await stored(page, 'mobile'), phone);
   }
 
   /** Starts the login flow as the HTTP client would; "登录去提现" goes on to the SMS login. */
@@ -186,6 +200,22 @@ describe('sign-in pages and phone binding in the browser', () => {
     await signInAsGuest(page);
     assert.equal((await seen('/auth/tourist')).length, 1);
     await onMain(page);
+  });
+
+  it('a tab that needs a user starts the sign-in; signed in, the main page is back and the tab opens', async () => {
+    const page = await openMain();
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('login-money-page').waitFor();
+    await page.getByText('登录去提现').click();
+    await passOneTap(page, 'login-page');
+    await signInByCode(page, PHONE);
+    await onMain(page);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('main-tab-page-4').waitFor();
+    assert.ok(await page.getByTestId('main-tab-page-4').isVisible());
+    assert.equal(await page.getByTestId('login-money-page').count(), 0);
+    await settle(page);
+    await snap(page, 'login-signed-in-tab');
   });
 
   it('signs in by password from the SMS login and lands back on the main page', async () => {
@@ -299,15 +329,7 @@ describe('sign-in pages and phone binding in the browser', () => {
     assert.equal(await stored(page, 'userToken'), '', 'the guest was signed out');
     assert.equal((await seen('/user/bind-phone')).length, 2);
 
-    const login = page.getByTestId('login-page');
-    await login.getByTestId('phone-field').fill(PHONE);
-    await login.getByTestId('code-button').click();
-    await login.getByTestId('code-button').and(page.locator('[aria-disabled="true"]')).waitFor();
-    await login.getByTestId('code-field').fill(await lastSms(PHONE));
-    await login.getByTestId('agree-check').click();
-    await login.getByTestId('login-button').click();
-    await login.waitFor({ state: 'detached' });
-    assert.equal(await stored(page, 'mobile'), PHONE);
+    await signInByCode(page, PHONE);
     await onMain(page);
   });
 });
