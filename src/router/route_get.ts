@@ -11,6 +11,7 @@ import {
 } from '../pages/login';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
+import { withComposerDemo } from '../widgets/text_span_field/composer_demo';
 // Registers the card gallery of the browser tests when they opt in through __qiheTestHooks.
 import '../widgets/showcase/card_gallery';
 import { PlaceholderPage } from './placeholder_page';
@@ -132,7 +133,7 @@ function buildPages(): RouteEntry[] {
     withRefreshListDemo(route('/myVideo', todo('MyVideoPage'))),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
-    route('/postFeed', todo('PostFeedPage')),
+    withComposerDemo(route('/postFeed', todo('PostFeedPage'))),
     route('/moreUser', todo('MoreUserPage')),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),

@@ -30,9 +30,13 @@ async function layOut() {
       layout: { height: Math.min(2 * LINE, height(screen.getByTestId('t-measure-folded', HIDDEN))) },
     },
   });
-  for (let steps = 0; steps < 50 && screen.queryByTestId('t-measure-probe', HIDDEN); steps++) {
-    const probe = screen.getByTestId('t-measure-probe', HIDDEN);
-    await fireEvent(probe, 'layout', { nativeEvent: { layout: { height: height(probe) } } });
+  for (let steps = 0; steps < 50 && screen.queryByTestId('t-measure-probeFree', HIDDEN); steps++) {
+    const free = screen.getByTestId('t-measure-probeFree', HIDDEN);
+    await fireEvent(free, 'layout', { nativeEvent: { layout: { height: height(free) } } });
+    const clamped = screen.getByTestId('t-measure-probeClamped', HIDDEN);
+    await fireEvent(clamped, 'layout', {
+      nativeEvent: { layout: { height: Math.min(2 * LINE, height(clamped)) } },
+    });
   }
 }
 

@@ -63,6 +63,9 @@ interface Measure {
   /** Indices into the cut positions: the answer lies in [low, high]. */
   low: number;
   high: number;
+  /** The current probe's height, free and held to the folded lines. */
+  probeFree?: number;
+  probeClamped?: number;
 }
 
 const fresh = (key: string, count: number): Measure => ({ key, low: 0, high: count - 1 });
@@ -154,10 +157,15 @@ export function ExpandableText({
 
   const onHeight = (field: 'fullHeight' | 'foldedHeight') => (height: number) =>
     setMeasure((cur) => (cur.key === key ? { ...cur, [field]: height } : cur));
-  const onProbe = (probe: number) => (height: number) =>
+  // A probe fits when holding it to the folded lines cuts nothing off: its height is the same
+  // either way (the link may be in a larger font than the text, so no other height compares).
+  const onProbe = (probe: number, field: 'probeFree' | 'probeClamped') => (height: number) =>
     setMeasure((cur) => {
-      if (cur.key !== key || probeOf(cur) !== probe || cur.foldedHeight === undefined) return cur;
-      return fits(height, cur.foldedHeight) ? { ...cur, low: probe } : { ...cur, high: probe - 1 };
+      if (cur.key !== key || probeOf(cur) !== probe) return cur;
+      const next = { ...cur, [field]: height };
+      if (next.probeFree === undefined || next.probeClamped === undefined) return next;
+      const step = { ...next, probeFree: undefined, probeClamped: undefined };
+      return fits(next.probeFree, next.probeClamped) ? { ...step, low: probe } : { ...step, high: probe - 1 };
     });
 
   const probe = probeOf(m);
@@ -186,18 +194,21 @@ export function ExpandableText({
           >
             <Runs spans={[...children]} />
           </Text>
-          {searching ? (
-            // A new element per step, so that its layout is reported even when its height repeats.
-            <Text
-              key={`probe-${key}-${probe}`}
-              style={[style, { textAlign }]}
-              onLayout={(e) => onProbe(probe)(e.nativeEvent.layout.height)}
-              testID={testID ? `${testID}-measure-probe` : undefined}
-            >
-              <Runs spans={buildTextSpans(children, positions[probe], false)} />
-              {tail(true)}
-            </Text>
-          ) : null}
+          {searching
+            ? // New elements per step, so that their layout is reported even when a height repeats.
+              (['probeFree', 'probeClamped'] as const).map((field) => (
+                <Text
+                  key={`${field}-${key}-${probe}`}
+                  style={[style, { textAlign }]}
+                  numberOfLines={field === 'probeClamped' ? maxLines : undefined}
+                  onLayout={(e) => onProbe(probe, field)(e.nativeEvent.layout.height)}
+                  testID={testID ? `${testID}-measure-${field}` : undefined}
+                >
+                  <Runs spans={buildTextSpans(children, positions[probe], false)} />
+                  {tail(true)}
+                </Text>
+              ))
+            : null}
         </View>
       ) : null}
     </View>

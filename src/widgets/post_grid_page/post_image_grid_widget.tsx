@@ -30,7 +30,7 @@ const PictureTile = observer(function PictureTile({
         accessibilityLabel={`图片${index + 1}`}
       />
       {state === 'uploading' ? (
-        <View style={styles.center} testID={`grid-uploading-${index}`}>
+        <View style={[styles.center, styles.busy]} testID={`grid-uploading-${index}`}>
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
       ) : null}
@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
   columnGap: { marginLeft: GAP },
   tile: { width: '100%', aspectRatio: 1, borderRadius: RADIUS, overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // A light veil keeps the white spinner visible on a light picture.
+  busy: { backgroundColor: 'rgba(7,14,56,0.25)' },
   failed: { backgroundColor: 'rgba(7,14,56,0.55)' },
   failedText: { marginTop: ScreenUtil.w(4) },
   remove: {

@@ -62,6 +62,8 @@ export function SpanTextInput(p: SpanTextInputProps) {
         }}
         onSelectionChange={(e) => p.onSelection(selectionOf(e.target as unknown as HTMLTextAreaElement))}
         onScroll={(e) => setScrollTop((e.target as unknown as HTMLTextAreaElement).scrollTop)}
+        // A tap on the field is the field's: the root's tap-outside handler would drop its focus.
+        onStartShouldSetResponder={() => true}
         style={[
           p.style,
           StyleSheet.absoluteFill,

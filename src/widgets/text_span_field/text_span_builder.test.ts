@@ -278,8 +278,19 @@ describe('TextSpanBuilder editing rules', () => {
     [15, 16],
   ])('in a six-character chip [10, 16) a caret at %i goes to %i', (at, expected) => {
     const { controller } = editor('0123456789', topic('abcde'));
+    controller.tap(0);
     controller.tap(at);
     expect(controller.selection.baseOffset).toBe(expected);
+  });
+
+  it.each([
+    ['left from a chip’s end goes to its start', 8, 7, 3],
+    ['right from a chip’s start goes to its end', 3, 4, 8],
+  ])('a caret stepping one unit %s', (_, from, to, expected) => {
+    const { controller } = hiAnna();
+    controller.tap(from);
+    controller.tap(to);
+    expect(controller.selection).toEqual(TextSelection.collapsed(expected));
   });
 
   it('a one-character chip is never clamped', () => {

@@ -119,8 +119,9 @@ export class TextSpanBuilder {
     }
     const selection = c.selection;
     if (selection.start !== this.lastSelection.start || selection.end !== this.lastSelection.end) {
+      const previous = this.lastSelection;
       this.lastSelection = selection;
-      this._cursorPositionLimit(c.text, selection);
+      this._cursorPositionLimit(c.text, selection, previous);
     }
   }
 
@@ -205,18 +206,24 @@ export class TextSpanBuilder {
     this.moveCaretLater(c, s);
   }
 
-  /** Moves the ends of the selection out of a chip, each to the nearer edge. */
-  private _cursorPositionLimit(text: string, selection: TextSelection): void {
+  /**
+   * Moves the ends of the selection out of a chip, each to the nearer edge. An end that steps
+   * one unit into a chip from one of its edges (an arrow key) goes on to the other edge, so the
+   * keyboard can pass a chip.
+   */
+  private _cursorPositionLimit(text: string, selection: TextSelection, previous: TextSelection): void {
     for (const chip of this.specialWidgets) {
       if (!chip.isSpecial || (chip.span.text ?? '').length <= 1) continue;
       const { start: a, end: b } = chip.range;
       const m = a + Math.trunc((b - a) / 2);
-      const clamp = (x: number) => {
+      const clamp = (x: number, before: number) => {
         if (x < a || x > b) return x;
+        if (before === b && x === b - 1) return Math.max(a, 0);
+        if (before === a && x === a + 1) return Math.min(b, text.length);
         return x < m ? Math.max(a, 0) : Math.min(b, text.length);
       };
-      const base = clamp(selection.baseOffset);
-      const extent = clamp(selection.extentOffset);
+      const base = clamp(selection.baseOffset, previous.baseOffset);
+      const extent = clamp(selection.extentOffset, previous.extentOffset);
       if (base !== selection.baseOffset || extent !== selection.extentOffset) {
         this.bound().selection = new TextSelection(base, extent);
         return;
