@@ -11,8 +11,15 @@ type Win = Window & {
 };
 
 /** Signs in as the first seed user and reads, as the app would, the records the gallery draws. */
-async function seedRecords(h: Harness): Promise<{ token: string; seed: Json }> {
-  const login = await h.control<{ data: { token: string } }>(
+/** A stored session as start-up keeps it: the token and the IM sign-in. */
+interface Session {
+  token: string;
+  user_id: number;
+  im_tencent_sign: string;
+}
+
+async function seedRecords(h: Harness): Promise<{ session: Session; seed: Json }> {
+  const login = await h.control<{ data: Session }>(
     'POST',
     `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
   );
@@ -41,7 +48,7 @@ async function seedRecords(h: Harness): Promise<{ token: string; seed: Json }> {
     userDetail: await get('/v4/user/detail?user_id=10002'),
     order: (orders[0].orders as Json[])[0],
   };
-  return { token, seed };
+  return { session: login.data, seed };
 }
 
 /** The whole tall page, and the same in phone-high parts that a person can read at full size. */
@@ -58,18 +65,23 @@ async function snapTall(page: Page, name: string): Promise<void> {
 
 async function openGallery(
   h: Harness,
-  token: string,
+  session: Session,
   seed: Json,
   section: string,
   height: number,
 ): Promise<Page> {
   const { page } = await h.newPage();
   await page.setViewportSize({ width: 375, height });
-  await page.addInitScript((t) => {
+  await page.addInitScript((s) => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
-    // The web build keeps the session in localStorage, as the settings store writes it.
-    localStorage.setItem('settings\\userToken', JSON.stringify(t));
-  }, token);
+    // The web build keeps the session in localStorage, as the settings store writes it; start-up
+    // keeps a stored session only with its IM sign-in.
+    localStorage.setItem('settings\\userToken', JSON.stringify(s.token));
+    localStorage.setItem('settings\\userId', JSON.stringify(String(s.user_id)));
+    localStorage.setItem('settings\\imId', JSON.stringify(String(s.user_id)));
+    localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
+    localStorage.setItem('settings\\isFirst', 'false');
+  }, session);
   await page.goto(h.baseUrl + '/goodsDetail?productId=7');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(
@@ -84,18 +96,18 @@ async function openGallery(
 
 describe('chat cards and list items in the browser', () => {
   let h: Harness;
-  let token: string;
+  let session: Session;
   let seed: Json;
   before(async () => {
     h = await startHarness();
-    ({ token, seed } = await seedRecords(h));
+    ({ session, seed } = await seedRecords(h));
   });
   after(async () => {
     await h.close();
   });
 
   it('draws every chat card from seed records sent through their payloads', async () => {
-    const page = await openGallery(h, token, seed, 'chat', 2900);
+    const page = await openGallery(h, session, seed, 'chat', 2900);
     const gallery = page.getByTestId('gallery-chat');
     for (const t of [
       '门店价',
@@ -118,7 +130,7 @@ describe('chat cards and list items in the browser', () => {
   });
 
   it('draws the doctor, institution and product items', async () => {
-    const page = await openGallery(h, token, seed, 'items', 1300);
+    const page = await openGallery(h, session, seed, 'items', 1300);
     const doctors = page.getByTestId('gallery-doctors');
     assert.equal(await doctors.getByTestId('doctor-list-item').count(), (seed.doctors as Json[]).length);
     assert.ok(
@@ -145,7 +157,7 @@ describe('chat cards and list items in the browser', () => {
   });
 
   it('draws rooms, users and videos; following a user changes the button once the server took it', async () => {
-    const page = await openGallery(h, token, seed, 'social', 1700);
+    const page = await openGallery(h, session, seed, 'social', 1700);
     assert.ok(
       await page
         .getByTestId('gallery-rooms')

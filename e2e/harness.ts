@@ -96,3 +96,16 @@ export async function snap(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/**
+ * Waits until start-up has handed over to the main page and the main page's version check has
+ * been answered: the start-up requests no longer end while a test is at work (the end of any
+ * request hides the loading indicator).
+ */
+export async function startedUp(page: Page): Promise<void> {
+  await page.getByTestId('main-page').waitFor({ state: 'attached' });
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => e.name.includes('/v4/version')),
+  );
+  await page.waitForTimeout(100);
+}

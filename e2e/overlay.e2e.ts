@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { startHarness, snap, startedUp, type Harness } from './harness';
 
 type Hooks = {
   ToastUtils: {
@@ -27,6 +27,7 @@ async function openApp(h: Harness): Promise<Page> {
   });
   await page.goto(h.baseUrl + '/goodsDetail?productId=7');
   await page.getByTestId('placeholder-page').waitFor();
+  await startedUp(page);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { startHarness, snap, startedUp, type Harness } from './harness';
 
 type Hooks = {
   RouteStack: { routes: { name: string; params: Record<string, string> }[] };
@@ -179,5 +179,42 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
     await page.waitForFunction(() =>
       (window as unknown as Win).__qiheTestHooks.RouteStack.routes.some((r) => r.name === '/loginMoneyPage'),
     );
+  });
+
+  it('signed in without a bound phone: "消息" opens its tab; a publish choice starts phone binding instead', async () => {
+    const guest = await h.control<{ data: { token: string; user_id: number; im_tencent_sign: string } }>(
+      'POST',
+      '/auth/tourist',
+      { auth_identify: 'e2e-shell-guest' },
+    );
+    const { page } = await h.newPage();
+    await withHooks(page);
+    const session = {
+      userToken: guest.data.token,
+      userId: String(guest.data.user_id),
+      imId: String(guest.data.user_id),
+      imSign: guest.data.im_tencent_sign,
+      isFirst: false,
+    };
+    await page.addInitScript((entries) => {
+      for (const [k, v] of entries) localStorage.setItem(`settings\\${k}`, JSON.stringify(v));
+    }, Object.entries(session));
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    assert.equal(await stored(page, 'userToken'), guest.data.token, 'the stored session was restored');
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('main-tab-page-3').getByText('MessPage').waitFor();
+    assert.deepEqual(await routes(page), ['/main']);
+    const bar = page.getByTestId('main-tab-bar');
+    assert.equal(await bar.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(255, 255, 255)');
+
+    await page.getByTestId('tab-add').click();
+    await page.getByTestId('publish-dialog').waitFor();
+    await settle(page);
+    await snap(page, 'shell-publish');
+    await page.getByText('发布视频').click();
+    await page.getByText('立即绑定').waitFor();
+    assert.ok(!(await routes(page)).includes('/postFeed'));
   });
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { ChevronLeft, Sparkles } from 'lucide-react-native';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -17,6 +18,8 @@ export interface PlaceholderPageProps extends RoutePageProps {
   argumentKind?: string;
   /** A title the builder gives the page (the two wish-list modes). */
   title?: string;
+  /** Where it stands in for a part of a page (a main tab) rather than a route. */
+  testID?: string;
 }
 
 /** A short, safe description of a live argument object. */
@@ -38,12 +41,14 @@ export function describeArgument(value: unknown): string {
 
 /** Stands in for a page that is not built yet: shows the route, its parameters and its argument. */
 export function PlaceholderPage(props: PlaceholderPageProps) {
-  const { routeName, params, argument, pageClass, reads = {}, argumentKind, title } = props;
+  const { routeName, params, argument, pageClass, reads = {}, argumentKind, title, testID } = props;
   const insets = useSafeAreaInsets();
   const keys = [...Object.keys(reads), ...Object.keys(params).filter((k) => !(k in reads))];
   const canBack = useNavigation().canGoBack();
+  // Several placeholders can be mounted at once (kept-alive tabs): each needs its own gradient id.
+  const gradientId = `ph${useId().replace(/:/g, '')}`;
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="placeholder-page">
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID ?? 'placeholder-page'}>
       <View style={styles.bar}>
         {canBack ? (
           <Pressable
@@ -68,12 +73,12 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
         <View style={styles.hero}>
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
-              <LinearGradient id="ph" x1="0" y1="0" x2="1" y2="1">
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
                 <Stop offset="0" stopColor="#8B73FF" />
                 <Stop offset="1" stopColor="#5B86FF" />
               </LinearGradient>
             </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#ph)" />
+            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
           </Svg>
           <View style={styles.heroIcon}>
             <Sparkles size={ScreenUtil.w(22)} color="#FFFFFF" />

@@ -10,6 +10,7 @@ function TabPlaceholder({ pageClass, title }: { pageClass: string; title: string
       argument={undefined}
       pageClass={pageClass}
       title={title}
+      testID="main-tab-placeholder"
     />
   );
 }

@@ -198,6 +198,8 @@ export class SplashLogic extends Controller {
   /** Shows the cached advert, restores the IM sign-in of a stored session, opens "/main". */
   async _login(): Promise<void> {
     const store = StorageUtil();
+    // The session stored at launch; one made while start-up waits is left as it is.
+    const launched = store.userToken;
     if (store.splashAdImage === '') await delay(1000);
     let path: string | undefined;
     const image = store.splashAdImage;
@@ -210,7 +212,9 @@ export class SplashLogic extends Controller {
       }
     }
     try {
-      if (store.imId !== '' && store.imSign !== '') {
+      if (store.userToken !== launched) {
+        log('splash====== signed in during start-up');
+      } else if (store.imId !== '' && store.imSign !== '') {
         const signedIn = await Promise.race([
           this.imLogic.login(store.imId, store.imSign),
           delay(IM_LOGIN_TIMEOUT_MS).then(() => 'timeout'),
