@@ -199,6 +199,11 @@ describe('sign-in pages and phone binding in the browser', () => {
     const page = await openMain();
     await signInAsGuest(page);
     assert.equal((await seen('/auth/tourist')).length, 1);
+    const tracked = await h.control<{ body: { action?: string; track_id?: string } }[]>(
+      'GET',
+      '/__test/track?kind=track',
+    );
+    assert.ok(tracked.some((t) => t.body.track_id === 'loginMoneyClose' && t.body.action === 'click'));
     await onMain(page);
   });
 

@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPicture } from '../../res/pictures';
 import { TextStyles } from '../../res/styles';
-import { appNavigatorHooks } from '../../router/app_navigator';
 import { RouteStack } from '../../router/route_stack';
+import { AnalysisUtil, LogTrackAction } from '../../utils/analysis_util';
 import { ScreenUtil } from '../../utils/screen_util';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bars';
 import { SubmitButton } from './widgets/login_form';
@@ -19,7 +19,7 @@ export function LoginMoneyPage() {
   const width = ScreenUtil.screenWidth;
   const headerHeight = Math.max(ScreenUtil.w(320), ScreenUtil.screenHeight * 0.5);
   const skip = () => {
-    appNavigatorHooks.trackClick('loginMoneyClose', 'click');
+    void AnalysisUtil._share.onClick('loginMoneyClose', { action: LogTrackAction.click });
     RouteStack.back(LOGIN_OFFER_SKIPPED, routeKey);
   };
   return (

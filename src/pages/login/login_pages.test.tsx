@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { UserController } from '../../core/controller/user_controller';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { AppNavigator, appNavigatorHooks } from '../../router/app_navigator';
+import { AppNavigator } from '../../router/app_navigator';
 import { RouteStack } from '../../router/route_stack';
 import { renderAppStack } from '../../router/test_app';
+import { AnalysisUtil, LogTrackAction } from '../../utils/analysis_util';
 import { EventUtils, UserBindPhone } from '../../utils/event_utils';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -32,7 +33,9 @@ beforeEach(async () => {
   AppNavigator.resetForTests();
   overlayStore.dismiss();
   clicks = [];
-  jest.spyOn(appNavigatorHooks, 'trackClick').mockImplementation((key) => void clicks.push(key));
+  jest.spyOn(AnalysisUtil.prototype, 'onClick').mockImplementation(async (key, opts) => {
+    if (opts?.action === LogTrackAction.click) clicks.push(key);
+  });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Answers of the local server land between the test's steps, outside act(): nothing to see there.
   const error = console.error;

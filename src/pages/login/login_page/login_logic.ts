@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../base/controller';
 import { UserController } from '../../../core/controller/user_controller';
 import { Api } from '../../../net/api';
-import { AppNavigator, appNavigatorHooks } from '../../../router/app_navigator';
+import { AppNavigator } from '../../../router/app_navigator';
 import { RouteStack } from '../../../router/route_stack';
+import { AnalysisUtil, LogTrackAction } from '../../../utils/analysis_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { hasAgreed } from '../widgets/agree_text_widget';
@@ -86,7 +87,7 @@ export class LoginLogic extends Controller {
   close(): void {
     void UserController.find().loginTourist();
     RouteStack.back(undefined, this.routeKey);
-    appNavigatorHooks.trackClick('loginCodeClose', 'click');
+    void AnalysisUtil._share.onClick('loginCodeClose', { action: LogTrackAction.click });
   }
 
   /** "账号密码登录". */
