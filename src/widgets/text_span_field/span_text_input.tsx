@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Text, TextInput } from 'react-native';
-import type { SpanTextInputProps } from './span_text_input_props';
+import { sharedInputProps, type SpanTextInputProps } from './span_text_input_props';
 import { TextSelection } from './text_editing_value';
 
 /**
@@ -27,16 +27,11 @@ export function SpanTextInput(p: SpanTextInputProps) {
 
   return (
     <TextInput
-      multiline
-      editable={p.editable}
-      keyboardType={p.keyboardType}
-      placeholder={p.hintText}
-      placeholderTextColor={p.hintStyle?.color as string | undefined}
+      {...sharedInputProps(p)}
       cursorColor={p.cursorColor}
       selectionColor={p.selectionColor}
       textAlign="left"
       textAlignVertical="top"
-      selection={p.selection.isValid ? { start: p.selection.start, end: p.selection.end } : undefined}
       onKeyPress={(e) => {
         forwardDelete.current = e.nativeEvent.key === 'Delete';
       }}
@@ -48,7 +43,6 @@ export function SpanTextInput(p: SpanTextInputProps) {
       }}
       onSelectionChange={(e) => onSelectionChange(TextSelection.of(e.nativeEvent.selection))}
       style={[p.style, { maxHeight: p.lineHeight * p.maxLines, padding: 0, margin: 0, borderWidth: 0 }]}
-      testID={p.testID}
     >
       {/* New keys make the native input take the runs again even when they look unchanged. */}
       {p.spans.map((span, i) => (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import type { SpanTextInputProps } from './span_text_input_props';
+import { sharedInputProps, type SpanTextInputProps } from './span_text_input_props';
 import { TextSelection } from './text_editing_value';
 
 /** What a chip may change on the web: anything that leaves the glyphs' size and place alone. */
@@ -49,13 +49,8 @@ export function SpanTextInput(p: SpanTextInputProps) {
         </Text>
       </View>
       <TextInput
-        multiline
-        editable={p.editable}
-        keyboardType={p.keyboardType}
-        placeholder={p.hintText}
-        placeholderTextColor={p.hintStyle?.color as string | undefined}
+        {...sharedInputProps(p)}
         value={p.text}
-        selection={p.selection.isValid ? { start: p.selection.start, end: p.selection.end } : undefined}
         onChange={(e) => {
           const el = e.target as unknown as HTMLTextAreaElement;
           p.onText(el.value, selectionOf(el), false);
@@ -70,7 +65,6 @@ export function SpanTextInput(p: SpanTextInputProps) {
           styles.input,
           { height, caretColor: p.cursorColor } as TextStyle,
         ]}
-        testID={p.testID}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions, TextStyle } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps, TextStyle } from 'react-native';
 import type { TextSelection } from './text_editing_value';
 import type { TextSpan } from './text_span';
 
@@ -24,4 +24,17 @@ export interface SpanTextInputProps {
   onText(text: string, selection: TextSelection | null, forwardDelete: boolean): void;
   onSelection(selection: TextSelection): void;
   testID?: string;
+}
+
+/** The input's settings both forms share. */
+export function sharedInputProps(p: SpanTextInputProps): TextInputProps {
+  return {
+    multiline: true,
+    editable: p.editable,
+    keyboardType: p.keyboardType,
+    placeholder: p.hintText,
+    placeholderTextColor: p.hintStyle?.color as string | undefined,
+    selection: p.selection.isValid ? { start: p.selection.start, end: p.selection.end } : undefined,
+    testID: p.testID,
+  };
 }
