@@ -99,6 +99,19 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
     assert.equal(await stored(page, 'deviceId'), deviceId);
   });
 
+  it('"取消" ends the app: nothing is stored or started, and the next start asks again', async () => {
+    const { page } = await h.newPage({ consent: false });
+    await withHooks(page);
+    await page.goto(h.baseUrl + '/');
+    await page.getByText('协议与隐私').waitFor();
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByTestId('splash-ended').waitFor();
+    assert.equal(await stored(page, 'isAgree'), undefined);
+    assert.equal((await h.control<unknown[]>('GET', '/__test/requests?path=/banner')).length, 0);
+    await page.reload();
+    await page.getByText('协议与隐私').waitFor();
+  });
+
   it('shows the cached advert at the next start, counting down; its picture opens the advert route over "/main"', async () => {
     const page = await firstStartWithAdvert();
     const record = (await stored(page, 'splashAdMap')) as { detail: { target: string } };
