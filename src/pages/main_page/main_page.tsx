@@ -13,6 +13,7 @@ import { UserInfo } from '../../utils/storage_util';
 import { MainLogic, MainTab } from './main_logic';
 import { MainTabBar } from './main_tab_bar';
 import { mainTabPages } from './main_tabs';
+import { SplashArt } from '../splash_page/splash_page';
 import { showPublishDialog } from './publish_dialog';
 
 const TAB_PAGES: [number, () => ReactNode][] = [
@@ -77,11 +78,11 @@ const MainBody = observer(function MainBody({ path }: { path?: string }) {
 
 /**
  * "/main": five tabs with the custom bar. While the splash is still below it (a browser reload of
- * "/main" starts as [splash, main]) it waits blank: the page stands once start-up hands over.
+ * "/main" starts as [splash, main]) it shows the splash artwork: the page stands once start-up hands over.
  */
 export function MainPage({ params }: RoutePageProps) {
   const afterStartUp = useNavigationState((s) => !s.routes.some((r) => r.name === RouteGet.splash));
-  if (!afterStartUp) return <View style={styles.waiting} testID="main-waiting" />;
+  if (!afterStartUp) return <SplashArt testID="main-waiting" />;
   return <MainBody path={params.path} />;
 }
 
@@ -89,5 +90,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   tabs: { flex: 1 },
   hidden: { display: 'none' },
-  waiting: { flex: 1, backgroundColor: '#FFFFFF' },
 });
