@@ -36,10 +36,14 @@ describe('app root', () => {
     await page.evaluate(() => {
       const input = document.createElement('input');
       input.id = 'probe';
+      input.style.cssText = 'position:absolute;top:20px;left:20px;width:200px;height:30px';
       document.querySelector('[data-testid="splash-page"]')!.appendChild(input);
-      input.focus();
     });
+    // Clicking the field itself focuses it and is not a tap outside.
+    await page.click('#probe');
+    await page.waitForTimeout(100);
     assert.equal(await page.evaluate(() => document.activeElement?.id), 'probe');
+    assert.equal(await taps(), 0);
     await page.mouse.click(187, 700);
     await page.waitForFunction(() => (window as unknown as Win).__qiheEventLog.includes('FocusGestureTap'));
     assert.notEqual(await page.evaluate(() => document.activeElement?.id), 'probe');

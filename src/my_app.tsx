@@ -36,6 +36,16 @@ const theme = {
 /** Each route's URL is its own name, so a reload in the browser keeps the route and its query. */
 export const linking = buildLinking();
 
+/**
+ * On the web a text field does not claim the touch responder, so a tap on one would reach the
+ * root and lose the focus it just took: such taps are the field's own.
+ */
+export function isTextFieldTarget(target: unknown): boolean {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement))
+    return false;
+  return target.closest('input, textarea, [contenteditable="true"]') !== null;
+}
+
 /** A tap that no control took drops the keyboard focus and fires FocusGestureTap. */
 export function onRootTap(): void {
   const focused = TextInput.State.currentlyFocusedInput?.();
@@ -75,7 +85,7 @@ export function MyApp() {
         <View
           style={[styles.column, Platform.OS === 'web' && { width: narrow, maxWidth: MAX_APP_WIDTH }]}
           testID="app-root"
-          onStartShouldSetResponder={() => true}
+          onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
           onResponderRelease={onRootTap}
         >
           <NavigationContainer
