@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { MainPage } from '../pages/main_page/main_page';
 import {
   LoginForgetPswLogic,
   LoginForgetPswPage,
@@ -9,6 +8,7 @@ import {
   LoginWithPswLogic,
   LoginWithPswPage,
 } from '../pages/login';
+import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
 import { withComposerDemo } from '../widgets/text_span_field/composer_demo';
