@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startHarness, snap, type Harness } from './harness';
+import { startHarness, snap, startedUp, type Harness } from './harness';
 
 type Win = Window & { __qiheEventLog: string[] };
 
@@ -14,7 +14,7 @@ describe('app root', () => {
   });
 
   it('opens on the splash page', async () => {
-    const { page } = await h.newPage();
+    const { page } = await h.newPage({ consent: false });
     await page.goto(h.baseUrl + '/');
     await page.getByTestId('splash-page').waitFor();
     assert.equal(await page.title(), '栖禾');
@@ -27,7 +27,7 @@ describe('app root', () => {
       (window as unknown as Win).__qiheEventLog = [];
     });
     await page.goto(h.baseUrl + '/');
-    await page.getByTestId('splash-page').waitFor();
+    await startedUp(page);
     const taps = () =>
       page.evaluate(
         () => (window as unknown as Win).__qiheEventLog.filter((n) => n === 'FocusGestureTap').length,
@@ -37,7 +37,7 @@ describe('app root', () => {
       const input = document.createElement('input');
       input.id = 'probe';
       input.style.cssText = 'position:absolute;top:20px;left:20px;width:200px;height:30px';
-      document.querySelector('[data-testid="splash-page"]')!.appendChild(input);
+      document.querySelector('[data-testid="app-root"]')!.appendChild(input);
     });
     // Clicking the field itself focuses it and is not a tap outside.
     await page.click('#probe');
