@@ -39,12 +39,20 @@ describe('routes by URL', () => {
       const { page } = await h.newPage();
       await page.goto(h.baseUrl + url);
       await page.getByTestId('placeholder-page').waitFor();
-      assert.equal(await page.getByTestId('placeholder-route').textContent(), name);
+      // The main page's own tab placeholder may stand beneath the page.
+      assert.equal(
+        await page.getByTestId('placeholder-page').getByTestId('placeholder-route').textContent(),
+        name,
+      );
       for (const [k, v] of Object.entries(params)) assert.equal(await value(page, k), v);
       await snap(page, `route-${name.slice(1)}`);
       await page.reload();
       await page.getByTestId('placeholder-page').waitFor();
-      assert.equal(await page.getByTestId('placeholder-route').textContent(), name);
+      // The main page's own tab placeholder may stand beneath the page.
+      assert.equal(
+        await page.getByTestId('placeholder-page').getByTestId('placeholder-route').textContent(),
+        name,
+      );
       for (const [k, v] of Object.entries(params)) assert.equal(await value(page, k), v);
       assert.equal(new URL(page.url()).pathname + new URL(page.url()).search, url);
     });
