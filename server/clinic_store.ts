@@ -4,7 +4,13 @@
  * product, doctor and hospital records through the builders here.
  */
 import { accounts, type Account } from './accounts';
-import { absolute, content, contentLinks, picturePath } from './content_store';
+import {
+  absolute,
+  content,
+  contentLinks,
+  imageRecord as contentImageRecord,
+  picturePath,
+} from './content_store';
 import {
   RATING_NAMES,
   SEED_DOCTORS,
@@ -41,15 +47,7 @@ export function pictureUrl(p: SeedClinicPicture, origin: string): string {
 }
 
 function imageRecord(p: SeedClinicPicture, id: number, origin: string): Json {
-  const url = pictureUrl(p, origin);
-  return {
-    image_id: id,
-    image_url: url,
-    thumbnail_url: url,
-    image_name: `${p.key}.svg`,
-    image_desc: '',
-    image_type: 'image',
-  };
+  return contentImageRecord(pictureUrl(p, origin), id, origin);
 }
 
 const round1 = (n: number) => Math.round(n * 10) / 10;

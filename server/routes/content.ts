@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { accounts, requireUser, sessionUser } from '../accounts';
+import { accounts, requireUser } from '../accounts';
 import {
   byNewest,
   commentRecord,
@@ -17,6 +17,7 @@ import { fail, ok, paged } from '../envelope';
 import { recommendRecord, social } from '../social_store';
 import { originOf } from '../user_records';
 import { bodyOf, PALETTE, queryOf, svg, text } from './account';
+import { idOf, viewerOf } from './area_helpers';
 import type { RouteModule } from './index';
 
 type Params = Record<string, unknown>;
@@ -29,10 +30,6 @@ const MAX_IMAGES = 9;
 const STAR_TYPES = new Set(['moment', 'comment', 'evaluation', 'chat-group', 'mission']);
 const COLLECT_TYPES = new Set(['moment', 'product', 'chat-group']);
 
-function viewerOf(req: FastifyRequest): number | undefined {
-  return sessionUser(req)?.userId;
-}
-
 /** A 1/0 filter of the query: true, false, or undefined when not given. */
 function flag(v: unknown): boolean | undefined {
   const t = text(v);
@@ -44,11 +41,6 @@ function flag(v: unknown): boolean | undefined {
 function videoFilter(q: Params): (p: Post) => boolean {
   const isVideo = flag(q.is_video);
   return (p) => isVideo === undefined || Boolean(p.video) === isVideo;
-}
-
-function idOf(v: unknown): number | null {
-  const t = text(v).trim();
-  return /^\d{1,12}$/.test(t) ? Number(t) : null;
 }
 
 /** Picture addresses from a JSON text or list: http(s) addresses only, at most nine. */
