@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, TextInput, View, Keyboard } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LifecycleEventHandler } from './core/controller/lifecycle_event_handler';
 import { imClient } from './platform/im';
@@ -12,6 +12,7 @@ import { AppColors } from './res/styles';
 import { AppObserver } from './utils/app_observer';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
+import { inputEndEdit } from './widgets/text_field_widget';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 // The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
 import './utils/toast_utils';
@@ -48,14 +49,7 @@ export function isTextFieldTarget(target: unknown): boolean {
 
 /** A tap that no control took drops the keyboard focus and fires FocusGestureTap. */
 export function onRootTap(): void {
-  const focused = TextInput.State.currentlyFocusedInput?.();
-  if (focused) {
-    TextInput.State.blurTextInput(focused);
-    Keyboard.dismiss();
-  } else if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    const el = document.activeElement as HTMLElement | null;
-    if (el && /^(INPUT|TEXTAREA)$/.test(el.tagName)) el.blur();
-  }
+  inputEndEdit();
   EventUtils.onFire(new FocusGestureTap());
 }
 
