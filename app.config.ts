@@ -34,6 +34,9 @@ const config: ExpoConfig = {
       },
     ],
     ['expo-location', { locationWhenInUsePermission: '栖禾需要获取你的位置，以便推荐附近的机构和内容' }],
+    ['expo-audio', { microphonePermission: '栖禾需要使用麦克风，以便发送语音消息' }],
+    ['expo-camera', { cameraPermission: '栖禾需要使用相机，以便扫描二维码', recordAudioAndroid: false }],
+    ['expo-contacts', { contactsPermission: '栖禾需要读取通讯录，以便找到你的好友' }],
   ],
   extra: { buildNumber: '1' },
 };
