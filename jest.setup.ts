@@ -44,3 +44,8 @@ jest.mock('expo-media-library', () => ({
     },
   },
 }));
+
+// expo-audio has no Jest form: the sound layer runs on its scripted microphone and speaker.
+jest.mock('./src/platform/sound/sound_engines', () =>
+  jest.requireActual('./src/platform/sound/scripted_engines'),
+);
