@@ -49,3 +49,15 @@ jest.mock('expo-media-library', () => ({
 jest.mock('./src/platform/sound/sound_engines', () =>
   jest.requireActual('./src/platform/sound/scripted_engines'),
 );
+
+// expo-video-thumbnails has no Jest form: every video gives the same still picture.
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: async () => ({
+    uri: 'file:///cache/VideoThumbnails/frame.jpg',
+    width: 720,
+    height: 1280,
+  }),
+}));
+
+// expo-video has no Jest form: a scripted player that tests drive.
+jest.mock('expo-video', () => jest.requireActual('./src/widgets/video/scripted_video_player'));
