@@ -33,8 +33,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Chromium's fake microphone (a steady tone), allowed without asking. */
+  fakeMicrophone?: boolean;
+}
+
 /** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ fakeMicrophone = false }: HarnessOptions = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('no web build in dist/: run `npm run build:web` first');
   }
@@ -52,6 +57,7 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMicrophone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];
