@@ -46,21 +46,26 @@ function usePlayState(player: VideoPlayer): PlayState {
     duration: player.duration || 0,
   });
   useEffect(() => {
-    const patch = (p: Partial<PlayState>) => setState((s) => ({ ...s, ...p }));
+    // Not every platform reports the length with the load (the browser's player does not):
+    // it is read again with every report.
+    const length = (fallback: number) =>
+      Number.isFinite(player.duration) && player.duration > 0 ? player.duration : fallback;
+    const patch = (p: Partial<PlayState>) => setState((s) => ({ ...s, duration: length(s.duration), ...p }));
     const subs = [
       player.addListener('statusChange', ({ status }) => patch({ status })),
       player.addListener('playingChange', ({ isPlaying }) =>
         setState((s) => ({
           ...s,
+          duration: length(s.duration),
           playing: isPlaying,
           ended: isPlaying ? false : s.ended,
           started: s.started || isPlaying,
         })),
       ),
       player.addListener('timeUpdate', ({ currentTime }) => patch({ time: currentTime })),
-      player.addListener('sourceLoad', ({ duration }) => patch({ duration })),
+      player.addListener('sourceLoad', ({ duration }) => patch({ duration: length(duration) })),
       player.addListener('playToEnd', () =>
-        setState((s) => ({ ...s, ended: true, playing: false, time: s.duration })),
+        setState((s) => ({ ...s, ended: true, playing: false, time: length(s.duration) })),
       ),
     ];
     return () => subs.forEach((s) => s.remove());
@@ -156,19 +161,9 @@ export function VideoPlayerPage({ url, cover, onClose }: VideoPlayerPageProps) {
   return (
     <View style={styles.page} testID="video-player-page">
       <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessible={false} testID="video-surface">
-        <VideoView
-          player={player}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          nativeControls={false}
-        />
+        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         {cover && !state.started ? (
-          <Image
-            source={{ uri: cover }}
-            style={StyleSheet.absoluteFill}
-            contentFit="contain"
-            testID="video-cover"
-          />
+          <Image source={{ uri: cover }} style={styles.fill} contentFit="contain" testID="video-cover" />
         ) : null}
       </Pressable>
 
@@ -246,6 +241,8 @@ export function videoMessagePage(elem: ImVideoElem | null | undefined, onClose?:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  // Sizes, not edges: the browser's video element does not stretch between edges.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: {
     position: 'absolute',
     top: 0,
