@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fail } from './envelope';
 import { routeModules } from './routes';
 import { TestControls } from './test_controls';
+import type { ServerContext } from './types';
 
 export interface ServerOptions {
   /** Offer the /__test controls. */
@@ -14,11 +15,6 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-/** What route modules get: the test controls (to reset their state with the server's). */
-export interface ServerContext {
-  controls: TestControls;
-  testMode: boolean;
-}
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   accounts,
   bearerToken,
@@ -11,22 +11,8 @@ import {
 import { fail, ok } from '../envelope';
 import { isApiPath } from '../test_controls';
 import { kocRecord, originOf, signInAnswer, userDetail } from '../user_records';
-import type { RouteModule } from './index';
-
-type Params = Record<string, unknown>;
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-export function queryOf(req: FastifyRequest): Params {
-  return (req.query ?? {}) as Params;
-}
-
-export function bodyOf(req: FastifyRequest): Params {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Params) : {};
-}
+import type { RouteModule } from '../types';
+import { bodyOf, PALETTE, queryOf, svg, text, type Params } from './request_utils';
 
 const BAD_PHONE = fail(400, '请输入正确的手机号');
 const BAD_CODE = fail(400, '验证码错误或已过期');
@@ -71,12 +57,6 @@ function bindTo(req: FastifyRequest, user: Account, phone: string) {
   const token = bearerToken(req) ?? accounts.issueToken(user.userId);
   return ok(signInAnswer(user, token, false, originOf(req)));
 }
-
-export function svg(reply: FastifyReply, body: string) {
-  return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
-}
-
-export const PALETTE = ['#7357FF', '#FF7EA5', '#2EC5A6', '#FFA53D', '#4E8CFF', '#B37AFF', '#FF6B6B'];
 
 function avatarSvg(userId: number): string {
   const account = accounts.accounts.get(userId);

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 import { sessionUser } from '../accounts';
 import { absolute, picturePath } from '../content_store';
 import { fail, ok, pageMeta } from '../envelope';
 import { HOT_CITY_CODES, REGIONS, SLOTS, VERSION, type SeedRegion, type SeedSlot } from '../seed/app';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, svg, text } from './account';
+import { bodyOf, queryOf, svg, text } from './request_utils';
 import { SPLASH_AD_POSTER_PATH, splashAdPosterSvg } from '../seed/splash_ad_poster';
 import { PushHub } from '../../src/platform/push/push_hub';
 import {

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { originOf } from '../user_records';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 import { sniff, uploads } from './upload';
 
 const MAX_VIDEO_BYTES = 50 * 1024 * 1024;

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts';
 import { fail, ok } from '../envelope';
 import { originOf } from '../user_records';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 interface StoredFile {
   name: string;

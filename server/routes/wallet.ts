@@ -6,8 +6,9 @@ import { orderRecord } from '../shop_records';
 import { shop, yuan } from '../shop_store';
 import { originOf } from '../user_records';
 import { monthOf, monthSet, wallet, type CoinRecord } from '../wallet_store';
-import type { RouteModule } from './index';
-import { bodyOf, queryOf, signedIn } from './shop';
+import type { RouteModule } from '../types';
+import { bodyOf, queryOf } from './request_utils';
+import { signedIn } from './shop';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
