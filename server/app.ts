@@ -4,12 +4,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fail } from './envelope';
 import { routeModules } from './routes';
+import { dataDirOf, ServerSecrets, tokenTtlSeconds } from './settings';
 import { TestControls } from './test_controls';
 import type { ServerContext } from './types';
 
 export interface ServerOptions {
   /** Offer the /__test controls. */
   testMode?: boolean;
+  /** Where the server keeps what outlives a run (its signing keys); see dataDirOf. */
+  dataDir?: string;
   /** The exported web build to serve at "/". */
   distDir?: string;
   logger?: boolean;
@@ -19,7 +22,15 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
   const controls = new TestControls();
-  const ctx: ServerContext = { controls, testMode: Boolean(opts.testMode) };
+  const testMode = Boolean(opts.testMode);
+  const data = opts.dataDir ? { dir: opts.dataDir, temporary: false } : dataDirOf(process.env, testMode);
+  if (data.temporary) app.addHook('onClose', async () => fs.rmSync(data.dir, { recursive: true, force: true }));
+  const ctx: ServerContext = {
+    controls,
+    testMode,
+    secrets: new ServerSecrets(data.dir),
+    tokenTtlSeconds: tokenTtlSeconds(),
+  };
 
   if (ctx.testMode) {
     controls.register(app);

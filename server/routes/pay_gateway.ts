@@ -1,4 +1,4 @@
-import { payGateway } from '../pay_gateway';
+import { payGateway, paySettings } from '../pay_gateway';
 import { shop } from '../shop_store';
 import type { RouteModule } from '../types';
 import { bodyOf } from './request_utils';
@@ -10,6 +10,7 @@ import { bodyOf } from './request_utils';
  * platform's envelope.
  */
 export const payGatewayRoutes: RouteModule = (app, ctx) => {
+  payGateway.configure(paySettings(process.env, ctx.secrets));
   payGateway.reset();
   ctx.controls.onReset(() => payGateway.reset());
   payGateway.onPaid = (groupId, channel) => shop.markPaid(groupId, channel);

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { accounts } from '../accounts';
 import { fail, ok, paged } from '../envelope';
-import { PAY_SETTINGS, payGateway } from '../pay_gateway';
+import { payGateway } from '../pay_gateway';
 import { orderRecord } from '../shop_records';
 import { shop, yuan } from '../shop_store';
 import { originOf } from '../user_records';
@@ -99,8 +99,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/v4/account/wx-oauth-code',
     signedIn((_user, req) => {
       const answer = payGateway.wechatExchange(
-        PAY_SETTINGS.wechatAppId,
-        PAY_SETTINGS.wechatAppSecret,
+        payGateway.settings.wechatAppId,
+        payGateway.settings.wechatAppSecret,
         bodyOf(req).code,
       );
       if ('errcode' in answer) return fail(400, '微信授权已失效，请重试');
