@@ -15,7 +15,6 @@ import type { RouteModule } from '../types';
 import { bodyOf, PALETTE, queryOf, svg, text, type Params } from './request_utils';
 
 const BAD_PHONE = fail(400, '请输入正确的手机号');
-const BAD_CODE = fail(400, '验证码错误或已过期');
 
 function signedIn(req: FastifyRequest, account: Account, isNew: boolean): Record<string, unknown> {
   return signInAnswer(account, accounts.issueToken(account.userId), isNew, originOf(req));
@@ -38,8 +37,8 @@ function sendCode(purpose: SmsPurpose, phone: unknown, check?: (phone: string) =
   if (!isPhone(phone)) return BAD_PHONE;
   const refused = check?.(phone);
   if (refused) return fail(400, refused);
-  accounts.sendSms(phone, purpose);
-  return ok(null);
+  const sent = accounts.sendSms(phone, purpose);
+  return typeof sent === 'string' ? fail(429, sent) : ok(null);
 }
 
 function validPassword(password: string): string | null {
@@ -71,13 +70,14 @@ function badgeSvg(color: string, label: string): string {
 }
 
 export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
+  accounts.tokenTtlMs = ctx.tokenTtlSeconds * 1000;
   accounts.reset();
   ctx.controls.onReset(() => accounts.reset());
 
   // A token a test marked for renewal gets code 301 with a new token, on any API path.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__test') || !isApiPath(path) || reply.sent) return;
+    if (path.startsWith('/__test') || path === '/auth/logout' || !isApiPath(path) || reply.sent) return;
     const token = bearerToken(req);
     const renewed = token ? accounts.renewIfDue(token) : null;
     if (renewed) await reply.send(fail(301, '登录已刷新', { token: renewed }));
@@ -103,6 +103,7 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const b = bodyOf(req);
     const device = text(b.auth_identify);
     if (device === '') return fail(400, '设备信息缺失');
+    if (device.length > 128) return fail(400, '设备信息有误');
     let account = [...accounts.accounts.values()].find((a) => !a.closed && a.guestDevice === device);
     const isNew = !account;
     account ??= accounts.create({ guestDevice: device, channel: text(b._channel) || undefined });
@@ -120,7 +121,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const q = queryOf(req);
     const phone = q.auth_identify;
     if (!isPhone(phone)) return BAD_PHONE;
-    if (!accounts.takeSms(phone, q.code, ['login'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, q.code, ['login']);
+    if (wrong) return fail(400, wrong);
     return ok(signInPhone(req, phone, q));
   });
 
@@ -138,6 +140,13 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
 
   app.post('/sms/login', async (req) => sendCode('login', queryOf(req).user_phone));
 
+  /** Sign-out: the token is revoked here, not only forgotten by the app. */
+  app.post('/auth/logout', async (req) => {
+    const token = bearerToken(req);
+    if (token) accounts.revoke(token);
+    return ok(null);
+  });
+
   // Passwords and phone numbers ---------------------------------------------------------------
 
   app.post('/v4/user/retrieve-code', async (req) =>
@@ -152,7 +161,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (!account) return fail(400, '该手机号未注册');
     const refused = validPassword(text(b.auth_password));
     if (refused) return fail(400, refused);
-    if (!accounts.takeSms(phone, b.code, ['retrieve'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['retrieve']);
+    if (wrong) return fail(400, wrong);
     accounts.setPassword(account, text(b.auth_password));
     return ok(null);
   });
@@ -173,7 +183,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (!isPhone(phone) || phone !== user.phone) return fail(400, '请输入账号绑定的手机号');
     const refused = validPassword(text(b.auth_password));
     if (refused) return fail(400, refused);
-    if (!accounts.takeSms(phone, b.code, ['password'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['password']);
+    if (wrong) return fail(400, wrong);
     accounts.setPassword(user, text(b.auth_password));
     return ok(null);
   });
@@ -187,7 +198,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const b = bodyOf(req);
     const phone = b.user_phone;
     if (!isPhone(phone)) return BAD_PHONE;
-    if (!accounts.takeSms(phone, b.code, ['bind', 'update'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['bind', 'update']);
+    if (wrong) return fail(400, wrong);
     return bindTo(req, user, phone);
   });
 

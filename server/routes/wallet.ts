@@ -64,16 +64,16 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/v4/account/bind-sendcode',
     signedIn((user) => {
       if (user.phone === '') return fail(601, '请先绑定手机号');
-      accounts.sendSms(user.phone, 'wallet');
-      return ok(null);
+      const sent = accounts.sendSms(user.phone, 'wallet');
+      return typeof sent === 'string' ? fail(429, sent) : ok(null);
     }),
   );
 
   app.get(
     '/v4/account/bind-checkcode',
     signedIn((user, req) => {
-      if (!accounts.takeSms(user.phone, queryOf(req).code, ['wallet']))
-        return fail(400, '验证码错误或已过期');
+      const wrong = accounts.takeSms(user.phone, queryOf(req).code, ['wallet']);
+      if (wrong) return fail(400, wrong);
       wallet.markVerified(user.userId);
       return ok(null);
     }),
