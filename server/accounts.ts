@@ -320,7 +320,8 @@ export class AccountStore {
     const t = this.now();
     const key = `${phone}|${purpose}`;
     if (this.smsSends.size >= SWEEP_AT) {
-      for (const [k, times] of this.smsSends) if (times.every((x) => t - x >= HOUR_MS)) this.smsSends.delete(k);
+      for (const [k, times] of this.smsSends)
+        if (times.every((x) => t - x >= HOUR_MS)) this.smsSends.delete(k);
       for (const [k, e] of this.sms) if (e.expires <= t) this.sms.delete(k);
     }
     const times = (this.smsSends.get(key) ?? []).filter((x) => t - x < HOUR_MS);

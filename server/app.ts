@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail } from './envelope';
@@ -7,6 +7,8 @@ import { routeModules } from './routes';
 import { dataDirOf, ServerSecrets, tokenTtlSeconds } from './settings';
 import { TestControls } from './test_controls';
 import type { ServerContext } from './types';
+
+const JSON_BODY_LIMIT = 1024 * 1024;
 
 export interface ServerOptions {
   /** Offer the /__test controls. */
@@ -18,19 +20,30 @@ export interface ServerOptions {
   logger?: boolean;
 }
 
-
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  // JSON bodies of the API are small; files come as multipart with limits of their own.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
   const controls = new TestControls();
   const testMode = Boolean(opts.testMode);
   const data = opts.dataDir ? { dir: opts.dataDir, temporary: false } : dataDirOf(process.env, testMode);
-  if (data.temporary) app.addHook('onClose', async () => fs.rmSync(data.dir, { recursive: true, force: true }));
+  if (data.temporary)
+    app.addHook('onClose', async () => fs.rmSync(data.dir, { recursive: true, force: true }));
   const ctx: ServerContext = {
     controls,
     testMode,
     secrets: new ServerSecrets(data.dir),
     tokenTtlSeconds: tokenTtlSeconds(),
   };
+
+  // Refusals of the framework (a body too large, bad JSON) answer in the envelope too.
+  app.setErrorHandler((error: FastifyError, req, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send(fail(status, status === 413 ? '请求内容过大' : error.message));
+    }
+    req.log.error(error);
+    return reply.code(500).send(fail(500, '服务器繁忙，请稍后再试'));
+  });
 
   if (ctx.testMode) {
     controls.register(app);

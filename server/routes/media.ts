@@ -35,7 +35,7 @@ export function credentialsValid(fields: Record<string, string>, now = Date.now(
 
 function store(bytes: Buffer, type: string, name: string): string {
   const id = crypto.randomBytes(8).toString('hex');
-  uploads.set(id, { name, type, bytes });
+  uploads.set(id, { name, type, bytes }, bytes.length);
   return id;
 }
 

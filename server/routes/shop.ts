@@ -21,7 +21,6 @@ import { originOf } from '../user_records';
 import type { RouteModule } from '../types';
 import { bodyOf, queryOf, text, type Params } from './request_utils';
 
-
 function isPlainObject(v: unknown): v is Params {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
