@@ -1,8 +1,9 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fail } from './envelope';
+import { maskDeep, maskUrl } from './log_mask';
 import { routeModules } from './routes';
 import { dataDirOf, ServerSecrets, tokenTtlSeconds } from './settings';
 import { TestControls } from './test_controls';
@@ -17,12 +18,30 @@ export interface ServerOptions {
   dataDir?: string;
   /** The exported web build to serve at "/". */
   distDir?: string;
-  logger?: boolean;
+  /** Log each request (to standard output, or to the given stream), masked. */
+  logger?: boolean | { stream: { write(line: string): void } };
+}
+
+/** The request log: phone numbers cut, secrets in the target and headers masked. */
+function loggerOptions(opt: ServerOptions['logger']) {
+  if (!opt) return false;
+  return {
+    level: 'info',
+    ...(typeof opt === 'object' ? { stream: opt.stream } : {}),
+    serializers: {
+      req: (req: FastifyRequest) => ({
+        method: req.method,
+        url: maskUrl(req.url),
+        remoteAddress: req.ip,
+        headers: maskDeep(req.headers),
+      }),
+    },
+  };
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   // JSON bodies of the API are small; files come as multipart with limits of their own.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const app = Fastify({ logger: loggerOptions(opts.logger), bodyLimit: JSON_BODY_LIMIT });
   const controls = new TestControls();
   const testMode = Boolean(opts.testMode);
   const data = opts.dataDir ? { dir: opts.dataDir, temporary: false } : dataDirOf(process.env, testMode);
