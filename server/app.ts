@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { routeModules } from './routes';
 import { dataDirOf, ServerSecrets, tokenTtlSeconds } from './settings';
 import { TestControls } from './test_controls';
 import type { ServerContext } from './types';
+import { compression, wantsPage, webApp } from './web_app';
 
 const JSON_BODY_LIMIT = 1024 * 1024;
 
@@ -69,18 +69,15 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     app.addHook('preHandler', controls.hook);
   }
 
+  await compression(app);
   for (const register of routeModules) await register(app, ctx);
 
   const dist = opts.distDir ?? path.resolve(__dirname, '..', 'dist');
-  const hasDist = fs.existsSync(path.join(dist, 'index.html'));
-  if (hasDist) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], wildcard: false });
-  }
+  const sendPage = await webApp(app, fs.existsSync(path.join(dist, 'index.html')) ? dist : null, process.env);
 
   // App routes ("/goodsDetail?productId=7") are pages of the web build; anything else is an unknown API path.
   app.setNotFoundHandler((req, reply) => {
-    const wantsPage = req.method === 'GET' && String(req.headers.accept ?? '').includes('text/html');
-    if (wantsPage && hasDist) return reply.type('text/html').sendFile('index.html');
+    if (sendPage && wantsPage(req)) return sendPage(reply);
     return reply.code(404).send(fail(404, `接口不存在: ${req.method} ${req.url.split('?')[0]}`));
   });
 
