@@ -100,11 +100,8 @@ describe('the web app as served', () => {
   });
 
   it('lets pages of its own origin be framed by the app when asked', () => {
-    const csp = contentSecurityPolicy(
-      { EXPO_PUBLIC_H5_BASE_URL: 'https://h5.qihe.example/app' },
-      { framedBy: "'self'" },
-    );
+    const csp = contentSecurityPolicy({}, { framedBy: "'self'" });
     expect(directive(csp, 'frame-ancestors')).toEqual(["'self'"]);
-    expect(directive(csp, 'frame-src')).toEqual(["'self'", 'https://h5.qihe.example']);
+    expect(directive(csp, 'script-src')).toEqual(["'self'"]);
   });
 });

@@ -21,8 +21,6 @@ const ADDRESS_SETTINGS = [
   'EXPO_PUBLIC_H5_BASE_URL',
   'EXPO_PUBLIC_LINK_H5_URL',
 ];
-/** The pages the app shows in frames: its web base and its link pages. */
-const FRAME_SETTINGS = ['EXPO_PUBLIC_H5_BASE_URL', 'EXPO_PUBLIC_LINK_H5_URL'];
 
 function originOf(url: string | undefined): string | null {
   if (!url) return null;
@@ -87,7 +85,6 @@ export function contentSecurityPolicy(env: Env, policy: PagePolicy): string {
   const addresses = origins(env, ADDRESS_SETTINGS);
   // The IM service listens on the API host.
   const sockets = origins(env, ['EXPO_PUBLIC_API_BASE_URL']).map((o) => o.replace(/^http/, 'ws'));
-  const frames = origins(env, FRAME_SETTINGS);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(policy.scriptHashes ?? [])]],
@@ -98,7 +95,8 @@ export function contentSecurityPolicy(env: Env, policy: PagePolicy): string {
     // React Native Web writes its styles into the page.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
-    ['frame-src', ["'self'", ...frames]],
+    // Web pages the app shows in its web view are framed, never scripted, by the app.
+    ['frame-src', ["'self'", 'http:', 'https:']],
     ['worker-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
