@@ -32,7 +32,8 @@ export interface Account {
   closed: boolean;
 }
 
-export type SmsPurpose = 'login' | 'retrieve' | 'password' | 'bind' | 'update' | 'wallet';
+const SMS_PURPOSES = ['login', 'retrieve', 'password', 'bind', 'update', 'wallet'] as const;
+export type SmsPurpose = (typeof SMS_PURPOSES)[number];
 
 interface SmsEntry {
   phone: string;
@@ -61,6 +62,8 @@ const SMS_MAX_TRIES = 5;
 /** Sends of one purpose to one number: one a minute, a few an hour. */
 const SMS_GAP_MS = 60 * 1000;
 const SMS_PER_HOUR = 5;
+/** Sends to one number an hour, all purposes together. */
+const SMS_PER_PHONE_HOUR = 10;
 const HOUR_MS = 3600 * 1000;
 const SMS_LOG_MAX = 500;
 /** Sessions and send counters are swept of what has run out once there are this many. */
@@ -326,7 +329,11 @@ export class AccountStore {
     }
     const times = (this.smsSends.get(key) ?? []).filter((x) => t - x < HOUR_MS);
     if (times.length > 0 && t - times[times.length - 1] < SMS_GAP_MS) return SMS_TOO_SOON;
-    if (times.length >= SMS_PER_HOUR) return SMS_TOO_MANY;
+    const phoneHour = SMS_PURPOSES.reduce(
+      (n, p) => n + (this.smsSends.get(`${phone}|${p}`) ?? []).filter((x) => t - x < HOUR_MS).length,
+      0,
+    );
+    if (times.length >= SMS_PER_HOUR || phoneHour >= SMS_PER_PHONE_HOUR) return SMS_TOO_MANY;
     times.push(t);
     this.smsSends.set(key, times);
 

@@ -177,6 +177,17 @@ describe('SMS codes', () => {
     expect((await send('13677770000')).code).toBe(200);
   });
 
+  it('caps the sends to one number in an hour across purposes', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const other = (path: string) => call('POST', path, { body: { user_phone: PHONE } });
+    for (let i = 0; i < 5; i++) {
+      expect((await send()).code).toBe(200);
+      expect((await other('/sms/bind-phone')).code).toBe(200);
+      minutes(1);
+    }
+    expect(await other('/sms/update-phone')).toMatchObject({ code: 429, message: SMS_TOO_MANY });
+  });
+
   it('never prints a code, and shows the number masked', async () => {
     const lines: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
