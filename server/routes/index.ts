@@ -14,6 +14,7 @@ import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
+import { webPageRoutes } from './web_pages';
 
 /** Each API area registers its endpoints here. */
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   walletRoutes,
   payGatewayRoutes,
+  webPageRoutes,
 ];
