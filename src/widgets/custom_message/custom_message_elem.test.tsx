@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import type { ImMessage } from '../../platform/im/types';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppNavigator } from '../../router/app_navigator';
-import { splitRouteName } from '../../router/route_name';
+import { splitRouteName } from '../../utils/route_name';
 import { customImMessage } from './custom_im_message';
 import { CustomMessageElem } from './custom_message_elem';
 import { webAddress } from './launch_web_url';
