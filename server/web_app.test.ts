@@ -99,6 +99,14 @@ describe('the web app as served', () => {
     expect(directive(contentSecurityPolicy(env, { framedBy: "'none'" }), 'connect-src')).toEqual(connect);
   });
 
+  it('serves the stand-in web pages for the app’s own frames only', async () => {
+    const csp = String(
+      (await get('/h5/privacy/', { accept: 'text/html' })).headers['content-security-policy'],
+    );
+    expect(directive(csp, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(directive(csp, 'script-src')).toEqual(["'self'"]);
+  });
+
   it('lets pages of its own origin be framed by the app when asked', () => {
     const csp = contentSecurityPolicy({}, { framedBy: "'self'" });
     expect(directive(csp, 'frame-ancestors')).toEqual(["'self'"]);
