@@ -10,6 +10,7 @@ import { eventLogHook } from './hooks/event_log';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { servicesHook } from './hooks/services';
+import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -20,6 +21,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  shareSheetHook,
 ];
 
 declare global {

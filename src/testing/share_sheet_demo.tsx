@@ -11,8 +11,8 @@ import {
   chatStickerPackages,
   stickerFace,
 } from '../pages/mess/widget/sticker_panel_widget';
-import { ShareWidget } from '../pages/share_page/share_view';
 import { LocalWechat, wechatService } from '../platform/pay';
+import { showShareSheet } from '../router/share_sheet';
 import { ToastUtils } from '../utils/toast_utils';
 
 /** A small PNG drawn on a canvas: the picture a QR-code card would hand the sheet. */
@@ -31,9 +31,9 @@ async function cardPicture(): Promise<Uint8Array> {
 
 /** Opens the share sheet for a product of the server, or for a picture. */
 export async function openShareSheet(kind: 'product' | 'picture', productId = '1002'): Promise<void> {
-  if (kind === 'picture') return ShareWidget.show({ imageData: await cardPicture() });
+  if (kind === 'picture') return showShareSheet({ imageData: await cardPicture() });
   const product = await Api.getProduct(productId);
-  return ShareWidget.show({ product: product ?? ProductEntity.fromJson({ product_id: productId }) });
+  return showShareSheet({ product: product ?? ProductEntity.fromJson({ product_id: productId }) });
 }
 
 function StickerDemo() {

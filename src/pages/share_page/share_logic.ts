@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement } from 'react';
 import { Controller } from '../../base/controller';
 import { Registry } from '../../base/registry';
 import { AppConfig } from '../../config/app_config';
@@ -11,7 +11,7 @@ import type { UserDetailEntity } from '../../model/user_detail_entity';
 import type { VideoEntity } from '../../model/video_entity';
 import { Api } from '../../net/api';
 import { AppNavigator } from '../../router/app_navigator';
-import { pendingPage, pendingPiece } from '../../router/pending_pieces';
+import { Pieces } from '../../router/piece_slots';
 import { EventUtils, UserContentRefresh, VideoReport } from '../../utils/event_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { shareFiles } from '../../utils/media/share_files';
@@ -159,16 +159,6 @@ export interface ShareSheetControl {
   closeWithPage(): void;
 }
 
-/**
- * The pieces of other screens the sheet opens: the friend picker (closes with the picked friend)
- * and the post page that edits a content's title. Stand-ins until those screens are built.
- */
-export const shareSheetPieces = {
-  friendPicker: (_leaveOut?: number[]): ReactNode => pendingPiece('ShareUserPage'),
-  videoPostPage: (video: VideoEntity): ReactNode =>
-    pendingPage('VideoPostPage', { contentId: String(video.contentId ?? '') }),
-};
-
 const DONE = '操作成功';
 
 /** The share sheet's controller: runs the entry the user tapped on the objects given to the sheet. */
@@ -210,7 +200,9 @@ export class ShareLogic extends Controller {
       case '权限设置':
         return this.fogstate();
       case '修改标题':
-        if (this.objects.video) void AppNavigator.to(shareSheetPieces.videoPostPage(this.objects.video));
+        if (this.objects.video) {
+          void AppNavigator.to(createElement(Pieces.VideoPostPage.get(), { video: this.objects.video }));
+        }
         return;
       case '删除':
         return this.confirmDelete();
@@ -279,9 +271,12 @@ export class ShareLogic extends Controller {
 
   /** Sends the object as a chat card to a friend picked in the friend picker; the sheet stays open. */
   private async toFriend(): Promise<void> {
-    const friend = await ToastUtils.bottomSheetWidget<FriendInfoEntity>(shareSheetPieces.friendPicker(), {
-      title: '分享好友',
-    });
+    const friend = await ToastUtils.bottomSheetWidget<FriendInfoEntity>(
+      createElement(Pieces.ShareUserPage.get()),
+      {
+        title: '分享好友',
+      },
+    );
     if (!friend) return;
     const receiver = String(friend.friendsUserId ?? '');
     const im = Registry.tryFind(IMController);

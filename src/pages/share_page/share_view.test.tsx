@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { ProductEntity } from '../../model/product_entity';
 import { UserDetailEntity } from '../../model/user_detail_entity';
 import { LocalWechat } from '../../platform/pay';
 import { LocalQQ } from '../../platform/share';
+import { AppNavigator } from '../../router/app_navigator';
+import { showShareSheet } from '../../router/share_sheet';
+import { renderAppStack } from '../../testing/render_app';
 import { ImageUtils } from '../../utils/image_utils';
 import { ShareUtil } from '../../utils/share_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -50,5 +53,44 @@ describe('ShareWidget', () => {
     expect(screen.getByTestId('share-widget').props.accessibilityLabel).toBe('share-columns-3');
     expect(screen.getByText('栖禾好友')).toBeTruthy();
     expect(screen.queryByText('朋友圈')).toBeNull();
+  });
+});
+
+describe('the one entry point', () => {
+  const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+
+  it('"/shareLink" opens this sheet "分享到"; a WeChat share of its query link closes it', async () => {
+    jest.spyOn(ImageUtils, 'loadAssetsBytes').mockResolvedValue(new Uint8Array(10));
+    await renderAppStack();
+    await act(
+      async () =>
+        void AppNavigator.toNamed('/shareLink?link=https%3A%2F%2Fh5.example%2Fa%3Fcode%3D1&title=t'),
+    );
+    expect(screen.getByText('分享到')).toBeTruthy();
+    expect(screen.getByTestId('share-widget').props.accessibilityLabel).toBe('share-columns-3');
+    await fireEvent.press(screen.getByTestId('share-微信好友'));
+    await settle();
+    expect(wx.shares).toEqual([
+      expect.objectContaining({
+        webpageUrl: 'https://h5.example/a?code=1&invite_channel=1',
+        description: '您的好友向您发送一个邀请',
+      }),
+    ]);
+    expect(screen.queryByTestId('share-widget')).toBeNull();
+  });
+
+  it('a share button opens the same sheet for its object', async () => {
+    await renderAppStack();
+    let closed = false;
+    await act(async () => {
+      void showShareSheet({ user: UserDetailEntity.fromJson({ user_info: { user_id: 3 } }) }).then(
+        () => (closed = true),
+      );
+    });
+    expect(screen.getByText('分享到')).toBeTruthy();
+    expect(screen.getByText('栖禾好友')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('sheet-close'));
+    await settle();
+    expect(closed).toBe(true);
   });
 });

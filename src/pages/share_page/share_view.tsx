@@ -5,7 +5,6 @@ import { Registry } from '../../base/registry';
 import { argb } from '../../res/styles';
 import { RouteStack } from '../../router/route_stack';
 import { ScreenUtil } from '../../utils/screen_util';
-import { ToastUtils } from '../../utils/toast_utils';
 import { Buttons } from '../../widgets/buttons';
 import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import {
@@ -94,16 +93,8 @@ function sheetControl(close: (result?: unknown) => void, routeKey: string): Shar
   };
 }
 
-/** Opens the share sheet "分享到" for one object: the one entry point of every share button. */
-function show(objects: ShareObjects): Promise<void> {
-  return ToastUtils.bottomSheetWidget(<ShareWidgetView {...objects} />, { title: '分享到' }).then(
-    () => undefined,
-  );
-}
-
-const ShareWidgetView = observer(ShareSheet);
-
-export const ShareWidget = Object.assign(ShareWidgetView, { show });
+/** The share sheet's content; open it with `showShareSheet`, which puts it in the bottom sheet "分享到". */
+export const ShareWidget = observer(ShareSheet);
 
 const styles = StyleSheet.create({
   body: { paddingTop: ScreenUtil.w(6), paddingBottom: ScreenUtil.w(12) },
