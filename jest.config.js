@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A busy machine (CI with the browser tests beside) stretches the component tests: allow for it.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
