@@ -7,6 +7,7 @@ import {
   LoginWithPswLogic,
   LoginWithPswPage,
 } from '../pages/login';
+import { ChatPage } from '../pages/mess/chat/chat_view';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -25,7 +26,7 @@ export function appRoutes(): RouteEntry[] {
     route('/loginPage', LoginPage, { registers: LoginLogic }),
     route('/loginPsw', LoginWithPswPage, { registers: LoginWithPswLogic }),
     route('/loginForgetPsw', LoginForgetPswPage, { registers: LoginForgetPswLogic }),
-    route('/chat', todo('ChatPage'), {
+    route('/chat', ChatPage, {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
     }),

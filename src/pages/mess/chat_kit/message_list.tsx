@@ -1,0 +1,88 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ImMessage } from '../../../platform/im/types';
+import { AppColors, TextStyles } from '../../../res/styles';
+import { messageKey, type ChatController } from './chat_controller';
+import { MessageRow, needsTimeLine } from './message_bubbles';
+
+export interface MessageListProps {
+  chat: ChatController;
+  onAvatarPress?: (userID: string) => void;
+  renderAvatar?: (message: ImMessage) => ReactNode;
+  /** Draws custom messages itself; returns none for the default row. */
+  renderRow?: (message: ImMessage) => ReactElement | null;
+  /** Shown when the conversation has no messages yet. */
+  empty?: ReactNode;
+}
+
+/**
+ * The conversation's messages, oldest at the top, opening on the newest. Scrolling near the top
+ * reads the next older page; the message in view stays where it is when the page comes in.
+ */
+export const MessageList = observer(function MessageList({
+  chat,
+  onAvatarPress,
+  renderAvatar,
+  renderRow,
+  empty,
+}: MessageListProps) {
+  const ref = useRef<FlashListRef<ImMessage>>(null);
+  const data = chat.messages;
+  const onResend = useCallback((m: ImMessage) => void chat.resend(m), [chat]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ImMessage; index: number }) =>
+      renderRow?.(item) ?? (
+        <MessageRow
+          message={item}
+          showTime={needsTimeLine(item, chat.messages[index - 1])}
+          showName={chat.isGroup}
+          onAvatarPress={onAvatarPress}
+          renderAvatar={renderAvatar}
+          onResend={onResend}
+        />
+      ),
+    [chat, onAvatarPress, renderAvatar, renderRow, onResend],
+  );
+  if (!chat.loaded) {
+    return (
+      <View style={styles.center} testID="chat-loading">
+        <ActivityIndicator color={AppColors.primary} />
+      </View>
+    );
+  }
+  if (data.length === 0) {
+    return (
+      <View style={styles.center} testID="chat-empty">
+        {empty ?? <Text style={TextStyles.FFB5B7C9(13)}>{chat.failed ? '消息加载失败，请稍后重试' : '打个招呼吧～'}</Text>}
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      ref={ref}
+      data={data}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      initialScrollIndex={data.length - 1}
+      maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
+      onStartReached={() => void chat.loadOlder()}
+      onStartReachedThreshold={0.5}
+      ListHeaderComponent={
+        chat.loadingOlder ? (
+          <View style={styles.older} testID="chat-loading-older">
+            <ActivityIndicator size="small" color={AppColors.secondaryText} />
+          </View>
+        ) : null
+      }
+      keyboardShouldPersistTaps="handled"
+      testID="chat-message-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  older: { height: 36, alignItems: 'center', justifyContent: 'center' },
+});
