@@ -77,13 +77,13 @@ export class ChatLogic extends Controller {
   readonly chat: ChatController;
   readonly manager: ImManager;
   stickerPackages: CustomStickerPackage[] = [];
-  conversation: ImConversation | undefined;
+  conversation: ImConversation | undefined = undefined;
   product: ProductEntity | undefined = undefined;
   order: OrderOrders | undefined = undefined;
   isOwner = false;
   isGroup = false;
   groupInfo: ImGroupInfo | undefined = undefined;
-  hookUserId: string | undefined;
+  hookUserId: string | undefined = undefined;
   /** The text of the field, kept as the draft when the page closes. */
   draft: string;
 
