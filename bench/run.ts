@@ -1,4 +1,5 @@
 import { Bench } from 'tinybench';
+import { measureChatScroll } from './chat_scroll';
 import { suites } from './suites';
 
 /** Runs every benchmark suite and prints its table (and any ratios a suite reports). */
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
     console.table(bench.table());
     suite.report?.(bench);
   }
+  await measureChatScroll();
 }
 
 main().catch((e) => {

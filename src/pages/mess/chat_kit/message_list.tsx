@@ -1,7 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { ImMessage } from '../../../platform/im/types';
 import { AppColors, TextStyles } from '../../../res/styles';
 import { messageKey, type ChatController } from './chat_controller';
@@ -29,6 +36,22 @@ export const MessageList = observer(function MessageList({
   empty,
 }: MessageListProps) {
   const ref = useRef<FlashListRef<ImMessage>>(null);
+  // Older pages are read only once the list sits on the newest message: before its first
+  // scroll to the bottom it starts at the top, which is not the user scrolling up.
+  const ready = useRef(false);
+  const onLoad = useCallback(() => {
+    requestAnimationFrame(() => requestAnimationFrame(() => (ready.current = true)));
+  }, []);
+  const older = useCallback(() => {
+    if (ready.current) void chat.loadOlder();
+  }, [chat]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y < layoutMeasurement.height * 0.5) older();
+    },
+    [older],
+  );
   const data = chat.messages;
   const onResend = useCallback((m: ImMessage) => void chat.resend(m), [chat]);
   const renderItem = useCallback(
@@ -67,7 +90,10 @@ export const MessageList = observer(function MessageList({
       renderItem={renderItem}
       initialScrollIndex={data.length - 1}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
-      onStartReached={() => void chat.loadOlder()}
+      onLoad={onLoad}
+      onStartReached={older}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
       onStartReachedThreshold={0.5}
       ListHeaderComponent={
         chat.loadingOlder ? (
