@@ -87,6 +87,8 @@ export const MessageList = observer(function MessageList({
       ref={ref}
       data={data}
       keyExtractor={messageKey}
+      // The first row of a page shows a time line only while nothing older is above it.
+      extraData={data.length}
       renderItem={renderItem}
       initialScrollIndex={data.length - 1}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
