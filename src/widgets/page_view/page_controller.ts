@@ -189,8 +189,8 @@ export class PageController {
     this.position.stopAnimation((v) => {
       if (typeof v === 'number' && !this.dragging) this.value = v;
     });
-    this.begin();
     this.dragging = true;
+    this.begin();
   }
 
   /** The finger moved by `deltaPx` along the pager (positive: right or down); the pages follow it. */
