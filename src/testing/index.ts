@@ -9,6 +9,7 @@ import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
+import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -20,6 +21,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  pagerDemoHook,
 ];
 
 declare global {

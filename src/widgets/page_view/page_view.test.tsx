@@ -101,9 +101,11 @@ describe('PageView', () => {
     expect(claims(296)).toBe(false);
     expect(claims(280)).toBe(true);
     await act(() => gesture.onResponderGrant(at(280)));
+    await move(260); // the drag starts here
+    expect(c.isDragging).toBe(true);
     await move(200);
     expect(built()).toEqual([0, 1]);
-    await move(60);
+    await move(50);
     expect(changes).toEqual([1]);
     await act(() => gesture.onResponderRelease(at(40)));
     expect(c.isScrolling).toBe(true);

@@ -11,6 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { EventUtils, FocusGestureTap } from '../../utils/event_utils';
+import { inputEndEdit } from '../text_field_widget';
 import { PageController, type ScrollNotification } from './page_controller';
 import { pagesToBuild, type PageKeeping } from './page_keeping';
 import type { ScrollPhysics } from './scroll_physics';
@@ -77,6 +79,8 @@ interface Slot {
 class PagerBinding {
   props: BindingProps;
   slots: Slot[] = [];
+  /** A drag moved the pager since the mouse button went down. */
+  dragged = false;
   readonly panHandlers: PanResponderInstance['panHandlers'];
   private kept = new Set<number>();
   private generations = new Map<number, number>();
@@ -140,30 +144,59 @@ class PagerBinding {
     this.onSlots?.(next);
   }
 
+  /**
+   * The pager takes a press nothing inside it takes (so that it can follow the finger at all, the
+   * responder being asked on moves only above the one that holds the press); it lets the press go to
+   * whoever asks until the finger has moved along its axis, and holds it from then on.
+   */
   private createGesture(): PanResponderInstance['panHandlers'] {
     const c = this.controller;
     let last = 0;
+    let dragging = false;
     const along = (g: PanResponderGestureState) => (this.props.horizontal ? g.dx : g.dy);
     const velocity = (g: PanResponderGestureState) => (this.props.horizontal ? g.vx : g.vy) * 1000;
     const movable = () => this.props.scrollEnabled && this.props.itemCount > 1;
+    const claims = (g: PanResponderGestureState) =>
+      claimsDrag(this.props.horizontal ? 'horizontal' : 'vertical', g.dx, g.dy);
+    const begin = (g: PanResponderGestureState) => {
+      dragging = true;
+      this.dragged = true;
+      last = along(g);
+      c.dragStart();
+    };
+    const end = (g: PanResponderGestureState) => {
+      if (!dragging) return false;
+      dragging = false;
+      c.dragEnd(velocity(g));
+      return true;
+    };
     return PanResponder.create({
+      onStartShouldSetPanResponder: () => movable(),
       // A press on a moving pager catches it.
       onStartShouldSetPanResponderCapture: () => movable() && c.isScrolling && !c.isDragging,
-      onMoveShouldSetPanResponder: (_e, g) =>
-        movable() && claimsDrag(this.props.horizontal ? 'horizontal' : 'vertical', g.dx, g.dy),
+      onMoveShouldSetPanResponder: (_e, g) => movable() && claims(g),
       onPanResponderGrant: (_e, g) => {
-        last = along(g);
-        c.dragStart();
+        dragging = false;
+        if (claims(g) || c.isScrolling) begin(g);
       },
       onPanResponderMove: (_e, g) => {
+        if (!dragging) {
+          if (!claims(g)) return;
+          begin(g);
+        }
         const d = along(g);
         c.dragUpdate(d - last);
         last = d;
       },
-      onPanResponderRelease: (_e, g) => c.dragEnd(velocity(g)),
-      onPanResponderTerminate: (_e, g) => c.dragEnd(velocity(g)),
-      onPanResponderTerminationRequest: () => false,
-      onShouldBlockNativeResponder: () => true,
+      onPanResponderRelease: (_e, g) => {
+        if (end(g)) return;
+        // A tap on the pager itself: as anywhere else in the app, it drops the keyboard.
+        inputEndEdit();
+        EventUtils.onFire(new FocusGestureTap());
+      },
+      onPanResponderTerminate: (_e, g) => void end(g),
+      onPanResponderTerminationRequest: () => !dragging,
+      onShouldBlockNativeResponder: () => dragging,
     }).panHandlers;
   }
 }
@@ -213,7 +246,7 @@ export function PageView({
   };
 
   const node = useRef<View>(null);
-  useEffect(() => blockBrowserDrag(node.current), []);
+  useEffect(() => blockBrowserDrag(node.current, binding), [binding]);
 
   return (
     <View ref={node} style={[styles.clip, webTouch(horizontal), style]} onLayout={onLayout} testID={testID}>
@@ -242,18 +275,30 @@ function webTouch(horizontal: boolean): ViewStyle | null {
 /**
  * In the browser a mouse drag would pick up a picture (the browser's own drag and drop) or select
  * text, either of which ends the gesture: a press on the pager starts neither, except in a text field.
+ * The browser also clicks whatever the button went down and up on, even after a drag: that click
+ * stays with the pager, so that a swipe does not also tap the page under it.
  */
-function blockBrowserDrag(view: View | null): (() => void) | undefined {
+function blockBrowserDrag(view: View | null, binding: PagerBinding): (() => void) | undefined {
   if (Platform.OS !== 'web' || !view) return undefined;
   const el = view as unknown as HTMLElement;
   if (typeof el.addEventListener !== 'function') return undefined;
   const onDown = (e: MouseEvent) => {
+    binding.dragged = false;
     const target = e.target as HTMLElement | null;
     if (target?.closest?.('input, textarea, [contenteditable="true"]')) return;
     e.preventDefault();
   };
+  const onClick = (e: MouseEvent) => {
+    if (!binding.dragged) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   el.addEventListener('mousedown', onDown);
-  return () => el.removeEventListener('mousedown', onDown);
+  el.addEventListener('click', onClick, true);
+  return () => {
+    el.removeEventListener('mousedown', onDown);
+    el.removeEventListener('click', onClick, true);
+  };
 }
 
 const styles = StyleSheet.create({

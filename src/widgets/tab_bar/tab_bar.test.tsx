@@ -157,7 +157,7 @@ describe('TabBar with TabBarView', () => {
   }
 
   const selectedLabel = () =>
-    screen.getAllByRole('tab').findIndex((t) => t.props.accessibilityState?.selected === true);
+    screen.getAllByRole('tab', { selected: true }).map((t) => screen.getAllByRole('tab').indexOf(t))[0];
 
   it('builds a tab page when it is first shown, keeps it, and builds it afresh when asked', async () => {
     const c = new TabController({ length: 4 });

@@ -139,7 +139,7 @@ export const TabBar = observer(function TabBar({
   };
 
   const row = (
-    <View style={[styles.row, { height, paddingLeft: indent }, !isScrollable && styles.fill]}>
+    <View style={[styles.row, { height, paddingLeft: indent }]}>
       {Array.from({ length: count }, (_, i) => (
         <Pressable
           key={i}
@@ -150,8 +150,8 @@ export const TabBar = observer(function TabBar({
             { paddingHorizontal: labelPadding },
             tabWidth !== undefined ? { width: tabWidth } : !isScrollable ? styles.fill : null,
           ]}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          role="tab"
+          aria-selected={i === selected}
           testID={`${testID}-${i}`}
         >
           <View onLayout={(e) => measured('labels', i, e.nativeEvent.layout)}>
