@@ -7,6 +7,7 @@ import type { RouteEntry } from '../router/route_get';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
+import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
@@ -21,6 +22,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  mediaDemoHook,
   pagerDemoHook,
 ];
 
