@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PageController } from './page_controller';
 import type { PageKeeping } from './page_keeping';
-import { PageView } from './page_view';
+import { PageView, type ScrollDirection } from './page_view';
 
 beforeAll(() => (PageController.useNativeDriver = false));
 beforeEach(() => jest.useFakeTimers());
@@ -23,6 +23,7 @@ async function pager(
   keeping: PageKeeping,
   controller = new PageController(),
   onPageChanged?: (p: number) => void,
+  scrollDirection: ScrollDirection = 'horizontal',
 ) {
   for (const k of Object.keys(mounts)) delete mounts[Number(k)];
   await render(
@@ -31,12 +32,13 @@ async function pager(
       itemCount={6}
       controller={controller}
       keeping={keeping}
+      scrollDirection={scrollDirection}
       renderPage={renderPage}
       onPageChanged={onPageChanged}
     />,
   );
   await fireEvent(screen.getByTestId('pager'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
   });
   return controller;
 }
@@ -51,14 +53,20 @@ async function settle() {
   await act(async () => jest.advanceTimersByTime(2000));
 }
 
-/** A finger on the pager at x, as the responder system hands its events to the pager (every 16 ms). */
-function finger(startX: number) {
+/**
+ * A finger on the pager that moves along `axis` only, as the responder system hands its events to
+ * the pager (every 16 ms).
+ */
+function finger(axis: 'x' | 'y', start: number) {
   let clock = 0;
-  let previous = startX;
-  return (x: number) => {
+  let previous = start;
+  const point = (v: number) => (axis === 'x' ? { x: v, y: 300 } : { x: 300, y: v });
+  return (v: number) => {
     const timestamp = (clock += 16);
-    const event = {
-      nativeEvent: { type: 'touchmove', touches: [{}], changedTouches: [], pageX: x, pageY: 300 },
+    const [now, before, from] = [point(v), point(previous), point(start)];
+    previous = v;
+    return {
+      nativeEvent: { type: 'touchmove', touches: [{}], changedTouches: [], pageX: now.x, pageY: now.y },
       touchHistory: {
         numberActiveTouches: 1,
         indexOfSingleActiveTouch: 0,
@@ -66,53 +74,81 @@ function finger(startX: number) {
         touchBank: [
           {
             touchActive: true,
-            startPageX: startX,
-            startPageY: 300,
+            startPageX: from.x,
+            startPageY: from.y,
             startTimeStamp: 0,
-            currentPageX: x,
-            currentPageY: 300,
+            currentPageX: now.x,
+            currentPageY: now.y,
             currentTimeStamp: timestamp,
-            previousPageX: previous,
-            previousPageY: 300,
+            previousPageX: before.x,
+            previousPageY: before.y,
             previousTimeStamp: timestamp - 16,
           },
         ],
       },
     };
-    previous = x;
-    return event;
+  };
+}
+
+/** The gesture's handlers, called in the order the responder system calls them. */
+function gestureOf(axis: 'x' | 'y', start: number) {
+  const gesture = screen.getByTestId('pager-gesture').props;
+  const at = finger(axis, start);
+  return {
+    gesture,
+    at,
+    claims(v: number) {
+      const e = at(v);
+      gesture.onMoveShouldSetResponderCapture(e);
+      return gesture.onMoveShouldSetResponder(e);
+    },
+    move: (v: number) => act(() => gesture.onResponderMove(at(v))),
   };
 }
 
 describe('PageView', () => {
-  it('a finger dragging to the left turns to the next page, reported before it settles', async () => {
-    const changes: number[] = [];
-    const c = await pager('rebuild', new PageController(), (p) => changes.push(p));
-    // The gesture's handlers, called as the responder system calls them.
-    const gesture = screen.getByTestId('pager-gesture').props;
-    const at = finger(300);
-    const claims = (x: number) => {
-      const e = at(x);
-      gesture.onMoveShouldSetResponderCapture(e);
-      return gesture.onMoveShouldSetResponder(e);
-    };
-    const move = (x: number) => act(() => gesture.onResponderMove(at(x)));
-    expect(gesture.onStartShouldSetResponderCapture(at(300))).toBe(false);
-    expect(claims(296)).toBe(false);
-    expect(claims(280)).toBe(true);
-    await act(() => gesture.onResponderGrant(at(280)));
-    await move(260); // the drag starts here
-    expect(c.isDragging).toBe(true);
-    await move(200);
-    expect(built()).toEqual([0, 1]);
-    await move(50);
-    expect(changes).toEqual([1]);
-    await act(() => gesture.onResponderRelease(at(40)));
-    expect(c.isScrolling).toBe(true);
-    await settle();
-    expect(c.page).toBe(1);
-    expect(built()).toEqual([1]);
-    expect(changes).toEqual([1]);
+  it.each([
+    ['horizontal', 'x'],
+    ['vertical', 'y'],
+  ] as [ScrollDirection, 'x' | 'y'][])(
+    '%s: a finger dragging back along it turns to the next page, reported before it settles',
+    async (direction, axis) => {
+      const changes: number[] = [];
+      const c = await pager('rebuild', new PageController(), (p) => changes.push(p), direction);
+      const { gesture, at, claims, move } = gestureOf(axis, 300);
+      expect(gesture.onStartShouldSetResponderCapture(at(300))).toBe(false);
+      expect(claims(296)).toBe(false);
+      expect(claims(280)).toBe(true);
+      await act(() => gesture.onResponderGrant(at(280)));
+      await move(260); // the drag starts here
+      expect(c.isDragging).toBe(true);
+      expect(gesture.onResponderTerminationRequest(at(259))).toBe(false);
+      await move(200);
+      expect(built()).toEqual([0, 1]);
+      await move(50);
+      expect(changes).toEqual([1]);
+      await act(() => gesture.onResponderRelease(at(40)));
+      expect(c.isScrolling).toBe(true);
+      await settle();
+      expect(c.page).toBe(1);
+      expect(built()).toEqual([1]);
+      expect(changes).toEqual([1]);
+    },
+  );
+
+  it('holds a press until it moves along the pager, and lets one across it go', async () => {
+    const c = await pager('rebuild', new PageController(), undefined, 'vertical');
+    const { gesture, at, claims, move } = gestureOf('x', 300);
+    // Nothing inside took the press: the pager does, so that it can follow a drag at all.
+    expect(gesture.onStartShouldSetResponder(at(300))).toBe(true);
+    await act(() => gesture.onResponderGrant(at(300)));
+    await move(220);
+    expect(c.isDragging).toBe(false);
+    // Sideways it is not the pager's: whoever asks may have it.
+    expect(claims(200)).toBe(false);
+    expect(gesture.onResponderTerminationRequest(at(190))).toBe(true);
+    await act(() => gesture.onResponderTerminate(at(180)));
+    expect([c.page, c.isScrolling]).toEqual([0, false]);
   });
 
   it.each([
