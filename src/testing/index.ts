@@ -12,6 +12,7 @@ import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
+import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -22,6 +23,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  shareSheetHook,
   mediaDemoHook,
   pagerDemoHook,
 ];
