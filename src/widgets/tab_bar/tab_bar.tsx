@@ -192,6 +192,32 @@ export const TabBar = observer(function TabBar({
 const tabRect = (box: LayoutRectangle | undefined): Rect | undefined =>
   box && { left: box.x, top: box.y, width: box.width, height: box.height };
 
+/** The indicator's animated nodes, made again only when the marks move (not on every re-render). */
+class IndicatorNodes {
+  private key = '';
+  private nodes: {
+    translateX: Animated.AnimatedInterpolation<number>;
+    scaleX: Animated.AnimatedInterpolation<number>;
+  } | null = null;
+  private position: Animated.Value | null = null;
+
+  for(marks: Rect[], position: Animated.Value) {
+    const key = JSON.stringify(marks);
+    if (!this.nodes || key !== this.key || position !== this.position) {
+      const track = indicatorTrack(marks);
+      // An interpolation needs two stops; a single tab stands still.
+      const inputRange = track.translate.length > 1 ? track.translate.map((_, i) => i) : [0, 1];
+      const stops = (v: number[]) => (v.length > 1 ? v : [v[0], v[0]]);
+      const along = (v: number[]) =>
+        position.interpolate({ inputRange, outputRange: stops(v), extrapolate: 'clamp' });
+      this.nodes = { translateX: along(track.translate), scaleX: along(track.scale) };
+      this.key = key;
+      this.position = position;
+    }
+    return this.nodes;
+  }
+}
+
 function IndicatorLayer({
   indicator,
   rects,
@@ -203,16 +229,8 @@ function IndicatorLayer({
 }) {
   const painter = useMemo(() => indicator.createBoxPainter(), [indicator]);
   const marks = rects.map((r) => indicator.getClipPath(r, 'ltr'));
-  const { translate, scale } = indicatorTrack(marks);
-  // An interpolation needs two stops; a single tab stands still.
-  const inputRange = marks.length > 1 ? marks.map((_, i) => i) : [0, 1];
-  const stops = (v: number[]) => (v.length > 1 ? v : [v[0], v[0]]);
-  const translateX = position.interpolate({
-    inputRange,
-    outputRange: stops(translate),
-    extrapolate: 'clamp',
-  });
-  const scaleX = position.interpolate({ inputRange, outputRange: stops(scale), extrapolate: 'clamp' });
+  const [nodes] = useState(() => new IndicatorNodes());
+  const { translateX, scaleX } = nodes.for(marks, position);
   const [r0, m0] = [rects[0], marks[0]];
   return (
     <Animated.View
