@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { TextStyles } from '../../res/styles';
 import type { Rect } from '../bottom_tab_indicator';
+import { blockBrowserDrag } from '../page_view/browser_drag';
 import { claimsDrag } from '../page_view/page_view';
 import type { TabController } from './tab_controller';
 import type { TabIndicator } from './tab_indicators';
@@ -257,6 +258,8 @@ const isMouse = (e: GestureResponderEvent) =>
 
 /** The scrolling row's scroll view, where it stands, and the mouse drag that scrolls it. */
 class RowScroller {
+  /** A mouse drag scrolled the row since the button went down. */
+  dragged = false;
   private view: ScrollView | null = null;
   private x = 0;
   private viewport = 0;
@@ -289,6 +292,7 @@ class RowScroller {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (e, g) => isMouse(e) && claimsDrag('horizontal', g.dx, g.dy),
       onPanResponderGrant: () => {
+        this.dragged = true;
         from = this.x;
       },
       onPanResponderMove: (_e, g) => {
@@ -316,6 +320,8 @@ function ScrollingRow({
 }) {
   const [scroller] = useState(() => new RowScroller());
   const setView = useCallback((view: ScrollView | null) => scroller.setView(view), [scroller]);
+  const outer = useRef<View>(null);
+  useEffect(() => blockBrowserDrag(outer.current, scroller), [scroller]);
   const left = centre?.left;
   const width = centre?.width;
   useEffect(() => {
@@ -323,7 +329,7 @@ function ScrollingRow({
   }, [left, width, version, scroller]);
 
   return (
-    <View style={style} testID={testID} {...scroller.panHandlers}>
+    <View ref={outer} style={style} testID={testID} {...scroller.panHandlers}>
       <ScrollView
         ref={setView}
         horizontal
