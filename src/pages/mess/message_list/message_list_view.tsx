@@ -69,7 +69,8 @@ export const MessageListPage = observer(function MessageListPage({ logic: given 
   const { width } = useWindowDimensions();
   const rowWidth = Math.min(width, 480);
   useEffect(() => {
-    if (!focused) return;
+    // The first showing comes with the first full load, which reads the notices itself.
+    if (!focused || !logic.loaded) return;
     void logic.getSystemData();
     if (!logic.notificationsAllowed) void logic.checkPermission();
   }, [focused, logic]);
