@@ -46,7 +46,7 @@ describe('the messages tab', () => {
 
     await row.click();
     await page.getByTestId('chat-page').waitFor();
-    await page.getByText('周末有空一起去做护理吗', { exact: true }).waitFor();
+    await page.getByTestId('chat-text').filter({ hasText: '周末有空一起去做护理吗' }).waitFor();
     await page.goBack();
     await row.waitFor();
     await closePopup();
