@@ -29,6 +29,8 @@ export async function measureChatScroll(): Promise<void> {
       await h.control('POST', '/__test/im/send', { from: '10006', to: '10002', text: `消息 ${i}：今天的护理感觉怎么样？` });
     }
     const { page } = await h.newPage();
+    // tsx keeps function names through a helper that the page does not have.
+    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
     await page.addInitScript(() => {
       (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
     });
