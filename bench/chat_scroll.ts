@@ -55,6 +55,10 @@ export async function measureChatScroll(): Promise<void> {
     const opensAtNewest = first.y + first.height <= listBox.y + listBox.height + 1 && first.y >= listBox.y;
     const jump = Math.abs(settled.y - first.y);
 
+    const openTasks = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      return w.__longTasks.splice(0);
+    });
     const result = await page.evaluate(async (count) => {
       const list = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
       const frames: number[] = [];
@@ -93,6 +97,7 @@ export async function measureChatScroll(): Promise<void> {
       ...result,
       opensAtNewest,
       jumpAfterOpenPx: jump,
+      longestTaskWhileOpeningMs: openTasks.length ? Math.max(...openTasks) : 0,
     });
   } finally {
     await h.close();
