@@ -8,6 +8,7 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { ChatPage } from '../pages/mess/chat/chat_view';
+import { EditGroupNamePage } from '../pages/mess/group/edit_group_name_page';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -33,7 +34,7 @@ export function appRoutes(): RouteEntry[] {
     route('/createGroup', todo('CreateGroupPage')),
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
-    route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
+    route('/editGroupName', EditGroupNamePage, { argument: '群聊的 IM 会话' }),
     route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
