@@ -21,10 +21,7 @@ import { pendingPage, pendingPiece } from './pending_pieces';
 import { RouteGet } from './route_get';
 import { splitRouteName } from './route_name';
 import { RouteStack } from './route_stack';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../utils/logger';
 
 /** What the share sheet of a "/shareLink" event is built from. */
 export interface ShareLinkModel {

@@ -1,4 +1,5 @@
 import { encodeJson, formatDouble, isJsonInt, JsonReal } from '../../../utils/json_codec';
+import { log } from '../../../utils/logger';
 
 /** A decoded JSON object (text keys). */
 export type JsonMap = Record<string, unknown>;
@@ -283,9 +284,9 @@ function ruleFor(type: string): Rule {
   return rule;
 }
 
-/** Where conversion failures are reported; a debug line on the console. */
+/** Where conversion failures are reported: the debug log. */
 export function debugPrint(line: string): void {
-  console.log(line);
+  log(line);
 }
 
 function logFailure(type: string, error: unknown): void {
