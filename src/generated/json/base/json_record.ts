@@ -161,13 +161,7 @@ function compileKey(key: string, spec: KeySpec): CompiledKey {
     read: options.read ?? convert,
     inherited: key in Object.prototype,
     custom: options.read !== undefined,
-    kind: options.read
-      ? KeyKind.Other
-      : options.type === 'String'
-        ? KeyKind.Text
-        : options.type === 'int'
-          ? KeyKind.Integer
-          : KeyKind.Other,
+    kind: options.read ? KeyKind.Other : (KEY_KINDS[options.type] ?? KeyKind.Other),
   };
 }
 
