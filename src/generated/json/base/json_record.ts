@@ -182,10 +182,17 @@ function writeItem(value: unknown): unknown {
 }
 
 const compiledTables = new WeakMap<object, readonly CompiledKey[]>();
+const tablesOfClasses = new WeakMap<object, RecordTable>();
+const compiledByTable = new WeakMap<RecordTable, readonly CompiledKey[]>();
 
 /** The keys a record class reads, in order (empty for a class without a table). */
 export function recordKeysOf(cls: object): readonly CompiledKey[] {
   return compiledTables.get(cls) ?? [];
+}
+
+/** The key table a record class was declared with; classes of one shape share one table. */
+export function recordTableOf(cls: object): RecordTable | undefined {
+  return tablesOfClasses.get(cls);
 }
 
 /** The generic reader and writer of one record class, from its table. */
@@ -194,10 +201,16 @@ export function recordCodec<C extends object>(
   table: RecordTable,
   options: RecordCodecOptions<C> = {},
 ): RecordCodec<C> {
-  const keys = Object.keys(table).map((k) => compileKey(k, table[k]));
+  // A table shared by several classes is compiled once.
+  let keys = compiledByTable.get(table);
+  if (!keys) {
+    keys = Object.keys(table).map((k) => compileKey(k, table[k]));
+    compiledByTable.set(table, keys);
+  }
   const written = keys.filter((k) => k.write);
   const afterRead = options.afterRead;
   compiledTables.set(cls, keys);
+  tablesOfClasses.set(cls, table);
   return {
     keys,
     fromJson(json: JsonMap): C {
