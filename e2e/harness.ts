@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+// The browser-test build (EXPO_PUBLIC_TEST_HOOKS=1) has its own output folder.
+const DIST = path.join(ROOT, 'dist-test');
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -33,10 +34,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Chromium's fake microphone (a steady tone), allowed without asking. */
+  fakeMicrophone?: boolean;
+}
+
 /** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ fakeMicrophone = false }: HarnessOptions = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('no web build in dist/: run `npm run build:web` first');
+    throw new Error('no browser-test build in dist-test/: run `npm run build:web:test` first');
   }
   const server = await buildServer({ testMode: true, distDir: DIST });
   await server.listen({ port: 0, host: '127.0.0.1' });
@@ -52,6 +58,7 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMicrophone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];

@@ -9,7 +9,7 @@ import { AliUgsv } from '../../ali_ugsv/ali_ugsv';
 import { Controller } from '../../base/controller';
 import { Registry } from '../../base/registry';
 import { VendorConfig } from '../../config/app_config';
-import { IMController, imControllerHooks } from '../../core/controller/im_controller';
+import { IMController } from '../../core/controller/im_controller';
 import { PushController } from '../../core/controller/push_controller';
 import { UserController } from '../../core/controller/user_controller';
 import { $ClassEntityFromJson, $ClassEntityToJson } from '../../model/class_entity';
@@ -20,6 +20,7 @@ import { imClient } from '../../platform/im';
 import { NativeSplash } from '../../platform/native_splash';
 import { AppNavigator } from '../../router/app_navigator';
 import { navigationRef } from '../../router/navigation_ref';
+import { takeHeldLink } from '../../router/linking';
 import { RouteGet } from '../../router/route_get';
 import { RouteStack } from '../../router/route_stack';
 import { JVerifyUtil } from '../../utils/jverify_util';
@@ -27,7 +28,7 @@ import { PayUtil } from '../../utils/pay_util';
 import { ShareUtil } from '../../utils/share_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { installCardBuilders } from '../../widgets/custom_message/card_builders';
+import { cardBuilders } from '../../widgets/custom_message/card_builders';
 import { askConsent } from './consent_dialog';
 import { NO_SPLASH_AD, decodeAdBytes, encodeAdBytes, pictureDataUri, pictureMime } from './splash_ad_bytes';
 import { SplashAdPage } from './splash_ad_page';
@@ -81,7 +82,9 @@ type AnyRoute = NavigationState['routes'][number];
  * whole. A browser reload of a deeper page starts as [splash, page…]: the pages above stay
  * open (with what the user had on them) and "/main" takes the splash's place beneath them.
  */
-export function handOverToMain(path: string | undefined): void {
+export function handOverToMain(advertPath: string | undefined): void {
+  // The advert's page wins over a link held back until consent.
+  const path = advertPath || takeHeldLink();
   const parameters = path ? { path } : undefined;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const at = state?.routes.findIndex((r) => r.name === RouteGet.splash) ?? -1;
@@ -145,10 +148,15 @@ export class SplashLogic extends Controller {
       void this._getAdData();
     }
     const im =
-      Registry.tryFind(IMController) ?? Registry.put(IMController, new IMController(imClient(), imClient()));
-    imControllerHooks.signOut = () => UserController.find().logout();
-    imControllerHooks.currentUserName = () => UserController.find().userDetail?.userInfo?.userName;
-    if (!imControllerHooks.userCard) installCardBuilders();
+      Registry.tryFind(IMController) ??
+      Registry.put(
+        IMController,
+        new IMController(imClient(), imClient(), {
+          signOut: () => UserController.find().logout(),
+          currentUserName: () => UserController.find().userDetail?.userInfo?.userName,
+          ...cardBuilders(),
+        }),
+      );
     UserController.find();
 
     // Each starts in turn and runs up to its first wait; none is waited for.
