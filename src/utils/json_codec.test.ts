@@ -133,6 +133,7 @@ describe('decodeJson', () => {
       '{"t":"价格:100.0,","u":[1.0],"v":"[2.0]"}',
       { t: '价格:100.0,', u: [new JsonReal(1)], v: '[2.0]' },
     ],
+    ['eight digits before the point', '[123456789.0, 1.50]', [new JsonReal(123456789), 1.5]],
     ['a version text', '{"v":"1.0.0","w":3.00}', { v: '1.0.0', w: new JsonReal(3) }],
   ])('finds whole reals in %s', (_n, text, expected) => {
     expect(decodeJson(text)).toEqual(expected);

@@ -240,25 +240,16 @@ function parseMarked(text: string, tokens: number[]): unknown {
 }
 
 /**
- * Shapes that only the exact scan reads right: an exponent, eight digits before a point (from
- * 1e7 on a short fraction can round away), a fraction of seven zeros or nines before other
+ * Shapes that only the exact scan reads right: an exponent ("1e3"), eight digits before a point
+ * (from 1e7 on a short fraction can round away), a fraction of seven zeros or nines before other
  * digits (below 1e7 a fraction only rounds away with eight), and integers of 16 digits or more.
- * Each is a search for a short pattern, cheap next to the parse; a match inside a string only
- * costs the exact scan.
+ * One search for all of them, cheap next to the parse (the engine finds digits written out one
+ * by one far faster than a counted repetition); a match inside a string only costs the exact scan.
  */
-const EXPONENT = /\d[eE][-+]?\d/;
-// Written out digit by digit: the engine finds these far faster than a counted repetition.
-const LONG_INTEGER_PART = /\d\d\d\d\d\d\d\d\./;
-const ROUNDING_FRACTION = /\.(?:0000000|9999999)/;
-const LONG_INTEGER = /\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/;
+const EXACT_SHAPES = /\d(?:[eE][-+]?\d|\d\d\d\d\d\d\d(?:\.|\d\d\d\d\d\d\d\d))|\.(?:0000000|9999999)/;
 
 function needsExactScan(text: string): boolean {
-  return (
-    EXPONENT.test(text) ||
-    LONG_INTEGER_PART.test(text) ||
-    ROUNDING_FRACTION.test(text) ||
-    LONG_INTEGER.test(text)
-  );
+  return EXACT_SHAPES.test(text);
 }
 
 function parseNumberToken(token: string): unknown {
