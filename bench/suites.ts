@@ -14,20 +14,22 @@ export interface Suite {
 const counts = Array.from({ length: 1000 }, (_, i) => i * 137);
 
 const itemType = benchItemType();
+// The large page goes last: the garbage it leaves would otherwise weigh on the pages after it.
 const pages = [
   { label: `feed page, 10 ${itemType}`, text: pageText(itemType, 10), target: 4 },
-  { label: `synthetic page, 1000 ${itemType}`, text: pageText(itemType, 1000), target: 4 },
   {
     label: `feed page, 10 ${itemType}, whole reals ("11520.00")`,
     text: pageText(itemType, 10, { wholeReals: true }),
     target: 3,
   },
+  { label: `synthetic page, 1000 ${itemType}`, text: pageText(itemType, 1000), target: 4 },
 ];
 
-function meanOf(bench: Bench, name: string): number {
+/** A task's median time: steadier than the mean on a busy machine, where a few runs meet a collection. */
+function medianOf(bench: Bench, name: string): number {
   const task = bench.getTask(name);
-  const result = task?.result as { latency?: { mean?: number } } | undefined;
-  return result?.latency?.mean ?? NaN;
+  const result = task?.result as { latency?: { p50?: number } } | undefined;
+  return result?.latency?.p50 ?? NaN;
 }
 
 export const suites: Suite[] = [
@@ -56,9 +58,9 @@ export const suites: Suite[] = [
     },
     report(bench) {
       for (const { label, text, target } of pages) {
-        const parse = meanOf(bench, `${label}: JSON.parse`);
-        const ratio = meanOf(bench, `${label}: decodeJson + ApiResponse`) / parse;
-        const decode = meanOf(bench, `${label}: decodeJson`) / parse;
+        const parse = medianOf(bench, `${label}: JSON.parse`);
+        const ratio = medianOf(bench, `${label}: decodeJson + ApiResponse`) / parse;
+        const decode = medianOf(bench, `${label}: decodeJson`) / parse;
         console.log(
           `${label} (${(text.length / 1024).toFixed(0)} KiB): ${ratio.toFixed(2)} x JSON.parse ` +
             `(target <= ${target}; decoding alone ${decode.toFixed(2)} x)`,
