@@ -8,7 +8,7 @@ import { UserType } from '../model/enum_model';
 import { Api } from '../net/api';
 import { startApiTestServer, type ApiTestServer } from '../net/testing/api_test_server';
 import { LocalOneTapService } from '../platform/one_tap';
-import { imTestWorld } from '../platform/im/testing';
+import { imTestWorld } from '../testing/im_world';
 import { EventUtils, UserBindPhone, UserLoginRefresh } from '../utils/event_utils';
 import { JVerifyUtil } from '../utils/jverify_util';
 import { StorageUtil, UserInfo } from '../utils/storage_util';
