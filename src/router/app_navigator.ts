@@ -6,6 +6,7 @@ import type { ImConversation } from '../platform/im';
 import { UserInfo } from '../utils/storage_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { getUrlParameter } from '../utils/url_parameter';
+import { isWebAddress } from '../utils/web_address';
 import { openChat, openChatById, type ChatByIdOptions } from './chat_opening';
 import { setLoginGate } from '../net/network/login_gate';
 import { navigatorServices } from './navigator_services';
@@ -26,11 +27,11 @@ function log(line: string): void {
   console.log(line);
 }
 
-/** Addresses "/launchUrl" may hand to the system: web pages, phone calls and the app's own links. */
-const LAUNCHABLE = [/^https?:\/\/[^\s/?#]+[^\s]*$/i, /^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];
+/** Besides web pages, addresses "/launchUrl" may hand to the system: phone calls and the app's own links. */
+const LAUNCHABLE = [/^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];
 
 export function isLaunchableUrl(uri: string | undefined | null): boolean {
-  return typeof uri === 'string' && LAUNCHABLE.some((re) => re.test(uri));
+  return typeof uri === 'string' && (isWebAddress(uri) || LAUNCHABLE.some((re) => re.test(uri)));
 }
 
 type EventHandler = (params: Record<string, string> | undefined, link: string) => unknown;
@@ -173,7 +174,7 @@ export class AppNavigator {
     name: string,
     opts: NamedOpen & { preventDuplicates?: boolean } = {},
   ): Promise<T | undefined> {
-    if (!AppNavigator.mayOpen(name)) return Promise.resolve(undefined);
+    if (!AppNavigator.mayOpen(name, opts.parameters)) return Promise.resolve(undefined);
     const { preventDuplicates = true, ...open } = opts;
     if (preventDuplicates && AppNavigator.isOnTop(name, opts.parameters)) return Promise.resolve(undefined);
     return RouteStack.push<T>(name, open);
@@ -181,7 +182,7 @@ export class AppNavigator {
 
   /** As `toNamed`, replacing the current route. */
   static offNamed<T = unknown>(name: string, opts: NamedOpen = {}): Promise<T | undefined> {
-    if (!AppNavigator.mayOpen(name)) return Promise.resolve(undefined);
+    if (!AppNavigator.mayOpen(name, opts.parameters)) return Promise.resolve(undefined);
     return RouteStack.replace<T>(name, opts);
   }
 
@@ -200,15 +201,22 @@ export class AppNavigator {
     RouteStack.reset(RouteGet.main, { parameters });
   }
 
-  /** Events, then the gate, then only names of the table. */
-  private static mayOpen(name: string): boolean {
+  /** Events, then the gate, then only names of the table, with parameters their route accepts. */
+  private static mayOpen(name: string, parameters?: Record<string, string> | null): boolean {
     if (typeof name !== 'string') return false;
     if (AppEvent.onEvent(name)) return false;
     if (CanIntercept.onIntercept(name)) return false;
-    const route = splitRouteName(name).name;
-    if (RouteGet.has(route)) return true;
-    log(`====== no route ${JSON.stringify(route.slice(0, 80))}`);
-    return false;
+    const { name: route, params } = splitRouteName(name, parameters);
+    const entry = RouteGet.entryOf(route);
+    if (!entry) {
+      log(`====== no route ${JSON.stringify(route.slice(0, 80))}`);
+      return false;
+    }
+    if (entry.accepts && !entry.accepts(params)) {
+      log(`====== ${route} refused its parameters`);
+      return false;
+    }
+    return true;
   }
 
   /** Whether the top route is this very route: the same name and the same parameters. */
@@ -242,6 +250,10 @@ export class AppNavigator {
   /** Opens the in-app web view; a mission page needs a bound phone. */
   static openWebView(url?: string | null, title?: string | null, { isFullScreen = false } = {}): void {
     const address = url ?? '';
+    if (!isWebAddress(address)) {
+      log(`====== webView refused ${JSON.stringify(address.slice(0, 80))}`);
+      return;
+    }
     if (address.startsWith(AppConfig.taskHome) && !UserInfo().isBindMobile) {
       void AppNavigator.bindPhone();
       return;
@@ -252,6 +264,10 @@ export class AppNavigator {
   }
 
   static offWebView(url: string, title: string): void {
+    if (!isWebAddress(url)) {
+      log(`====== webView refused ${JSON.stringify(String(url).slice(0, 80))}`);
+      return;
+    }
     void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } });
   }
 

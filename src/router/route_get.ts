@@ -56,6 +56,11 @@ export class RouteGet {
     return RouteGet.getPages().some((r) => r.name === name);
   }
 
+  /** The route of a name (without query). */
+  static entryOf(name: string): RouteEntry | undefined {
+    return RouteGet.getPages().find((r) => r.name === name);
+  }
+
   /** The stable screen component of a route (its controller and result lifetimes wrap the page). */
   static screenOf(entry: RouteEntry): ComponentType {
     let s = screens.get(entry.name);

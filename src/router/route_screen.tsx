@@ -4,7 +4,7 @@ import { useController, type Controller } from '../base/controller';
 import type { NamedClass } from '../base/registry';
 import { ROUTE_HANDLE_PARAM, RouteArgs } from './route_args';
 import type { RouteParams } from '../utils/route_name';
-import { textParams } from './route_stack';
+import { RouteStack, textParams } from './route_stack';
 
 /** What every routed page receives. */
 export interface RoutePageProps {
@@ -28,6 +28,8 @@ export interface RouteEntry {
   reads?: Record<string, string | null>;
   /** What the argument object is, when the page reads one. */
   argument?: string;
+  /** Whether the route may open with these parameters; one that may not opens nothing. */
+  accepts?: (params: RouteParams) => boolean;
 }
 
 const RouteArgsContext = createContext<RoutePageProps>({ routeName: '', params: {}, argument: undefined });
@@ -51,14 +53,26 @@ export function useRoutePageProps(name: string): RoutePageProps {
   );
 }
 
+/** A route reached with parameters it does not accept (a hand-written address): it closes at once. */
+function Refused() {
+  const key = useRoute().key;
+  useEffect(() => {
+    RouteStack.back(undefined, key);
+  }, [key]);
+  return null;
+}
+
 /** The screen component the stack mounts for one entry of the route table. */
 export function routeScreen(entry: RouteEntry): ComponentType {
   const Page = entry.page;
-  const render = (props: RoutePageProps) => (
-    <RouteArgsContext.Provider value={props}>
-      <Page {...entry.input} {...props} />
-    </RouteArgsContext.Provider>
-  );
+  const render = (props: RoutePageProps) =>
+    entry.accepts && !entry.accepts(props.params) ? (
+      <Refused />
+    ) : (
+      <RouteArgsContext.Provider value={props}>
+        <Page {...entry.input} {...props} />
+      </RouteArgsContext.Provider>
+    );
   const Cls = entry.registers;
   if (Cls) {
     const Registering = () => {
