@@ -10,7 +10,7 @@ import { isWebAddress } from '../utils/web_address';
 import { openChat, openChatById, type ChatByIdOptions } from './chat_opening';
 import { setLoginGate } from '../net/network/login_gate';
 import { navigatorServices } from './navigator_services';
-import { NavigatorSwitches } from './navigator_switches';
+import { NavigatorSwitches } from '../config/navigator_switches';
 import { PAGE_ROUTE } from './page_route';
 import { Pieces, type ShareLinkModel } from './piece_slots';
 import { RouteGet } from './route_get';

@@ -1,5 +1,5 @@
 import { navigatorServices } from './navigator_services';
-import { NavigatorSwitches } from './navigator_switches';
+import { NavigatorSwitches } from '../config/navigator_switches';
 
 function log(line: string): void {
   console.log(line);
