@@ -1,4 +1,4 @@
-import type { RouteParams } from '../utils/route_name';
+import type { TextParams } from '../utils/route_name';
 
 /** The param under which a route's in-memory handle travels; it never reaches the URL. */
 export const ROUTE_HANDLE_PARAM = '__handle';
@@ -10,8 +10,8 @@ export const PAGE_ROUTE = '/__page';
 export const DIALOG_ROUTE = '/__dialog';
 
 /** The text parameters of a route's params object (drops the handle and anything not a text). */
-export function textParams(params: object | undefined): RouteParams {
-  const out: RouteParams = {};
+export function textParams(params: object | undefined): TextParams {
+  const out: TextParams = {};
   if (!params) return out;
   for (const [k, v] of Object.entries(params)) {
     if (k !== ROUTE_HANDLE_PARAM && typeof v === 'string') out[k] = v;

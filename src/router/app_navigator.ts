@@ -13,6 +13,7 @@ import { navigatorServices } from './navigator_services';
 import { NavigatorSwitches } from '../config/navigator_switches';
 import { PAGE_ROUTE } from './page_route';
 import { Pieces, type ShareLinkModel } from './piece_slots';
+import type { ArgumentOf, ParamsOf, ResultOf, RouteName } from './route_params';
 import { RouteGet } from './route_get';
 import { splitRouteName } from '../utils/route_name';
 import { RouteStack } from './route_stack';
@@ -150,6 +151,15 @@ export interface NamedOpen {
   parameters?: Record<string, string> | null;
 }
 
+/** Opening a route of the table by its name: its own parameters and argument. */
+export interface RouteOpen<N extends RouteName> {
+  parameters?: ParamsOf<N> | null;
+  arguments?: ArgumentOf<N>;
+}
+
+/** Text from outside (a push, a link, a banner, an event name): any name, checked when it runs. */
+type OutsideLink<L extends string> = L extends RouteName ? never : L;
+
 /**
  * The one way screens, services and links change the screen: named navigation through the in-app
  * events and the chat-room gate, the login and phone-binding gates, and the shared entry points
@@ -170,6 +180,14 @@ export class AppNavigator {
    * takes the name first (the result is then none). Names arrive from outside too (push, banners,
    * web pages, QR codes): only the table's routes open.
    */
+  static toNamed<N extends RouteName>(
+    name: N,
+    opts?: RouteOpen<N> & { preventDuplicates?: boolean },
+  ): Promise<ResultOf<N> | undefined>;
+  static toNamed<T = unknown, L extends string = string>(
+    link: OutsideLink<L>,
+    opts?: NamedOpen & { preventDuplicates?: boolean },
+  ): Promise<T | undefined>;
   static toNamed<T = unknown>(
     name: string,
     opts: NamedOpen & { preventDuplicates?: boolean } = {},
@@ -181,6 +199,11 @@ export class AppNavigator {
   }
 
   /** As `toNamed`, replacing the current route. */
+  static offNamed<N extends RouteName>(name: N, opts?: RouteOpen<N>): Promise<ResultOf<N> | undefined>;
+  static offNamed<T = unknown, L extends string = string>(
+    link: OutsideLink<L>,
+    opts?: NamedOpen,
+  ): Promise<T | undefined>;
   static offNamed<T = unknown>(name: string, opts: NamedOpen = {}): Promise<T | undefined> {
     if (!AppNavigator.mayOpen(name, opts.parameters)) return Promise.resolve(undefined);
     return RouteStack.replace<T>(name, opts);
@@ -299,7 +322,7 @@ export class AppNavigator {
     kind ??= userTypeOf(typeText);
     const parameters: Record<string, string> = { id: String(id) };
     if (kind) parameters.userType = kind.code;
-    return AppNavigator.toNamed<T>('/userDetail', { parameters });
+    return AppNavigator.toNamed('/userDetail', { parameters }) as Promise<T | undefined>;
   }
 
   static async photoGallery(images: string[], initIndex = 0): Promise<void> {

@@ -7,7 +7,7 @@ import {
 import { navigationRef } from './navigation_ref';
 import { ROUTE_HANDLE_PARAM, textParams } from '../base/route_keys';
 import { RouteArgs } from './route_args';
-import { splitRouteName, type RouteParams } from '../utils/route_name';
+import { splitRouteName, type TextParams } from '../utils/route_name';
 
 export { textParams };
 
@@ -22,7 +22,7 @@ export interface StackRoute {
   key: string;
   name: string;
   /** The route's text parameters, without the handle. */
-  params: RouteParams;
+  params: TextParams;
   handle?: string;
 }
 
