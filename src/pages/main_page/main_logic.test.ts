@@ -155,6 +155,7 @@ describe('install attribution', () => {
     ['undecodable text', '{invite', ''],
     ['a map', { invite_code: 'MAP1' }, 'MAP1'],
     ['nothing', undefined, ''],
+    ['an empty payload', '', ''],
   ])('%s: the steps go on with what could be read', async (_, bindData, code) => {
     const installs: string[] = [];
     const onInstallApp = (c: string) => void installs.push(c);

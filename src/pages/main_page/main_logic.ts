@@ -178,6 +178,8 @@ export class MainLogic extends Controller {
   private readBindData(data: AttributionData, tag: string, keepUniqueId: boolean): BindData {
     const out: BindData = { inviteCode: '', uniqueId: '', path: '' };
     const bind = data?.bindData;
+    // An install without attribution brings an empty payload: nothing to read, nothing to report.
+    if (typeof bind === 'string' && bind.trim() === '') return out;
     if (typeof bind === 'string') {
       try {
         const decoded: unknown = JSON.parse(bind);
