@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # No import cycles inside each of these folders (each checked on its own; imports leaving the
-# folder are not followed). server/ joins the list once its own cycles are gone.
+# folder are not followed).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-FOLDERS=(src)
+FOLDERS=(src server)
 for folder in "${FOLDERS[@]}"; do
   npx madge --circular --no-spinner --extensions ts,tsx --exclude '^\.\./' "$folder"
 done
