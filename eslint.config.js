@@ -2,6 +2,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The app's layers, lowest first; each imports only the layers below it (see docs/architecture.md).
+const FOUNDATION = ['base', 'model', 'generated', 'config', 'res', 'net', 'platform', 'utils', 'ali_ugsv'];
+const LAYERS = [FOUNDATION, ['router'], ['widgets'], ['core'], ['pages'], ['app']];
+const ROOT_FILES = ['./src/main.ts', './src/my_app.tsx'];
+const dirs = (names) => names.map((n) => `./src/${n}`);
+
+const DOWN = 'Imports point down the layers: a lower layer takes an interface that src/app installs.';
+const layerZones = LAYERS.flatMap((layer, i) =>
+  dirs(layer).flatMap((target) => [
+    { target, from: [...dirs(LAYERS.slice(i + 1).flat()), ...ROOT_FILES], message: DOWN },
+    // The root reaches the browser-test scaffolding through its one entry, in the test build only.
+    { target, from: './src/testing', except: layer.includes('app') ? ['./index.ts'] : [], message: DOWN },
+  ]),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,6 +31,27 @@ module.exports = defineConfig([
     files: ['src/model/**/*.ts'],
     rules: {
       '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // Product code only: tests and the test scaffolding may reach anything.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/net/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src',
+              from: './server',
+              except: ['./im/im_protocol.ts'],
+              message: 'The app reaches the server only through the IM protocol.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

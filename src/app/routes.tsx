@@ -10,6 +10,7 @@ import {
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
+import { isWebAddress } from '../utils/web_address';
 
 const none = null;
 
@@ -88,7 +89,10 @@ export function appRoutes(): RouteEntry[] {
     route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
-    route('/webView', todo('WebViewPage'), { reads: { url: none, title: none, isFullScreen: none } }),
+    route('/webView', todo('WebViewPage'), {
+      reads: { url: none, title: none, isFullScreen: none },
+      accepts: (p) => isWebAddress(p.url),
+    }),
     route('/study', todo('StudyPage')),
     route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
     route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),

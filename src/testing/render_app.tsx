@@ -5,7 +5,7 @@ import { bootstrap } from '../app/bootstrap';
 import { startUp } from '../pages/splash_page/splash_logic';
 import { AppStack } from '../router/app_stack';
 import { navigationRef } from '../router/navigation_ref';
-import { dialogMotion } from '../widgets/overlay/dialog_route';
+import { dialogMotion } from '../base/screen_port';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 
 const metrics = {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAX_APP_WIDTH } from '../screen_util';
-import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
+import { openDialog, useDialogRoute } from '../../base/screen_port';
 import { mediaFiles } from './media_files';
 
 export interface CropSource {

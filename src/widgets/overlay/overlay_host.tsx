@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../res/styles';
 import { ScreenUtil } from '../../utils/screen_util';
-import { overlayStore, type OverlayItem } from './overlay_store';
+import { overlayStore, type OverlayItem } from '../../utils/overlay_store';
 
 function ItemView({ item }: { item: OverlayItem }) {
   const opacity = useState(() => new Animated.Value(0))[0];

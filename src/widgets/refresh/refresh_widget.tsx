@@ -28,7 +28,7 @@ import {
 } from 'react-native';
 import { TextStyles, argb } from '../../res/styles';
 import { FOOTER_HEIGHT, HEADER_HEIGHT, PullGesture } from './pull_gesture';
-import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import type { LoadStatus, RefreshController, RefreshStatus } from '../../base/refresh_controller';
 
 export { FOOTER_DONE_MS, FOOTER_HEIGHT, HEADER_DONE_MS, HEADER_HEIGHT } from './pull_gesture';
 
