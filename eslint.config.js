@@ -9,6 +9,19 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      // The package's index pulls every icon into the bundle; each icon comes from its own module.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              message: "Import each icon from its own module: import X from 'lucide-react-native/icons/x'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {
