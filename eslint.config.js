@@ -9,6 +9,11 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
       // The package's index pulls every icon into the bundle; each icon comes from its own module.
       '@typescript-eslint/no-restricted-imports': [
         'error',
