@@ -11,7 +11,13 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
   android: { package: 'com.qihe.lumo', versionCode: 1 },
-  web: { bundler: 'metro', output: 'single', name: '栖禾', lang: 'zh' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: '栖禾',
+    lang: 'zh',
+    favicon: './assets/images/logo_round.png',
+  },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
