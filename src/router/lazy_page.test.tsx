@@ -22,7 +22,7 @@ function DemoPage() {
 function gate() {
   const calls: { resolve: (m: PageModule) => void; reject: (e: Error) => void }[] = [];
   const load = () => new Promise<PageModule>((resolve, reject) => calls.push({ resolve, reject }));
-  return { load, calls };
+  return { load, calls, pick: (m: PageModule) => m };
 }
 
 async function renderStack(page: ReturnType<typeof lazyPage>) {
@@ -42,7 +42,7 @@ async function renderStack(page: ReturnType<typeof lazyPage>) {
 describe('pages loaded when first opened', () => {
   it('shows the loading page until the code arrives, then the page with its controller registered; draws at once later', async () => {
     const g = gate();
-    await renderStack(lazyPage(g.load));
+    await renderStack(lazyPage(g.load, g.pick));
     expect(g.calls).toHaveLength(0); // nothing is fetched before the page opens
 
     await act(async () => void RouteStack.push('/demo?id=3'));
@@ -65,7 +65,7 @@ describe('pages loaded when first opened', () => {
 
   it('says so when the code cannot be fetched and fetches again on retry', async () => {
     const g = gate();
-    await renderStack(lazyPage(g.load));
+    await renderStack(lazyPage(g.load, g.pick));
     await act(async () => void RouteStack.push('/demo?id=5'));
     await act(async () => g.calls[0].reject(new Error('chunk failed')));
     expect(screen.getByText(LAZY_PAGE_TEXTS.failed)).toBeTruthy();
@@ -79,7 +79,7 @@ describe('pages loaded when first opened', () => {
 
   it('preload fetches once, and the page then opens without the loading page', async () => {
     const g = gate();
-    const page = lazyPage(g.load);
+    const page = lazyPage(g.load, g.pick);
     const ready = page.preload();
     const again = page.preload();
     expect(g.calls).toHaveLength(1);

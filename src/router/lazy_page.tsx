@@ -22,7 +22,10 @@ export type LazyPage = ComponentType<any> & {
   preload(): Promise<void>;
 };
 
-const everyPage = new Set<LazyPage>();
+/** Whether a route's page is one whose code loads when it first opens. */
+export function isLazyPage(page: unknown): page is LazyPage {
+  return typeof page === 'function' && typeof (page as Partial<LazyPage>).preload === 'function';
+}
 
 export const LAZY_PAGE_TEXTS = { failed: '页面加载失败，请检查网络后重试', retry: '重新加载' } as const;
 
@@ -81,14 +84,15 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void
 
 /**
  * A route's page loaded when it first opens, so that start-up fetches only the pages it shows.
- * Once the code is there the page draws at once, every later time too.
+ * `load` is the page's `import()`; `pick` names the page (and the controller its route registers)
+ * in that module. Once the code is there the page draws at once, every later time too.
  */
-export function lazyPage(load: () => Promise<PageModule>): LazyPage {
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageModule): LazyPage {
   let loaded: PageModule | undefined;
   let pending: Promise<PageModule> | undefined;
   const fetchModule = () =>
     (pending ??= load().then(
-      (m) => (loaded = m),
+      (m) => (loaded = pick(m)),
       (e: unknown) => {
         pending = undefined; // the next attempt fetches again
         throw e;
@@ -125,14 +129,7 @@ export function lazyPage(load: () => Promise<PageModule>): LazyPage {
     const Page = loaded.page;
     return <Page {...props} />;
   }
-  const page = Object.assign(Lazy, { preload: () => fetchModule().then(() => undefined) });
-  everyPage.add(page);
-  return page;
-}
-
-/** Fetches every lazily loaded page (component tests draw pages at once, as before they were split off). */
-export async function preloadAllPages(): Promise<void> {
-  await Promise.all([...everyPage].map((p) => p.preload()));
+  return Object.assign(Lazy, { preload: () => fetchModule().then(() => undefined) });
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { isLazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import { routeScreen, type RouteEntry } from './route_screen';
 
@@ -54,6 +55,11 @@ export class RouteGet {
   /** Whether a name (without query) is a route of the table; matched exactly, case included. */
   static has(name: string): boolean {
     return RouteGet.getPages().some((r) => r.name === name);
+  }
+
+  /** Fetches the code of every page that loads when first opened (component tests draw at once). */
+  static async preloadAll(): Promise<void> {
+    await Promise.all(RouteGet.getPages().map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
   }
 
   /** The stable screen component of a route (its controller and result lifetimes wrap the page). */
