@@ -11,13 +11,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   platforms: ['android', 'web'],
   android: { package: 'com.qihe.lumo', versionCode: 1 },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: '栖禾',
-    lang: 'zh',
-    favicon: './assets/images/logo_round.png',
-  },
+  web: { bundler: 'metro', output: 'single', name: '栖禾', lang: 'zh' },
   plugins: [
     'expo-secure-store',
     'expo-screen-orientation',
