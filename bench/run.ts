@@ -6,7 +6,8 @@ import { suites } from './suites';
  * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
  * start-up measurement of the web build.
  *
- *   npm run bench [-- <blank Expo app>] [--startup | --no-startup] [--android] [--no-lighthouse]
+ *   npm run bench [-- <blank Expo app>] [--startup | --no-startup] [--app=<web build>] [--android]
+ *                 [--no-lighthouse]
  *
  * A blank Expo app (its folder, or its exported web build; bench/blank_app is one) turns the
  * start-up figures into ratios against it; without one they meet fixed budgets.
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const flag = (name: string) => args.includes(name);
   const blank = args.find((a) => !a.startsWith('--'));
+  const app = args.find((a) => a.startsWith('--app='))?.slice('--app='.length);
   if (!flag('--startup')) {
     for (const suite of suites) {
       const bench = new Bench({ time: 500 });
@@ -28,6 +30,7 @@ async function main(): Promise<void> {
   if (!flag('--no-startup')) {
     const over = await startupBench({
       blank,
+      app,
       android: flag('--android'),
       lighthouse: !flag('--no-lighthouse'),
     });

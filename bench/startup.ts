@@ -23,6 +23,8 @@ const KiB = 1024;
 export interface StartupOptions {
   /** A blank Expo app: its project folder or its exported web build. */
   blank?: string;
+  /** An exported web build to measure in place of a fresh export of this app (an older one, say). */
+  app?: string;
   /** Also export the Android bundle and weigh its bytecode. */
   android?: boolean;
   lighthouse?: boolean;
@@ -369,9 +371,11 @@ function androidBytecode(): number {
 /** Measures, prints, and answers how many figures missed their target. */
 export async function startupBench(opts: StartupOptions = {}): Promise<number> {
   console.log('\n== start-up of the web build');
-  console.log('exporting the web build …');
-  const appDist = path.join(os.tmpdir(), 'qihe-bench', 'app');
-  exportWeb(ROOT, appDist);
+  let appDist = opts.app ? path.resolve(opts.app) : path.join(os.tmpdir(), 'qihe-bench', 'app');
+  if (!opts.app) {
+    console.log('exporting the web build …');
+    exportWeb(ROOT, appDist);
+  } else appDist = webBuildOf(appDist, 'app');
   const blankDist = opts.blank ? webBuildOf(path.resolve(opts.blank), 'blank') : undefined;
 
   const browser = await chromium.launch({
