@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The package's index pulls every icon into the bundle; each icon comes from its own module.
+const LUCIDE_INDEX = {
+  name: 'lucide-react-native',
+  message: "Import each icon from its own module: import X from 'lucide-react-native/icons/x'.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -14,14 +21,22 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      // The package's index pulls every icon into the bundle; each icon comes from its own module.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [LUCIDE_INDEX] }],
+    },
+  },
+  {
+    // Start-up carries the splash and the main page; every other page joins the table by import().
+    files: ['src/app/routes.tsx'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [LUCIDE_INDEX],
+          patterns: [
             {
-              name: 'lucide-react-native',
-              message: "Import each icon from its own module: import X from 'lucide-react-native/icons/x'.",
+              regex: '^\\.\\./pages/(?!(splash_page|main_page)/)',
+              message:
+                'A page joins the route table lazily: lazyPage(() => import(...), (m) => ({ page: m.XPage })).',
               allowTypeImports: true,
             },
           ],
