@@ -30,6 +30,7 @@ import Clapperboard from 'lucide-react-native/icons/clapperboard';
 import Coins from 'lucide-react-native/icons/coins';
 import Copy from 'lucide-react-native/icons/copy';
 import Crown from 'lucide-react-native/icons/crown';
+import Delete from 'lucide-react-native/icons/delete';
 import Download from 'lucide-react-native/icons/download';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Eye from 'lucide-react-native/icons/eye';
@@ -340,6 +341,7 @@ const TABLE: Record<string, PictureSpec> = {
   icon_chatroom_more: g(Ellipsis, Tone.white),
   icon_contacts_more: g(Ellipsis, Tone.grey),
   'mess/edit_menu': g(SquarePen),
+  'mess/emoji_delete': g(Delete, Tone.text, { strokeWidth: 1.75, size: [28, 28] }),
 
   // Publishing and editing.
   a_icon: g(AtSign, Tone.brand),
