@@ -105,10 +105,15 @@ async function coldStart(
     const cdp = await context.newCDPSession(page);
     if (o.cpuSlowdown) await cdp.send('Emulation.setCPUThrottlingRate', { rate: o.cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__bench && window.__bench.mark !== undefined', null, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    // A function, not a string: the page's security policy forbids evaluating text.
+    await page.waitForFunction(
+      () => (window as { __bench?: { mark?: number } }).__bench?.mark !== undefined,
+      null,
+      {
+        timeout: 60_000,
+        polling: 50,
+      },
+    );
     // Let the first screen's own requests end before reading the heap.
     await page.waitForTimeout(o.heap ? 1500 : 100);
     const marks = await readMarks(page);
