@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
-import { startHarness, snap, startedUp, type Harness } from './harness';
+import { passOneTap, startHarness, snap, startedUp, type Harness } from './harness';
 
 /** The script files the page has fetched so far. */
 const scripts = (page: Page) =>
@@ -77,14 +77,7 @@ describe('pages loaded when first opened', () => {
 
     await page.getByTestId('login-money-page').waitFor();
     await page.getByText('登录去提现').click();
-    const form = page.getByTestId('login-page');
-    const oneTap = page.getByTestId('one-tap-page');
-    await form.or(oneTap).first().waitFor();
-    if (await oneTap.isVisible()) {
-      await settle(page);
-      await page.getByTestId('one-tap-button-login_other').click();
-    }
-    await form.waitFor();
+    await passOneTap(page, 'login-page');
     await page.getByText('账号密码登录').click();
     await page.getByTestId('login-psw-page').waitFor();
     await page.getByText('忘记密码').click();
