@@ -1,7 +1,7 @@
 import { Registry } from '../../../base/registry';
 import { IMController } from '../../../core/controller/im_controller';
 import type { ImClient } from '../../../platform/im/im_client';
-import { createImTestWorld, flushIm, type ImTestWorld } from '../../../platform/im/testing';
+import { createImTestWorld, flushIm, type ImTestWorld } from '../../../testing/im_world';
 import { ImMessageStatus, type ImConversation, type ImMessage } from '../../../platform/im/types';
 import { ProductEntity } from '../../../model/product_entity';
 import { StorageUtil } from '../../../utils/storage_util';

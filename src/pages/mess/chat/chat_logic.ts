@@ -14,7 +14,7 @@ import {
   type ImGroupMember,
   type ImManager,
 } from '../../../platform/im/types';
-import type { RouteParams } from '../../../utils/route_name';
+import type { TextParams } from '../../../utils/route_name';
 import { StorageUtil } from '../../../utils/storage_util';
 import { OrderMessage } from '../../../widgets/custom_message/order_message';
 import { ProductMessage } from '../../../widgets/custom_message/product_message';
@@ -87,11 +87,11 @@ export class ChatLogic extends Controller {
   /** The text of the field, kept as the draft when the page closes. */
   draft: string;
 
-  private readonly params: RouteParams;
+  private readonly params: TextParams;
   private initialTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
-  constructor(argument: unknown, params: RouteParams = {}, manager?: ImManager) {
+  constructor(argument: unknown, params: TextParams = {}, manager?: ImManager) {
     super();
     this.manager = manager ?? this.im?.manager ?? imClient();
     this.params = params;

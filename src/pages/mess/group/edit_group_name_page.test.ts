@@ -1,6 +1,6 @@
 import { Registry } from '../../../base/registry';
 import { IMController } from '../../../core/controller/im_controller';
-import { createImTestWorld } from '../../../platform/im/testing';
+import { createImTestWorld } from '../../../testing/im_world';
 import { StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { EditGroupNameLogic, clampGroupName } from './edit_group_name_page';

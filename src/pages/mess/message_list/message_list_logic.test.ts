@@ -2,7 +2,7 @@ import { Registry } from '../../../base/registry';
 import { UnreadMsgEntity } from '../../../model/unread_msg_entity';
 import { Api } from '../../../net/api';
 import type { ImClient } from '../../../platform/im/im_client';
-import { createImTestWorld, flushIm } from '../../../platform/im/testing';
+import { createImTestWorld, flushIm } from '../../../testing/im_world';
 import { SystemMessRefresh } from '../../../utils/event_utils';
 import { StorageUtil } from '../../../utils/storage_util';
 import { MainLogic, badgeText } from '../../main_page/main_logic';

@@ -5,7 +5,7 @@ import { Registry } from '../../../base/registry';
 import { UnreadMsgEntity } from '../../../model/unread_msg_entity';
 import { Api } from '../../../net/api';
 import type { ImClient } from '../../../platform/im/im_client';
-import { createImTestWorld } from '../../../platform/im/testing';
+import { createImTestWorld } from '../../../testing/im_world';
 import { StorageUtil } from '../../../utils/storage_util';
 import { MessageListLogic } from './message_list_logic';
 import { MessageListPage } from './message_list_view';

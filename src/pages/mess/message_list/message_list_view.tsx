@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Trash2 } from 'lucide-react-native';
+import Trash2 from 'lucide-react-native/icons/trash-2';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,7 +8,7 @@ import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { RefreshController } from '../../../base/refresh_controller';
 import { emptyWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { RefreshScrollView, buildRefreshWidget } from '../../../widgets/refresh/refresh_widget';
 import { SwipeRow } from '../widget/swipe_row';
