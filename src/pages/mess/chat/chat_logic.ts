@@ -15,6 +15,7 @@ import {
   type ImManager,
 } from '../../../platform/im/types';
 import type { TextParams } from '../../../utils/route_name';
+import { log } from '../../../utils/logger';
 import { StorageUtil } from '../../../utils/storage_util';
 import { OrderMessage } from '../../../widgets/custom_message/order_message';
 import { ProductMessage } from '../../../widgets/custom_message/product_message';
@@ -24,10 +25,6 @@ import { ChatController } from '../chat_kit/chat_controller';
 
 /** The initial text goes this long after the page opened. */
 export const INITIAL_TEXT_DELAY_MS = 2000;
-
-function log(line: string): void {
-  console.log(line);
-}
 
 function isConversation(v: unknown): v is ImConversation {
   return !!v && typeof v === 'object' && typeof (v as ImConversation).conversationID === 'string';
