@@ -59,7 +59,9 @@ export const MessageList = observer(function MessageList({
       renderRow?.(item) ?? (
         <MessageRow
           message={item}
-          showTime={needsTimeLine(item, chat.messages[index - 1])}
+          // The first row shown takes its line only once nothing older is left: its line would
+          // otherwise go again when the older page comes, moving the message in view.
+          showTime={index > 0 ? needsTimeLine(item, chat.messages[index - 1]) : !chat.hasMore}
           showName={chat.isGroup}
           onAvatarPress={onAvatarPress}
           renderAvatar={renderAvatar}
@@ -87,7 +89,7 @@ export const MessageList = observer(function MessageList({
       ref={ref}
       data={data}
       keyExtractor={messageKey}
-      // The first row of a page shows a time line only while nothing older is above it.
+      // A page coming in above changes the time line of the row that was first.
       extraData={data.length}
       renderItem={renderItem}
       initialScrollIndex={data.length - 1}
