@@ -37,7 +37,7 @@ export function appRoutes(): RouteEntry[] {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
     }),
-    route('/createGroup', todo('CreateGroupPage')),
+    route('/createGroup', lazyPage(mess, (m) => ({ page: m.CreateGroupPage }))),
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
     route('/editGroupName', lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })), { argument: '群聊的 IM 会话' }),
