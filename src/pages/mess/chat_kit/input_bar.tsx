@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, Platform, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppPicture } from '../../../res/pictures';
 import { AppColors, TextStyles } from '../../../res/styles';
@@ -51,7 +51,7 @@ export function InputBar({ initialText = '', onSend, onTextChange, onAlbum, rend
           onFocus={() => setStickers(false)}
           placeholder="说点什么吧…"
           placeholderTextColor="#B5B7C9"
-          style={styles.field}
+          style={[styles.field, noOutline]}
           multiline
           maxLength={2000}
           onSubmitEditing={send}
@@ -94,6 +94,9 @@ export function InputBar({ initialText = '', onSend, onTextChange, onAlbum, rend
     </View>
   );
 }
+
+/** The browser's focus ring is not part of the field's look. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#F7F7FB', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E3E4EC' },

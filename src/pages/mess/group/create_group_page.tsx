@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, Platform, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../base/controller';
 import { PagingController, PagingState } from '../../../base/paging_controller';
@@ -103,7 +103,7 @@ export const CreateGroupPage = observer(function CreateGroupPage() {
           onChangeText={setText}
           placeholder="搜索用户昵称"
           placeholderTextColor="#B5B7C9"
-          style={styles.field}
+          style={[styles.field, noOutline]}
           onSubmitEditing={search}
           testID="create-group-search"
         />
@@ -122,6 +122,9 @@ export const CreateGroupPage = observer(function CreateGroupPage() {
     </View>
   );
 });
+
+/** The browser's focus ring is not part of the field's look. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

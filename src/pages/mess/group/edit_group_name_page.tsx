@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, Platform, type TextStyle } from 'react-native';
 import { Controller, useController } from '../../../base/controller';
 import { Registry } from '../../../base/registry';
 import { IMController } from '../../../core/controller/im_controller';
@@ -73,7 +73,7 @@ export const EditGroupNamePage = observer(function EditGroupNamePage({ argument 
             onChangeText={(t) => logic.setName(t)}
             placeholder="请输入群组名称"
             placeholderTextColor="#B5B7C9"
-            style={styles.field}
+            style={[styles.field, noOutline]}
             testID="group-name-field"
           />
           {logic.name !== '' ? (
@@ -95,6 +95,9 @@ export const EditGroupNamePage = observer(function EditGroupNamePage({ argument 
     </View>
   );
 });
+
+/** The browser's focus ring is not part of the field's look. */
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
