@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 it('keeps ticks across searches, undoes one on a second tap and creates with the ticked friends in tick order', async () => {
-  const createGroup = jest.fn(async () => 'g1');
+  const createGroup = jest.fn(async (_friends: FriendInfoEntity[]) => 'g1');
   Registry.put(IMController, { createGroup } as unknown as IMController);
   const open = jest.spyOn(AppNavigator, 'showChatWId').mockResolvedValue();
   const logic = new CreateGroupLogic();
@@ -36,7 +36,7 @@ it('keeps ticks across searches, undoes one on a second tap and creates with the
   expect(logic.isSelectItem(friend(1, '小禾'))).toBe(false);
 
   await logic.createGroup();
-  expect(createGroup.mock.calls[0][0].map((f: FriendInfoEntity) => f.friendsUserId)).toEqual([3, 2]);
+  expect(createGroup.mock.calls[0]![0].map((f) => f.friendsUserId)).toEqual([3, 2]);
   expect(open).toHaveBeenCalledWith('g1', { isGroup: true, isOff: true });
 });
 
