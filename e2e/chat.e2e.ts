@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { startHarness, snap, startedUp, type Harness } from './harness';
-
-const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
-
-type ChatHooks = {
-  chat: {
-    signIn(phone: string, password: string): Promise<boolean>;
-    open(userId: string, opts?: { product?: object; text?: string; hookUserId?: string }): Promise<void>;
-  };
-};
-type Win = Window & { __qiheTestHooks: ChatHooks };
+import { openChat, signedInApp } from './chat_session';
+import { startHarness, snap, type Harness } from './harness';
 
 const PRODUCT = {
   product_id: 1002,
@@ -19,29 +9,6 @@ const PRODUCT = {
   images: [{ image_url: '' }],
   packages: [{ selling_price: '980', original_price: '1680' }],
 };
-
-/** The app in its own browser context, signed in as a seeded account. */
-async function signedInApp(h: Harness, phone: string): Promise<Page> {
-  const { page } = await h.newPage();
-  await page.addInitScript(() => {
-    (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
-  });
-  await page.goto(h.baseUrl + '/');
-  await startedUp(page);
-  const ok = await page.evaluate(
-    ([p, pw]) => (window as unknown as Win).__qiheTestHooks.chat.signIn(p, pw),
-    [phone, SEED_PASSWORD],
-  );
-  assert.equal(ok, true);
-  return page;
-}
-
-function openChat(page: Page, userId: string, opts: Parameters<ChatHooks['chat']['open']>[1] = {}): Promise<void> {
-  return page.evaluate(([id, o]) => (window as unknown as Win).__qiheTestHooks.chat.open(id as string, o as object), [
-    userId,
-    opts,
-  ] as const);
-}
 
 describe('the chat page between two browser windows', () => {
   let h: Harness;

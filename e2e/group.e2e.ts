@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startHarness, snap, startedUp, type Harness } from './harness';
-
-const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
-type Win = Window & { __qiheTestHooks: { chat: { signIn(p: string, pw: string): Promise<boolean> } } };
+import { signedInApp } from './chat_session';
+import { startHarness, snap, type Harness } from './harness';
 
 describe('group creation and naming', () => {
   let h: Harness;
@@ -16,16 +14,7 @@ describe('group creation and naming', () => {
   });
 
   it('creates a group with two ticked friends, opens its chat in place, and renames it', async () => {
-    const { page } = await h.newPage();
-    await page.addInitScript(() => {
-      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
-    });
-    await page.goto(h.baseUrl + '/');
-    await startedUp(page);
-    assert.equal(
-      await page.evaluate((pw) => (window as unknown as Win).__qiheTestHooks.chat.signIn('13800138001', pw), SEED_PASSWORD),
-      true,
-    );
+    const page = await signedInApp(h, '13800138001');
     await page.getByTestId('tab-3').click();
     await page.getByTestId('task-close').first().click({ timeout: 5000 }).catch(() => undefined);
     await page.getByTestId('mess-menu').click();
