@@ -128,7 +128,8 @@ export const accountApi = {
     ),
 
   /** Closes the account; the caller signs out whatever the answer. */
-  cancel: () => client().post<KocEntity>('/v4/user/cancel', { onError: silent, type: 'KocEntity' }),
+  /** Account cancellation; a refusal follows the client's rules, so the caller knows it failed. */
+  cancel: () => client().post<KocEntity>('/v4/user/cancel', { type: 'KocEntity' }),
 
   /** Reports an invitation or install attribution after sign-in or install. */
   inviteAttribute: (isNewUser: unknown) =>
