@@ -128,8 +128,12 @@ export const accountApi = {
     ),
 
   /** Closes the account; the caller signs out whatever the answer. */
-  /** Account cancellation; a refusal follows the client's rules, so the caller knows it failed. */
-  cancel: () => client().post<KocEntity>('/v4/user/cancel', { type: 'KocEntity' }),
+  /**
+   * Account cancellation: true once the server accepted it (its record is not read). A refusal
+   * follows the client's rules, so the caller never takes it for success.
+   */
+  cancel: () =>
+    yieldTrue(client().request('/v4/user/cancel', { method: 'POST', showLoading: true, type: 'KocEntity' })),
 
   /** Reports an invitation or install attribution after sign-in or install. */
   inviteAttribute: (isNewUser: unknown) =>
