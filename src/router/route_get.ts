@@ -9,6 +9,18 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
+import {
+  AccountLogic,
+  AccountPage,
+  EditPswLogic,
+  EditPswPage,
+  MineSettingLogic,
+  MineSettingPage,
+  NewPhoneLogic,
+  NewPhonePage,
+  VerifyPhoneLogic,
+  VerifyPhonePage,
+} from '../pages/setting';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { withRefreshListDemo } from '../widgets/refresh/refresh_list_demo';
 import { withComposerDemo } from '../widgets/text_span_field/composer_demo';
@@ -69,7 +81,7 @@ function buildPages(): RouteEntry[] {
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
     route('/system', todo('SystemMessagePage')),
-    route('/setting', todo('MineSettingPage')),
+    route('/setting', MineSettingPage, { registers: MineSettingLogic }),
     route('/mineTopic', todo('MineTopicPage')),
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
@@ -79,10 +91,10 @@ function buildPages(): RouteEntry[] {
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
-    route('/account', todo('AccountPage')),
-    route('/verifyPhone', todo('VerifyPhonePage')),
-    route('/newPhone', todo('NewPhonePage')),
-    route('/editPsw', todo('EditPswPage')),
+    route('/account', AccountPage, { registers: AccountLogic }),
+    route('/verifyPhone', VerifyPhonePage, { registers: VerifyPhoneLogic }),
+    route('/newPhone', NewPhonePage, { registers: NewPhoneLogic }),
+    route('/editPsw', EditPswPage, { registers: EditPswLogic }),
     route('/wallet', todo('MyWalletPage')),
     route('/withdrawal', todo('WithdrawalPage')),
     route('/walletPhone', todo('WalletPhonePage')),

@@ -25,6 +25,8 @@ export interface LoginFieldProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   obscureText?: boolean;
+  /** Grey text: a value shown for reading, not for editing. */
+  muted?: boolean;
   /** The clear mark: always, only while the field holds text, or never. */
   clear?: 'always' | 'whenFilled';
   onClear?: () => void;
@@ -43,7 +45,7 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
         {TextFieldWidget.build(controller, {
           hintText: props.hint,
           hintStyle: TextStyles.FFB5B7C9(14),
-          style: TextStyles.FF070E38(16),
+          style: props.muted ? TextStyles.FF83869B(16) : TextStyles.FF070E38(16),
           keyboardType: props.keyboardType,
           obscureText: props.obscureText,
           inputFormatters: props.maxLength !== undefined ? [lengthLimit(props.maxLength)] : undefined,
