@@ -515,4 +515,4 @@ installLoginGate();
 
 // Browser tests opt in to driving the navigator by defining this object before the app loads.
 const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { AppNavigator, JVerifyUtil, UserInfo });
+if (testHooks) Object.assign(testHooks, { AppNavigator, JVerifyUtil, UserInfo, appNavigatorHooks });
