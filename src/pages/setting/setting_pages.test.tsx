@@ -105,7 +105,9 @@ describe('settings page', () => {
     await open('/account');
     await open('/setting');
     await press('logout-button');
-    await settle(() => expect(byId('alert-dialog')).toHaveTextContent('确定要退出当前账号吗？', { exact: false }));
+    await settle(() =>
+      expect(byId('alert-dialog')).toHaveTextContent('确定要退出当前账号吗？', { exact: false }),
+    );
     await press('alert-cancel');
     expect(StorageUtil().userToken).not.toBe('');
     await press('logout-button');
@@ -123,7 +125,9 @@ describe('account page', () => {
     expect(byId('account-phone-value')).toHaveTextContent('138****8001');
     await t.answer('/v4/user/cancel', { code: 500, message: '注销失败，请联系客服' });
     await press('account-cancel');
-    await settle(() => expect(byId('alert-dialog')).toHaveTextContent('确定要注销账号吗？', { exact: false }));
+    await settle(() =>
+      expect(byId('alert-dialog')).toHaveTextContent('确定要注销账号吗？', { exact: false }),
+    );
     await press('alert-confirm');
     await settle(() => expect(t.ui.showError).toHaveBeenCalledWith('注销失败，请联系客服'));
     expect(StorageUtil().userToken).not.toBe('');
