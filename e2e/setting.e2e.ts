@@ -136,6 +136,15 @@ describe('settings and account in the browser', () => {
     );
     assert.ok(shared.thumbnailBytes > 0 && shared.thumbnailBytes <= 32768);
 
+    // The help chat is the configured customer-service account's conversation.
+    await page.getByTestId('setting-row-4').click();
+    await page.waitForFunction(
+      () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/chat',
+    );
+    assert.match((await page.getByTestId('placeholder-argument').last().textContent()) ?? '', /c2c_10000/);
+    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('setting-page').waitFor();
+
     await page.getByTestId('logout-button').click();
     await page.getByText('确定要退出当前账号吗？').waitFor();
     await settle(page);

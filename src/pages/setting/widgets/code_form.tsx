@@ -104,6 +104,6 @@ export function Covered({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  content: { paddingHorizontal: ScreenUtil.w(30), paddingBottom: ScreenUtil.w(24) },
+  content: { paddingHorizontal: ScreenUtil.w(22), paddingBottom: ScreenUtil.w(24) },
   code: { paddingHorizontal: ScreenUtil.w(10), justifyContent: 'center', alignSelf: 'stretch' },
 });

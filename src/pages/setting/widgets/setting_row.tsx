@@ -9,7 +9,7 @@ export const SETTING_BACKGROUND = '#F7F7FF';
 
 /**
  * One white line of a settings list: the title, the value in grey after it (right-aligned unless
- * `valueLeft`), an optional view (a switch), the arrow unless hidden, and a thin indented divider.
+ * `valueLeft`: then after a title column), an optional view (a switch), the arrow unless hidden, and a thin indented divider.
  */
 export function SettingRow({
   title,
@@ -38,7 +38,7 @@ export function SettingRow({
       testID={testID}
     >
       <View style={styles.line}>
-        <Text style={TextStyles.FF070E38(15)} numberOfLines={1}>
+        <Text style={[TextStyles.FF070E38(15), valueLeft ? styles.titleColumn : null]} numberOfLines={1}>
           {title}
         </Text>
         <Text
@@ -72,7 +72,9 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1 },
   valueRight: { textAlign: 'right', marginLeft: ScreenUtil.w(12) },
-  valueLeft: { marginLeft: ScreenUtil.w(16) },
+  // Values after their titles start in one column.
+  titleColumn: { width: ScreenUtil.w(84) },
+  valueLeft: { marginLeft: ScreenUtil.w(8) },
   arrow: { marginLeft: ScreenUtil.w(4) },
   divider: {
     height: StyleSheet.hairlineWidth,
