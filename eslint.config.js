@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-test/*', 'dist-android/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'] },
   {
     rules: {
       'import/no-unresolved': 'off',

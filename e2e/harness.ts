@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+// The browser-test build (EXPO_PUBLIC_TEST_HOOKS=1) has its own output folder.
+const DIST = path.join(ROOT, 'dist-test');
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,7 +37,7 @@ export interface Harness {
 /** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
 export async function startHarness(): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('no web build in dist/: run `npm run build:web` first');
+    throw new Error('no browser-test build in dist-test/: run `npm run build:web:test` first');
   }
   const server = await buildServer({ testMode: true, distDir: DIST });
   await server.listen({ port: 0, host: '127.0.0.1' });

@@ -8,12 +8,9 @@ const PASSWORD = 'qihe2024';
 
 type Hooks = {
   RouteStack: { routes: { name: string }[]; push(name: string): Promise<unknown> };
-  appNavigatorHooks: { openUrl(uri: string): Promise<unknown> };
-  ShareUtil: {
-    share: { wechat: { shares: { webpageUrl?: string; title?: string; thumbnailBytes: number }[] } };
-  };
+  wechatShares: { webpageUrl?: string; title?: string; thumbnailBytes: number }[];
 };
-type Win = Window & { __qiheTestHooks: Hooks; __launched: string[] };
+type Win = Window & { __qiheTestHooks: Hooks; __qiheLaunched: string[] };
 
 /** Lets an opening motion finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -59,16 +56,12 @@ describe('settings and account in the browser', () => {
     await page.addInitScript(() => {
       const w = window as unknown as Win;
       w.__qiheTestHooks = {} as Hooks;
-      w.__launched = [];
+      // What is handed to the system launcher lands here.
+      w.__qiheLaunched = [];
       localStorage.setItem('settings\\isFirst', 'false');
     });
     await page.goto(h.baseUrl + '/');
     await startedUp(page);
-    // The system's launcher is out of reach in the browser: note what is handed to it.
-    await page.evaluate(() => {
-      const w = window as unknown as Win;
-      w.__qiheTestHooks.appNavigatorHooks.openUrl = async (uri) => void w.__launched.push(uri);
-    });
     await push(page, '/loginPsw');
     const psw = page.getByTestId('login-psw-page');
     await psw.getByTestId('phone-field').fill(PHONE);
@@ -122,14 +115,12 @@ describe('settings and account in the browser', () => {
     assert.equal(await page.getByTestId('personalize-switch').locator('input').isChecked(), false);
 
     await page.getByTestId('setting-row-5').click();
-    await page.waitForFunction(() => (window as unknown as Win).__launched.length > 0);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as Win).__launched), [`tel:${phone}`]);
+    await page.waitForFunction(() => (window as unknown as Win).__qiheLaunched.length > 0);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as Win).__qiheLaunched), [`tel:${phone}`]);
 
     await page.getByTestId('setting-row-3').click();
     await page.getByText('分享成功').waitFor();
-    const [shared] = await page.evaluate(
-      () => (window as unknown as Win).__qiheTestHooks.ShareUtil.share.wechat.shares,
-    );
+    const [shared] = await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.wechatShares);
     assert.match(
       shared.webpageUrl ?? '',
       /\/invite\/share\?invite_code=LXM001&mission_channel=.*&invite_channel=1$/,

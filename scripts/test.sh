@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; npx jest --ci
-echo "== web build"; npm run -s build:web > /tmp/qihe-build-web.log 2>&1 || { cat /tmp/qihe-build-web.log; exit 1; }
+echo "== web build (with the test hooks)"; npm run -s build:web:test > /tmp/qihe-build-web.log 2>&1 || { cat /tmp/qihe-build-web.log; exit 1; }
 echo "== browser tests"; node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

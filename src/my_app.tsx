@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LifecycleEventHandler } from './core/controller/lifecycle_event_handler';
@@ -14,17 +14,6 @@ import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
 import { inputEndEdit } from './widgets/text_field_widget';
 import { OverlayHost } from './widgets/overlay/overlay_host';
-// The overlay's operations load with the root, so its opt-in browser-test hook is there from the start.
-import './utils/toast_utils';
-// Pictures by name for the shared widgets, and the pickers' opt-in browser-test hook.
-import './utils/media/media_wiring';
-// The payment and share bridges load with the root, so their opt-in browser-test hooks are there from the start.
-import './utils/pay_util';
-import './utils/share_util';
-// The navigator installs the login gate the HTTP client starts the login flow and phone binding through.
-import './router/app_navigator';
-// The push controller loads with the root, so its opt-in browser-test hook is there from the start.
-import './core/controller/push_controller';
 
 export const APP_TITLE = '栖禾';
 export const SUPPORTED_LOCALES = ['zh', 'en'] as const;
@@ -33,9 +22,6 @@ const theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
 };
-
-/** Each route's URL is its own name, so a reload in the browser keeps the route and its query. */
-export const linking = buildLinking();
 
 /**
  * On the web a text field does not claim the touch responder, so a tap on one would reach the
@@ -73,6 +59,8 @@ export function MyApp() {
   useLifecycleEventHandler();
   const width = useWindowWidth();
   const narrow = Math.min(width, MAX_APP_WIDTH);
+  // Each route's URL is its own name, so a reload in the browser keeps the route and its query.
+  const linking = useMemo(() => (Platform.OS === 'web' ? buildLinking() : undefined), []);
   return (
     <SafeAreaProvider>
       <View style={styles.backdrop}>
@@ -87,7 +75,7 @@ export function MyApp() {
             onReady={observeNavigation}
             onStateChange={AppObserver.onStateChange}
             theme={theme}
-            linking={Platform.OS === 'web' ? linking : undefined}
+            linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <AppStack />

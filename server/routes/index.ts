@@ -15,6 +15,7 @@ import { shopRoutes } from './shop';
 import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
+import { webPageRoutes } from './web_pages';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   shopRoutes,
   walletRoutes,
   payGatewayRoutes,
+  webPageRoutes,
 ];

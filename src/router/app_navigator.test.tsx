@@ -18,21 +18,21 @@ import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
 import {
   AppEvent,
   AppNavigator,
-  appNavigatorHooks,
   installLoginGate,
+  installNavigatorServices,
   type NativeRecorder,
 } from './app_navigator';
 import { navigationRef } from './navigation_ref';
 import { PAGE_ROUTE } from './page_route';
+import { Pieces } from './piece_slots';
 import { RouteArgs } from './route_args';
 import { RouteStack } from './route_stack';
-import { renderAppStack } from './test_app';
+import { renderAppStack } from '../testing/render_app';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let t: ApiTestServer;
 let sdk: LocalOneTapService;
-const defaultHooks = { ...appNavigatorHooks };
 
 const names = () => RouteStack.routes.map((r) => r.name);
 const top = () => RouteStack.current!;
@@ -67,7 +67,9 @@ beforeEach(async () => {
   installLoginGate();
   Registry.resetForTests();
   AppNavigator.resetForTests();
-  Object.assign(appNavigatorHooks, defaultHooks);
+  Pieces.BindPhonePage.reset();
+  Pieces.ShareWidget.reset();
+  Pieces.VideoPostPage.reset();
   UserInfo().isLoggingIn = false;
   StorageUtil().deviceId = 'device-test-1';
   // The guest accounts are at level 1: keep the new-user mission pop-up out of these flows.
@@ -127,7 +129,7 @@ describe('in-app events', () => {
 
   it('"/shareLink" shows the share sheet "分享到" with the default description and an empty image', async () => {
     const sheet = jest.fn(() => <Text>share-sheet</Text>);
-    appNavigatorHooks.shareSheet = sheet;
+    jest.spyOn(AppNavigator, 'shareSheet').mockImplementation(sheet);
     await act(
       async () =>
         void AppNavigator.toNamed('/shareLink?title=%E9%82%80%E8%AF%B7&link=https%3A%2F%2Fh5.example%2Fa'),
@@ -166,7 +168,7 @@ describe('in-app events', () => {
     ['not a url', false],
   ])('"/launchUrl" hands %p to the system: %p', async (uri, opened) => {
     const open = jest.fn(async () => true);
-    appNavigatorHooks.openUrl = open;
+    installNavigatorServices({ openUrl: open });
     await AppNavigator.toNamed(`/launchUrl?uri=${encodeURIComponent(uri)}`);
     await settle(0);
     expect(open.mock.calls).toEqual(opened ? [[uri]] : []);
@@ -325,7 +327,7 @@ describe('startLogin', () => {
     ['the system back only cancels', async () => act(async () => navigationRef.goBack()), ['/splash'], false],
   ])('on the one-tap page, %s', async (_, action, stack, guest) => {
     const clicks = jest.fn();
-    appNavigatorHooks.trackClick = clicks;
+    installNavigatorServices({ trackClick: clicks });
     let flow!: Promise<void>;
     await act(async () => {
       flow = AppNavigator.startLogin({ isSkip: true });
@@ -381,7 +383,7 @@ describe('startLogin', () => {
 
 describe('bindPhone', () => {
   it('without one-tap shows the binding form in the standard dialog, and a second call shows no second one', async () => {
-    appNavigatorHooks.bindPhonePage = () => <Text>bind-form</Text>;
+    Pieces.BindPhonePage.fill(() => <Text>bind-form</Text>);
     sdk.networkAllowsOneTap = false;
     let first!: Promise<void>;
     await act(async () => {
@@ -401,7 +403,7 @@ describe('bindPhone', () => {
   });
 
   it('"其他号码绑定" swaps the one-tap pop-up for the binding form', async () => {
-    appNavigatorHooks.bindPhonePage = () => <Text>bind-form</Text>;
+    Pieces.BindPhonePage.fill(() => <Text>bind-form</Text>);
     let flow!: Promise<void>;
     await act(async () => {
       flow = AppNavigator.bindPhone();
@@ -565,8 +567,8 @@ describe('postVideo', () => {
   it('with the native recorder subscribes once; each recorded file opens one video post page', async () => {
     const handlers: ((e: unknown) => void)[] = [];
     const recorder: NativeRecorder = { postVideo: jest.fn(), onEvent: (h) => void handlers.push(h) };
-    appNavigatorHooks.recorder = recorder;
-    appNavigatorHooks.videoPostPage = (path) => <Text>{`post ${path}`}</Text>;
+    installNavigatorServices({ recorder });
+    Pieces.VideoPostPage.fill(({ path }) => <Text>{`post ${path}`}</Text>);
     await AppNavigator.postVideo();
     await AppNavigator.postVideo();
     expect(handlers).toHaveLength(1);
@@ -583,14 +585,14 @@ describe('postVideo', () => {
   it('with the recorder off records with the camera; a cancelled recording opens nothing', async () => {
     AppNavigator.useNativeRecorder = false;
     try {
-      appNavigatorHooks.videoPostPage = (path) => <Text>{`post ${path}`}</Text>;
-      appNavigatorHooks.camera = async () => undefined;
+      Pieces.VideoPostPage.fill(({ path }) => <Text>{`post ${path}`}</Text>);
+      installNavigatorServices({ camera: async () => undefined });
       await act(() => AppNavigator.postVideo());
       expect(names()).toEqual(['/splash']);
-      appNavigatorHooks.camera = async () => '/tmp/cam.mp4';
+      installNavigatorServices({ camera: async () => '/tmp/cam.mp4' });
       await act(() => AppNavigator.postVideo());
       expect(screen.getByText('post /tmp/cam.mp4')).toBeTruthy();
-      appNavigatorHooks.selectVideo = async () => '/tmp/pick.mp4';
+      installNavigatorServices({ selectVideo: async () => '/tmp/pick.mp4' });
       await act(() => AppNavigator.selectVideo());
       expect(screen.getByText('post /tmp/pick.mp4')).toBeTruthy();
     } finally {

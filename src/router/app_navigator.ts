@@ -1,74 +1,30 @@
 import { createElement, type ReactNode } from 'react';
-import { Linking } from 'react-native';
-import { Registry, type NamedClass } from '../base/registry';
 import { AppConfig } from '../config/app_config';
-import { IMController } from '../core/controller/im_controller';
-import { UserController } from '../core/controller/user_controller';
 import { UserType } from '../model/enum_model';
-import type { UserInfoEntity } from '../model/user_info_entity';
 import { Api } from '../net/api';
-import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
-import { bindPhoneErrorHandler } from '../net/api/account';
-import { imClient, type ImConversation, type ImManager } from '../platform/im';
-import { JVerifyUtil, ONE_TAP_CLOSE, ONE_TAP_OTHER } from '../utils/jverify_util';
-import { StorageUtil, UserInfo } from '../utils/storage_util';
+import type { ImConversation } from '../platform/im';
+import { UserInfo } from '../utils/storage_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { getUrlParameter } from '../utils/url_parameter';
-import { setLoginGate } from './login_gate';
+import { openChat, openChatById, type ChatByIdOptions } from './chat_opening';
+import { setLoginGate } from '../net/network/login_gate';
+import { navigatorServices } from './navigator_services';
 import { NavigatorSwitches } from './navigator_switches';
 import { PAGE_ROUTE } from './page_route';
-import { pendingPage, pendingPiece } from './pending_pieces';
+import { Pieces, type ShareLinkModel } from './piece_slots';
 import { RouteGet } from './route_get';
-import { splitRouteName } from './route_name';
+import { splitRouteName } from '../utils/route_name';
 import { RouteStack } from './route_stack';
+import { resetSignInGate, runBindingFlow, runLoginFlow } from './sign_in_gate';
+import { pickVideo, recordVideo, resetVideoFlows } from './video_flows';
+
+export type { NativeRecorder, NavigatorServices, SignInSession } from './navigator_services';
+export { installNavigatorServices } from './navigator_services';
+export type { ShareLinkModel } from './piece_slots';
 
 function log(line: string): void {
   console.log(line);
 }
-
-/** What the share sheet of a "/shareLink" event is built from. */
-export interface ShareLinkModel {
-  link: string;
-  imageUrl: string;
-  title: string;
-  desc: string;
-}
-
-/** The native short-video recorder: opens the recorder; its event stream delivers the recorded file's path. */
-export interface NativeRecorder {
-  postVideo(): Promise<void> | void;
-  onEvent(handler: (event: unknown) => void): void;
-}
-
-/**
- * The pieces the navigator opens that other areas build: the phone-binding form, the share sheet,
- * the video post page, the recorder and pickers, and click tracking. Each area sets its own once it
- * exists; until then the navigator shows a stand-in or does nothing.
- */
-export const appNavigatorHooks = {
-  /** `BindPhonePage`, the SMS phone-binding form. */
-  bindPhonePage: (): ReactNode => createElement(BindPhonePage),
-  /** `ShareWidget` built with a share model. */
-  shareSheet: (model: ShareLinkModel): ReactNode =>
-    pendingPiece('ShareWidget', [
-      ['title', model.title],
-      ['link', model.link],
-      ['desc', model.desc],
-      ['imageUrl', model.imageUrl],
-    ]),
-  /** `VideoPostPage` for a recorded or picked video file. */
-  videoPostPage: (path: string): ReactNode => pendingPage('VideoPostPage', { path }),
-  /** `AliUgsv`: the native recorder. */
-  recorder: undefined as NativeRecorder | undefined,
-  /** `ImagePickerUtil.camera()`: records with the camera; the file's path, or none when cancelled. */
-  camera: async (): Promise<string | null | undefined> => undefined,
-  /** `ImagePickerUtil.selectVideo()`: one video from the gallery; its path, or none. */
-  selectVideo: async (): Promise<string | null | undefined> => undefined,
-  /** `AnalysisUtil.onClick(key, action)`. */
-  trackClick: (key: string, action: string): void => log(`click====== ${key} ${action}`),
-  /** Hands an address to the system. */
-  openUrl: (uri: string): Promise<unknown> => Linking.openURL(uri),
-};
 
 /** Addresses "/launchUrl" may hand to the system: web pages, phone calls and the app's own links. */
 const LAUNCHABLE = [/^https?:\/\/[^\s/?#]+[^\s]*$/i, /^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];
@@ -100,7 +56,7 @@ const EVENTS: ReadonlyMap<string, EventHandler> = new Map<string, EventHandler>(
         desc: p?.desc ?? '您的好友向您发送一个邀请',
         imageUrl: p?.imageUrl ?? '',
       };
-      void ToastUtils.bottomSheetWidget(appNavigatorHooks.shareSheet(model), { title: '分享到' });
+      void ToastUtils.bottomSheetWidget(AppNavigator.shareSheet(model), { title: '分享到' });
     },
   ],
   ['/postVideo', () => AppNavigator.postVideo()],
@@ -114,7 +70,7 @@ const EVENTS: ReadonlyMap<string, EventHandler> = new Map<string, EventHandler>(
         return;
       }
       Promise.resolve()
-        .then(() => appNavigatorHooks.openUrl(uri))
+        .then(() => navigatorServices().openUrl(uri))
         .catch((e: unknown) => log(`====== launchUrl ${String(e)}`));
     },
   ],
@@ -163,14 +119,6 @@ export class CanIntercept {
   }
 }
 
-/** The SMS login page's controller, looked up by name: while it is registered no login flow starts. */
-const LOGIN_LOGIC = { className: 'LoginLogic' } as NamedClass;
-const LOGIN_ROUTES = new Set(['/loginMoneyPage', '/loginPage', '/loginPsw']);
-
-function imManager(): ImManager {
-  return Registry.tryFind(IMController)?.manager ?? imClient();
-}
-
 function sameParams(a: Record<string, string>, b: Record<string, string>): boolean {
   const ka = Object.keys(a);
   return ka.length === Object.keys(b).length && ka.every((k) => b[k] === a[k]);
@@ -178,10 +126,6 @@ function sameParams(a: Record<string, string>, b: Record<string, string>): boole
 
 function userTypeOf(type: string | null | undefined): UserType | undefined {
   return UserType.values.find((t) => t.code === type || t.kind === type);
-}
-
-function showBindPhoneForm(): Promise<number | undefined> {
-  return ToastUtils.showAlert({ title: '', child: appNavigatorHooks.bindPhonePage() });
 }
 
 /**
@@ -211,12 +155,6 @@ export interface NamedOpen {
  * (chat, profile, web view, gallery, video posting).
  */
 export class AppNavigator {
-  /** A login flow is under way (from its start until it hands over to a login page or ends). */
-  private static loginRunning = false;
-  /** A binding flow is under way, its form included. */
-  private static bindingRunning = false;
-  private static recorderSubscribed = false;
-
   /** How `postVideo` records: the native recorder when on, the camera picker when off. */
   static get useNativeRecorder(): boolean {
     return NavigatorSwitches.useNativeRecorder;
@@ -281,99 +219,22 @@ export class AppNavigator {
     return top.name === wanted.name && sameParams(top.params, wanted.params);
   }
 
-  // Sign-in gates ------------------------------------------------------------------------------
+  // Sign-in gates (sign_in_gate.ts) -----------------------------------------------------------
 
   /**
    * The login flow: the login offer (unless `isSkip`), then the carrier one-tap page, else the SMS
    * login page. Does nothing while a login is under way.
    */
-  static async startLogin({ isSkip = false }: { isSkip?: boolean } = {}): Promise<void> {
-    StorageUtil().isRefreshToken = false;
-    const top = RouteStack.current?.name;
-    if (
-      (top !== undefined && LOGIN_ROUTES.has(top)) ||
-      UserInfo().isLoggingIn ||
-      AppNavigator.loginRunning ||
-      Registry.isRegistered(LOGIN_LOGIC)
-    ) {
-      return;
-    }
-    AppNavigator.loginRunning = true;
-    try {
-      const users = UserController.find();
-      // The old session is gone before a new one can be stored.
-      await users.logout().catch((e: unknown) => log(`er=====${String(e)}`));
-      if (!isSkip) {
-        const closedWith = await AppNavigator.toNamed('/loginMoneyPage');
-        if (closedWith === 'close') {
-          void users.loginTourist();
-          return;
-        }
-      }
-      UserInfo().isLoggingIn = true;
-      let handled = false;
-      try {
-        handled = await JVerifyUtil.shared.loginAuth((value) => AppNavigator.onLoginValue(value));
-      } finally {
-        UserInfo().isLoggingIn = false;
-      }
-      if (!handled) void RouteStack.push('/loginPage');
-    } finally {
-      AppNavigator.loginRunning = false;
-    }
-  }
-
-  private static async onLoginValue(value: string): Promise<boolean> {
-    const users = UserController.find();
-    if (value === ONE_TAP_CLOSE) {
-      appNavigatorHooks.trackClick('loginJGClose', 'click');
-      await users.loginTourist();
-      return false;
-    }
-    if (value === ONE_TAP_OTHER) {
-      void RouteStack.push('/loginPage');
-      return false;
-    }
-    if (value === '') return false;
-    let answer: UserInfoEntity | null = null;
-    try {
-      answer = await Api.jLogin(value);
-    } catch {
-      // The HTTP client has shown the error; the session gets no record.
-    }
-    await users.loginUser(answer);
-    return true;
+  static startLogin({ isSkip = false }: { isSkip?: boolean } = {}): Promise<void> {
+    return runLoginFlow(isSkip);
   }
 
   /**
    * Phone binding: the carrier one-tap binding, else the SMS binding form. A second call while a
    * binding (or its form) is showing does nothing.
    */
-  static async bindPhone(): Promise<void> {
-    if (AppNavigator.bindingRunning) return;
-    AppNavigator.bindingRunning = true;
-    let form: Promise<unknown> | undefined;
-    try {
-      const handled = await JVerifyUtil.shared.bindAuth(async (value) => {
-        if (value === ONE_TAP_OTHER) {
-          form = showBindPhoneForm();
-          return false;
-        }
-        if (value === '') return false;
-        let answer: UserInfoEntity | null = null;
-        try {
-          answer = await Api.jbindingPhone(value, bindPhoneErrorHandler);
-        } catch {
-          // The HTTP client has shown the error.
-        }
-        if (answer) await UserController.find().bindPhone(answer);
-        return true;
-      });
-      if (!handled && !form) form = showBindPhoneForm();
-      await form;
-    } finally {
-      AppNavigator.bindingRunning = false;
-    }
+  static bindPhone(): Promise<void> {
+    return runBindingFlow();
   }
 
   // Shared entry points ------------------------------------------------------------------------
@@ -396,50 +257,12 @@ export class AppNavigator {
 
   /** Opens a conversation of the messages tab. */
   static showChat(conversation: ImConversation): void {
-    void RouteStack.push('/chat', { arguments: conversation });
+    openChat(conversation);
   }
 
   /** Opens a conversation by user id (or group id with `isGroup`), looked up in IM. */
-  static async showChatWId(
-    id: string | number | null | undefined,
-    opts: {
-      isGroup?: boolean;
-      isOff?: boolean;
-      link?: unknown;
-      text?: string | null;
-      hookUserId?: string | number | null;
-    } = {},
-  ): Promise<void> {
-    const text = id === null || id === undefined ? '' : String(id);
-    if (text === '') {
-      ToastUtils.showError('聊天信息有误');
-      return;
-    }
-    const conversationID = `${opts.isGroup ? 'group_' : 'c2c_'}${text}`;
-    ToastUtils.showLoading();
-    let found: { code: number; desc: string; data?: ImConversation };
-    try {
-      found = await imManager().conversationManager.getConversation(conversationID);
-    } catch (e) {
-      found = { code: -1, desc: String(e) };
-    } finally {
-      ToastUtils.dismissLoading();
-    }
-    if (found.code !== 0 || !found.data) {
-      ToastUtils.showError(found.desc);
-      return;
-    }
-    const conversation = found.data;
-    if (opts.isOff) {
-      void RouteStack.replace('/chat', { arguments: conversation });
-      return;
-    }
-    const parameters: Record<string, string> = {};
-    if (opts.text !== undefined && opts.text !== null) parameters.text = opts.text;
-    if (opts.hookUserId !== undefined && opts.hookUserId !== null)
-      parameters.hookUserId = String(opts.hookUserId);
-    const argument = opts.link ? { conversation, link: opts.link } : conversation;
-    void RouteStack.push('/chat', { arguments: argument, parameters });
+  static showChatWId(id: string | number | null | undefined, opts: ChatByIdOptions = {}): Promise<void> {
+    return openChatById(id, opts);
   }
 
   /** Opens a user's profile; without a kind, the kind is read from the user's detail. */
@@ -468,38 +291,29 @@ export class AppNavigator {
   }
 
   /** Records a video for posting: the native recorder, or the camera picker when it is off. */
-  static async postVideo(): Promise<void> {
-    if (!AppNavigator.useNativeRecorder) {
-      const path = await appNavigatorHooks.camera();
-      if (path) void AppNavigator.to(appNavigatorHooks.videoPostPage(path));
-      return;
-    }
-    const recorder = appNavigatorHooks.recorder;
-    if (!recorder) {
-      log('====== recorder not available');
-      return;
-    }
-    if (!AppNavigator.recorderSubscribed) {
-      AppNavigator.recorderSubscribed = true;
-      recorder.onEvent((event) => {
-        if (typeof event === 'string' && event !== '')
-          void AppNavigator.to(appNavigatorHooks.videoPostPage(event));
-      });
-    }
-    await recorder.postVideo();
+  static postVideo(): Promise<void> {
+    return recordVideo((path) => void AppNavigator.to(AppNavigator.videoPostPage(path)));
   }
 
   /** Picks one video from the gallery and opens the video post page with it. */
-  static async selectVideo(): Promise<void> {
-    const path = await appNavigatorHooks.selectVideo();
-    if (path) void AppNavigator.to(appNavigatorHooks.videoPostPage(path));
+  static selectVideo(): Promise<void> {
+    return pickVideo((path) => void AppNavigator.to(AppNavigator.videoPostPage(path)));
   }
 
-  /** Back to the start state (tests). */
+  /** `VideoPostPage` for a recorded or picked video file. */
+  static videoPostPage(path: string): ReactNode {
+    return createElement(Pieces.VideoPostPage.get(), { path });
+  }
+
+  /** `ShareWidget` built with a share model. */
+  static shareSheet(model: ShareLinkModel): ReactNode {
+    return createElement(Pieces.ShareWidget.get(), { model });
+  }
+
+  /** Back to the start state (tests): no flow under way. */
   static resetForTests(): void {
-    AppNavigator.loginRunning = false;
-    AppNavigator.bindingRunning = false;
-    AppNavigator.recorderSubscribed = false;
+    resetSignInGate();
+    resetVideoFlows();
   }
 }
 
@@ -511,8 +325,3 @@ export function installLoginGate(): void {
     showBindPhoneAlert,
   });
 }
-installLoginGate();
-
-// Browser tests opt in to driving the navigator by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { AppNavigator, JVerifyUtil, UserInfo, appNavigatorHooks });

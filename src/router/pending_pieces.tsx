@@ -33,13 +33,6 @@ export function PendingPage({ pageClass, params }: { pageClass: string; params: 
   );
 }
 
-export const pendingPiece = (name: string, rows?: [string, string][]) => (
-  <PendingPiece name={name} rows={rows} />
-);
-export const pendingPage = (pageClass: string, params: Record<string, string>) => (
-  <PendingPage pageClass={pageClass} params={params} />
-);
-
 const styles = StyleSheet.create({
   box: {
     width: ScreenUtil.w(300),

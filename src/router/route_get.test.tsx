@@ -2,6 +2,7 @@ import { NavigationContainer, getStateFromPath } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { bootstrap } from '../app/bootstrap';
 import { Controller } from '../base/controller';
 import { Registry } from '../base/registry';
 import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
@@ -11,7 +12,10 @@ import { RouteArgs } from './route_args';
 import { RouteGet } from './route_get';
 import { routeScreen, useRouteArgs } from './route_screen';
 import { RouteStack } from './route_stack';
-import { renderAppStack } from './test_app';
+import { renderAppStack } from '../testing/render_app';
+
+// The route table is the composition root's.
+bootstrap();
 
 // prettier-ignore
 const TABLE = [

@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo, type ComponentType } fro
 import { useController, type Controller } from '../base/controller';
 import type { NamedClass } from '../base/registry';
 import { ROUTE_HANDLE_PARAM, RouteArgs } from './route_args';
-import type { RouteParams } from './route_name';
+import type { RouteParams } from '../utils/route_name';
 import { textParams } from './route_stack';
 
 /** What every routed page receives. */

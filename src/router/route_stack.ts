@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { navigationRef } from './navigation_ref';
 import { ROUTE_HANDLE_PARAM, RouteArgs } from './route_args';
-import { splitRouteName, type RouteParams } from './route_name';
+import { splitRouteName, type RouteParams } from '../utils/route_name';
 
 export interface OpenRoute {
   /** A live object for the page (a record, a list); kept in memory, never in the URL. */
@@ -127,7 +127,3 @@ export class RouteStack {
     return true;
   }
 }
-
-// Browser tests opt in to driving the stack by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) testHooks.RouteStack = RouteStack;

@@ -1,7 +1,7 @@
 import { Registry, type NamedClass } from '../base/registry';
 import { Api } from '../net/api';
 import { postTrackRecord, trackRecord, type TrackActionValue } from '../net/api/app';
-import { parseQuery } from '../router/route_name';
+import { parseQuery } from './route_name';
 import { StorageUtil } from './storage_util';
 
 /** The action of a tracking record, with its wire value. */

@@ -1,9 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { appNavigatorHooks } from '../router/app_navigator';
 import { PAGE_ROUTE } from '../router/page_route';
 import { textParams } from '../router/route_stack';
 import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
-import { AnalysisUtil, LogTrackAction } from './analysis_util';
+import { AnalysisUtil } from './analysis_util';
 
 /** One route of the stack as the observer sees it: its key and its name with its query, as navigated. */
 export interface ObservedRoute {
@@ -116,9 +115,3 @@ export class AppObserver {
     AppObserver.seen = [];
   }
 }
-
-// The navigator's click reports go to the tracking.
-appNavigatorHooks.trackClick = (key, action) =>
-  void AnalysisUtil._share.onClick(key, {
-    action: action === LogTrackAction.click.value ? LogTrackAction.click : LogTrackAction.browse,
-  });

@@ -69,12 +69,17 @@ export class EventUtils {
   private static subscriptions: Subscription[] = [];
   private static queue: { event: object; targets: Subscription[] }[] = [];
   private static draining = false;
+  private static watchers: ((eventName: string) => void)[] = [];
+
+  /** Hears the name of every event fired from now on (a log for tests). */
+  static watch(watcher: (eventName: string) => void): void {
+    EventUtils.watchers.push(watcher);
+  }
 
   static onFire(event: object): void {
     const name = (event.constructor as Partial<AppEventClass<unknown>>).eventName;
     if (!name) return;
-    // Browser tests opt in to seeing fired events by defining this list before the app loads.
-    (globalThis as { __qiheEventLog?: string[] }).__qiheEventLog?.push(name);
+    for (const watch of EventUtils.watchers) watch(name);
     const targets = EventUtils.subscriptions.filter((s) => s.eventName === name);
     if (targets.length === 0) return;
     EventUtils.queue.push({ event, targets });

@@ -12,7 +12,6 @@ import {
   type WechatResponse,
   type WechatService,
 } from '../platform/pay';
-import { StorageUtil } from './storage_util';
 import { ToastUtils } from './toast_utils';
 
 /** The channel of a payment or an authorisation. */
@@ -275,7 +274,3 @@ export class PayUtil {
     });
   }
 }
-
-// Browser tests opt in to driving payments by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { PayUtil, PayType, Api, StorageUtil });

@@ -1,10 +1,13 @@
 import { Dimensions, PixelRatio, Platform, type ScaledSize } from 'react-native';
 
-/** Lengths are given on a 375 x 812 design canvas and scaled to the screen (a 375-wide column on wide web windows). */
+/** Lengths are given on a 375 x 812 design canvas and scaled to the screen (a phone-wide column on wide web windows). */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
-/** On a wide browser window the app is drawn in a phone-wide column. */
-export const MAX_APP_WIDTH = 375;
+/**
+ * On a wide browser window the app is drawn in a centred column; up to the widest phones the
+ * column fills the window, so a phone-width window shows no side strips.
+ */
+export const MAX_APP_WIDTH = 480;
 
 let screen: { width: number; height: number } = measure(Dimensions.get('window'));
 

@@ -135,7 +135,3 @@ export class ShareUtil {
     if (response.kind === 'share' && response.ret === 0) ToastUtils.showToast(SHARED);
   }
 }
-
-// Browser tests opt in to driving shares by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { ShareUtil, ShareType });

@@ -159,7 +159,3 @@ export class ToastUtils {
     void openTaskDonePopup(picture, lottery);
   }
 }
-
-// Browser tests opt in to driving the overlay by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { ToastUtils, versionCheck });

@@ -9,6 +9,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 import { TextStyles } from '../res/styles';
@@ -24,7 +25,18 @@ export interface EdgeInsets {
   left?: number;
 }
 
+/** What a field holds, for the system's autofill (phone number, one-time code, passwords). */
+export type AutofillKind = 'tel' | 'one-time-code' | 'current-password' | 'new-password';
+
+const AUTOFILL: Record<AutofillKind, { web: string; device: TextInputProps['autoComplete'] }> = {
+  tel: { web: 'tel', device: 'tel' },
+  'one-time-code': { web: 'one-time-code', device: 'sms-otp' },
+  'current-password': { web: 'current-password', device: 'password' },
+  'new-password': { web: 'new-password', device: 'password-new' },
+};
+
 export interface TextFieldOptions {
+  autofill?: AutofillKind;
   autofocus?: boolean;
   contentPadding?: EdgeInsets;
   enabled?: boolean;
@@ -61,6 +73,7 @@ const AppTextField = observer(function AppTextField(
 ) {
   const {
     controller,
+    autofill,
     autofocus = false,
     contentPadding,
     enabled,
@@ -103,6 +116,13 @@ const AppTextField = observer(function AppTextField(
         placeholder={hintText}
         placeholderTextColor={hintStyle.color as string | undefined}
         autoFocus={autofocus}
+        autoComplete={
+          autofill === undefined
+            ? undefined
+            : Platform.OS === 'web'
+              ? (AUTOFILL[autofill].web as TextInputProps['autoComplete'])
+              : AUTOFILL[autofill].device
+        }
         editable={enabled !== false}
         readOnly={readOnly}
         secureTextEntry={obscureText}

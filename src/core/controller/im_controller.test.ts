@@ -1,4 +1,4 @@
-import { IMController, imControllerHooks, type RoomCardFields } from './im_controller';
+import { IMController, type ImControllerDeps, type RoomCardFields } from './im_controller';
 import type { ImClient } from '../../platform/im/im_client';
 import { createImTestWorld, flushIm, type ImTestWorld } from '../../platform/im/testing';
 import type { ImCoreService, ImManager, ImMessage } from '../../platform/im/types';
@@ -22,6 +22,7 @@ let world: ImTestWorld;
 let client: ImClient;
 let im: IMController;
 let signOut: jest.Mock;
+let deps: ImControllerDeps;
 let bob: ImClient;
 let bobHeard: ImMessage[];
 
@@ -29,21 +30,15 @@ beforeEach(async () => {
   jest.clearAllMocks();
   world = createImTestWorld();
   client = world.client();
-  im = new IMController(client, client);
   signOut = jest.fn();
-  imControllerHooks.signOut = signOut;
-  imControllerHooks.currentUserName = () => '小禾';
+  deps = { signOut, currentUserName: () => '小禾' };
+  im = new IMController(client, client, deps);
   StorageUtil().userId = '10001';
   await im.initIMSDKAndAddIMListeners();
   expect(await im.login('10001', world.sign('10001'))).toBe(true);
   bob = (await world.signedIn('10002')).client;
   bobHeard = [];
   bob.messageManager.addAdvancedMsgListener({ onRecvNewMessage: (m) => bobHeard.push(m) });
-});
-
-afterEach(() => {
-  imControllerHooks.roomCard = undefined;
-  imControllerHooks.productCard = undefined;
 });
 
 describe('start and session', () => {
@@ -244,7 +239,7 @@ describe('groups', () => {
 
 describe('share cards', () => {
   it('sends a card as a custom message to the receiver', async () => {
-    imControllerHooks.productCard = (p) => ({
+    deps.productCard = (p) => ({
       product_id: (p as unknown as { productId: string }).productId,
       type: 1,
     });
@@ -260,7 +255,7 @@ describe('share cards', () => {
 
   it('sends no room card without a room, and a room without a topic as topic_name none', async () => {
     const built: RoomCardFields[] = [];
-    imControllerHooks.roomCard = (f) => {
+    deps.roomCard = (f) => {
       built.push(f);
       return {
         id: f.id,
@@ -297,7 +292,7 @@ describe('share cards', () => {
 
   it('answers false when the card cannot be built, created or sent', async () => {
     expect(await im.sendShareUserMessage({} as never, '10002')).toBe(false);
-    imControllerHooks.productCard = () => ({ type: 1 });
+    deps.productCard = () => ({ type: 1 });
     world.engine.injectFailure({ op: 'sendMessage', code: 9520 });
     expect(await im.sendShareProductMessage({} as never, '10002')).toBe(false);
     expect(await im.sendShareProductMessage({} as never, '')).toBe(false);

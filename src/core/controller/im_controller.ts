@@ -35,22 +35,22 @@ export interface RoomCardFields {
 }
 
 /**
- * What this controller needs from parts of the app built elsewhere. Each is set once at start-up;
- * until then the session operations do nothing and share cards are not sent.
+ * What this controller needs from parts of the app built elsewhere, handed over by whoever builds
+ * it. Without them the session operations do nothing and share cards are not sent.
  */
-export const imControllerHooks = {
+export interface ImControllerDeps {
   /** `UserController.logout`: clears the stored session and signs out of IM. */
-  signOut: (): void | Promise<void> => undefined,
+  signOut?: () => void | Promise<void>;
   /** The signed-in user's `user_name` (the user detail that `UserController` holds). */
-  currentUserName: (): string | null | undefined => undefined,
+  currentUserName?: () => string | null | undefined;
   /** The share cards' JSON maps (`UserMessage.from(user).toJson()` and the others). */
-  userCard: undefined as ((user: UserDetailEntity) => JsonMap) | undefined,
-  doctorCard: undefined as ((doctor: DoctorDetailEntity) => JsonMap) | undefined,
-  hospitalCard: undefined as ((hospital: DoctorDetailEntity) => JsonMap) | undefined,
-  productCard: undefined as ((product: ProductEntity) => JsonMap) | undefined,
+  userCard?: (user: UserDetailEntity) => JsonMap;
+  doctorCard?: (doctor: DoctorDetailEntity) => JsonMap;
+  hospitalCard?: (hospital: DoctorDetailEntity) => JsonMap;
+  productCard?: (product: ProductEntity) => JsonMap;
   /** `RoomMessage(...).toJson()`. */
-  roomCard: undefined as ((room: RoomCardFields) => JsonMap) | undefined,
-};
+  roomCard?: (room: RoomCardFields) => JsonMap;
+}
 
 /** Codes after which the user is asked to sign in again. */
 const SIGN_IN_CODES = new Set([-10001, -10003, -10004, -10005, -10006]);
@@ -98,6 +98,7 @@ export class IMController extends Controller {
     readonly core: ImCoreService,
     /** The IM SDK's manager. */
     readonly manager: ImManager,
+    private readonly deps: ImControllerDeps = {},
   ) {
     super();
   }
@@ -199,7 +200,7 @@ export class IMController extends Controller {
   /** The IM session is gone: sign out of the app session as well (no navigation). */
   async onKickedOffline(): Promise<void> {
     try {
-      await imControllerHooks.signOut();
+      await this.deps.signOut?.();
     } catch (e) {
       log(`er===== ${String(e)}`);
     }
@@ -234,7 +235,7 @@ export class IMController extends Controller {
         { userID: StorageUtil().userId, role: 'owner' as const },
         ...picked.map((f) => ({ userID: String(f.friendsUserId), role: 'member' as const })),
       ];
-      let name = imControllerHooks.currentUserName() ?? '';
+      let name = this.deps.currentUserName?.() ?? '';
       for (const f of picked) name += `、${f.friendsUserName ?? ''}`;
       // Cut by characters, so a name never ends in half an emoji.
       const groupName = Array.from(name).slice(0, IM_GROUP_NAME_MAX_CHARS).join('');
@@ -347,24 +348,24 @@ export class IMController extends Controller {
   }
 
   sendShareUserMessage(user: UserDetailEntity, receiver: string): Promise<boolean> {
-    return this.sendCard(imControllerHooks.userCard, user, receiver);
+    return this.sendCard(this.deps.userCard, user, receiver);
   }
 
   sendShareDoctorMessage(doctor: DoctorDetailEntity, receiver: string): Promise<boolean> {
-    return this.sendCard(imControllerHooks.doctorCard, doctor, receiver);
+    return this.sendCard(this.deps.doctorCard, doctor, receiver);
   }
 
   sendShareHospitalMessage(hospital: DoctorDetailEntity, receiver: string): Promise<boolean> {
-    return this.sendCard(imControllerHooks.hospitalCard, hospital, receiver);
+    return this.sendCard(this.deps.hospitalCard, hospital, receiver);
   }
 
   sendShareProductMessage(product: ProductEntity, receiver: string): Promise<boolean> {
-    return this.sendCard(imControllerHooks.productCard, product, receiver);
+    return this.sendCard(this.deps.productCard, product, receiver);
   }
 
   async sendShareRoomMessage(room: TopicGroupEntity | null | undefined, receiver: string): Promise<boolean> {
     if (!room) return false;
-    return this.sendCard(imControllerHooks.roomCard, roomFields(room), receiver);
+    return this.sendCard(this.deps.roomCard, roomFields(room), receiver);
   }
 
   private async sendCard<T>(

@@ -7,7 +7,7 @@ import { InProcessPushTransport } from '../../platform/push/push_transport';
 import { AppNavigator } from '../../router/app_navigator';
 import { clearStorageForTests, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { PushController, pushControllerHooks } from './push_controller';
+import { PushController } from './push_controller';
 
 const GOODS = '/goodsDetail?productId=7';
 const PAGE = 'https://h5.example.com/app/lottery/?from=push';
@@ -179,8 +179,7 @@ describe('IM notification taps', () => {
   it('does nothing for the chat already on screen, but a group with the same number is another chat', async () => {
     const { manager } = fakeManager(['c2c_5', 'group_5']);
     install(manager);
-    jest.spyOn(pushControllerHooks, 'currentConversationId').mockReturnValue('c2c_5');
-    const c = new PushController(manager);
+    const c = new PushController(manager, { currentConversationId: () => 'c2c_5' });
     expect(await c.handleClickNotification(tap('c2c_5'))).toBe(false);
     expect(await c.handleClickNotification(tap('group_5'))).toBe(true);
     expect(showChat).toHaveBeenCalledTimes(1);

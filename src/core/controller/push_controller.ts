@@ -64,11 +64,6 @@ function chatOnTop(): string | undefined {
   return conversation?.conversationID;
 }
 
-/** What the controller asks of the chat screens: the conversation the chat page shows now. */
-export const pushControllerHooks = {
-  currentConversationId: chatOnTop,
-};
-
 /**
  * Push: sets up the IM vendor's offline push and the push service, keeps the registration id on
  * the server, uploads the phone maker's push token after sign-in, and opens what a push names.
@@ -84,9 +79,16 @@ export class PushController extends Controller {
     return Registry.tryFind(PushController) ?? Registry.put(PushController, new PushController());
   }
 
-  constructor(manager?: ImManager) {
+  /** The conversation the chat page shows now, if it is on top. */
+  private readonly currentConversationId: () => string | undefined;
+
+  constructor(
+    manager?: ImManager,
+    { currentConversationId = chatOnTop }: { currentConversationId?: () => string | undefined } = {},
+  ) {
     super();
     this.manager = manager ?? Registry.tryFind(IMController)?.manager ?? imClient();
+    this.currentConversationId = currentConversationId;
   }
 
   override onInit(): void {
@@ -176,7 +178,7 @@ export class PushController extends Controller {
     const parts = conversationID.split('_');
     if (parts.length < 2 || parts[1] === '') return false;
     // The chat on screen is compared by the whole id: "c2c_5" and "group_5" are different chats.
-    if (pushControllerHooks.currentConversationId() === conversationID) return false;
+    if (this.currentConversationId() === conversationID) return false;
     let found;
     try {
       found = await this.manager.conversationManager.getConversation(conversationID);
@@ -219,7 +221,3 @@ export class PushController extends Controller {
     return ChannelPush.requestPermission().catch(() => false);
   }
 }
-
-// Browser tests opt in to starting push by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) Object.assign(testHooks, { PushController, StorageUtil });

@@ -2,7 +2,7 @@ import type { KocEntity } from '../../model/koc_entity';
 import type { UserDetailEntity } from '../../model/user_detail_entity';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import type { UserStatisticsEntity } from '../../model/user_statistics_entity';
-import { showBindPhoneAlert } from '../../router/login_gate';
+import { showBindPhoneAlert } from '../network/login_gate';
 import { StorageUtil } from '../../utils/storage_util';
 import { client, defined, silent, withAttribution, yieldTrue, type OnError } from './conventions';
 

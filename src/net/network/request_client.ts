@@ -8,7 +8,7 @@ import {
   type Method,
 } from 'axios';
 import { AppConfig } from '../../config/app_config';
-import { bindPhone, startLogin } from '../../router/login_gate';
+import { bindPhone, startLogin } from './login_gate';
 import { StorageUtil } from '../../utils/storage_util';
 import { ApiResponse } from '../../model/response/api_response_entity';
 import { decodeJson, encodeJson } from '../../utils/json_codec';

@@ -8,7 +8,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../../server/app';
-import { resetLoginGate, setLoginGate } from '../../router/login_gate';
+import { resetLoginGate, setLoginGate } from '../network/login_gate';
 import { clearStorageForTests } from '../../utils/storage_util';
 import { HttpLogger } from '../network/http_logger';
 import { RequestClient } from '../network/request_client';

@@ -4,7 +4,7 @@ import { UserController } from '../../core/controller/user_controller';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouteStack } from '../../router/route_stack';
-import { renderAppStack } from '../../router/test_app';
+import { renderAppStack } from '../../testing/render_app';
 import { AnalysisUtil, LogTrackAction } from '../../utils/analysis_util';
 import { EventUtils, UserBindPhone } from '../../utils/event_utils';
 import { StorageUtil } from '../../utils/storage_util';

@@ -6,7 +6,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { StorageUtil, clearStorageForTests } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { linkTarget } from './deep_link';
-import { MainLogic, mainLogicHooks } from './main_logic';
+import { MainLogic } from './main_logic';
 
 let toNamed: jest.SpyInstance;
 let toUserPage: jest.SpyInstance;
@@ -48,15 +48,15 @@ describe('setBadge', () => {
 describe('tabs and the bar', () => {
   it('other tabs draw light; back on the first tab the home page lightness returns', () => {
     const jumps: string[] = [];
-    jest.spyOn(mainLogicHooks, 'onJump').mockImplementation((k) => void jumps.push(k));
-    const logic = new MainLogic();
+    const homeRouteName = jest.fn((): string | undefined => undefined);
+    const logic = new MainLogic(undefined, { onJump: (k) => void jumps.push(k), homeRouteName });
     logic.setLightValue(0);
     expect(logic.isLight).toBe(false);
     logic.switchTab(3);
     expect([logic.lightValue, logic.isLight, logic.routeName]).toEqual([1, true, 'Message']);
     logic.switchTab(0);
     expect([logic.lightValue, logic.routeName, logic.getRouteName()]).toEqual([0, 'Home', 'Home']);
-    jest.spyOn(mainLogicHooks, 'homeRouteName').mockReturnValue('FollowHome');
+    homeRouteName.mockReturnValue('FollowHome');
     expect(logic.getRouteName()).toBe('FollowHome');
     logic.setLightValue(2);
     expect(logic.isLight).toBe(true);
@@ -142,8 +142,8 @@ describe('install attribution', () => {
   it('keeps the map without "fromPath", takes the unique id, opens the path a second later', async () => {
     jest.useFakeTimers();
     const installs: string[] = [];
-    jest.spyOn(mainLogicHooks, 'onInstallApp').mockImplementation((c) => void installs.push(c));
-    await new MainLogic().installHandler({ bindData: JSON.stringify(bind) });
+    const onInstallApp = (c: string) => void installs.push(c);
+    await new MainLogic(undefined, { onInstallApp }).installHandler({ bindData: JSON.stringify(bind) });
     expect(StorageUtil().registerMap).toEqual({ invite_code: 'HJY005', unique_id: 'install-7' });
     expect(StorageUtil().uniqueId).toBe('install-7');
     expect(installs).toEqual(['HJY005']);
@@ -155,11 +155,12 @@ describe('install attribution', () => {
     ['undecodable text', '{invite', ''],
     ['a map', { invite_code: 'MAP1' }, 'MAP1'],
     ['nothing', undefined, ''],
+    ['an empty payload', '', ''],
   ])('%s: the steps go on with what could be read', async (_, bindData, code) => {
     const installs: string[] = [];
-    jest.spyOn(mainLogicHooks, 'onInstallApp').mockImplementation((c) => void installs.push(c));
+    const onInstallApp = (c: string) => void installs.push(c);
     StorageUtil().uniqueId = 'kept';
-    await new MainLogic().installHandler({ bindData });
+    await new MainLogic(undefined, { onInstallApp }).installHandler({ bindData });
     expect(installs).toEqual([code]);
     expect(StorageUtil().registerMap).toEqual({});
     expect(StorageUtil().uniqueId).toBe('kept');

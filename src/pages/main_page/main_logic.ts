@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../base/controller';
-import { Registry } from '../../base/registry';
 import { Api } from '../../net/api';
 import { appLinkReceiver, type AppLinkSubscription } from '../../platform/app_links';
 import { attributionService, type AttributionData } from '../../platform/attribution';
@@ -21,14 +20,20 @@ function text(v: unknown): string {
 /** The tabs of the main page, in bar order. */
 export const MainTab = { home: 0, talk: 1, add: 2, message: 3, me: 4 } as const;
 
-/** What the main page calls in other areas (replaceable in tests; the home page sets its key). */
-export const mainLogicHooks = {
+/** What the main page's controller calls in other areas; the page hands over the home tab's key. */
+export interface MainLogicDeps {
   /** The home page's current page key ("FollowHome", "ShopHome", "VideoHome") while it is registered. */
-  homeRouteName: (): string | undefined => undefined,
+  homeRouteName: () => string | undefined;
   /** The page now shown, for tracking. */
-  onJump: (key: string): void => AnalysisUtil._share.onJump(key),
+  onJump: (key: string) => void;
   /** The installation, reported once per installation. */
-  onInstallApp: (inviteCode: string): void => void AnalysisUtil._share.onInstallApp(inviteCode),
+  onInstallApp: (inviteCode: string) => void;
+}
+
+const defaultDeps: MainLogicDeps = {
+  homeRouteName: () => undefined,
+  onJump: (key) => AnalysisUtil._share.onJump(key),
+  onInstallApp: (inviteCode) => void AnalysisUtil._share.onInstallApp(inviteCode),
 };
 
 /** The badge text of an unread count: none below 1, the number up to 99, then "99+". */
@@ -69,8 +74,14 @@ export class MainLogic extends Controller {
   private closed = false;
 
   /** @param path the route the start-up advert returned, opened once the page stands. */
-  constructor(private readonly path?: string | null) {
+  private readonly deps: MainLogicDeps;
+
+  constructor(
+    private readonly path?: string | null,
+    deps: Partial<MainLogicDeps> = {},
+  ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       currentTab: observable,
       badge: observable,
@@ -131,8 +142,8 @@ export class MainLogic extends Controller {
     this.currentTab = index;
     this.lightValue = index === MainTab.home ? this.homeLightValue : 1;
     this.routeName =
-      index === MainTab.home ? (mainLogicHooks.homeRouteName() ?? 'Home') : (this.routeNames[index] ?? '');
-    mainLogicHooks.onJump(this.routeName);
+      index === MainTab.home ? (this.deps.homeRouteName() ?? 'Home') : (this.routeNames[index] ?? '');
+    this.deps.onJump(this.routeName);
   }
 
   /** The home page's lightness: 0 on its video tab, 1 on the mall, 2 on the follow feed. */
@@ -146,7 +157,7 @@ export class MainLogic extends Controller {
   }
 
   getRouteName(): string {
-    return this.routeName === 'Home' ? (mainLogicHooks.homeRouteName() ?? 'Home') : this.routeName;
+    return this.routeName === 'Home' ? (this.deps.homeRouteName() ?? 'Home') : this.routeName;
   }
 
   /** Opens what a deep link names, one second later (the page and its first tab stand first). */
@@ -167,6 +178,8 @@ export class MainLogic extends Controller {
   private readBindData(data: AttributionData, tag: string, keepUniqueId: boolean): BindData {
     const out: BindData = { inviteCode: '', uniqueId: '', path: '' };
     const bind = data?.bindData;
+    // An install without attribution brings an empty payload: nothing to read, nothing to report.
+    if (typeof bind === 'string' && bind.trim() === '') return out;
     if (typeof bind === 'string') {
       try {
         const decoded: unknown = JSON.parse(bind);
@@ -196,7 +209,7 @@ export class MainLogic extends Controller {
   async installHandler(data: AttributionData): Promise<void> {
     log(`installHandler : ${JSON.stringify(data)}`);
     const { inviteCode, path } = this.readBindData(data, 'installHandler', true);
-    mainLogicHooks.onInstallApp(inviteCode);
+    this.deps.onInstallApp(inviteCode);
     const store = StorageUtil();
     // The new-user report is made once per installation, not at every start.
     if (Object.keys(store.registerMap).length > 0 && UserInfo().isLogin && !store.inviteReported) {
@@ -224,7 +237,3 @@ export class MainLogic extends Controller {
     this._openLink(path);
   }
 }
-
-// Browser tests opt in to driving the main page by defining this object before the app loads.
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) testHooks.mainLogic = () => Registry.tryFind(MainLogic);

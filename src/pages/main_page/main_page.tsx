@@ -1,27 +1,30 @@
 import { CommonActions, useNavigationState, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../base/controller';
 import { NativeSplash } from '../../platform/native_splash';
 import { AppNavigator } from '../../router/app_navigator';
 import { navigationRef } from '../../router/navigation_ref';
+import { Pieces } from '../../router/piece_slots';
 import { RouteGet } from '../../router/route_get';
 import type { RoutePageProps } from '../../router/route_screen';
 import { UserInfo } from '../../utils/storage_util';
 import { MainLogic, MainTab } from './main_logic';
 import { MainTabBar } from './main_tab_bar';
-import { mainTabPages } from './main_tabs';
 import { SplashArt } from '../splash_page/splash_page';
 import { showPublishDialog } from './publish_dialog';
 
-const TAB_PAGES: [number, () => ReactNode][] = [
-  [MainTab.home, () => mainTabPages.home()],
-  [MainTab.talk, () => mainTabPages.talk()],
-  [MainTab.message, () => mainTabPages.message()],
-  [MainTab.me, () => mainTabPages.me()],
+/** The pages of the four content tabs, in bar order (the centre item has none). */
+const TAB_PAGES: [number, () => ComponentType][] = [
+  [MainTab.home, () => Pieces.HomePage.get()],
+  [MainTab.talk, () => Pieces.TalkHomePage.get()],
+  [MainTab.message, () => Pieces.MessPage.get()],
+  [MainTab.me, () => Pieces.MePage.get()],
 ];
+
+const homeRouteName = () => Pieces.homeRouteName.get()();
 
 /** The publish menu's choice: a bound phone is needed first. */
 function publish(choice: number | undefined): void {
@@ -36,7 +39,7 @@ function publish(choice: number | undefined): void {
 }
 
 const MainBody = observer(function MainBody({ path }: { path?: string }) {
-  const logic = useController(MainLogic, () => new MainLogic(path));
+  const logic = useController(MainLogic, () => new MainLogic(path, { homeRouteName }));
   const insets = useSafeAreaInsets();
   // A tab's page is built when first shown and kept alive from then on.
   const visited = useRef(new Set<number>([MainTab.home]));
@@ -66,7 +69,7 @@ const MainBody = observer(function MainBody({ path }: { path?: string }) {
               style={[StyleSheet.absoluteFill, logic.currentTab !== index && styles.hidden]}
               testID={`main-tab-page-${index}`}
             >
-              {page()}
+              {createElement(page())}
             </View>
           ) : null,
         )}

@@ -5,7 +5,7 @@ import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_te
 import { signInForTests } from '../../net/testing/sign_in';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouteStack } from '../../router/route_stack';
-import { renderAppStack } from '../../router/test_app';
+import { renderAppStack } from '../../testing/render_app';
 import { StorageUtil } from '../../utils/storage_util';
 import { DIALOG_ROUTE } from '../../widgets/overlay/dialog_route';
 import { overlayStore } from '../../widgets/overlay/overlay_store';

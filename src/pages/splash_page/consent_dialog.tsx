@@ -8,8 +8,19 @@ import { ALERT_CONFIRMED } from '../../widgets/overlay/alert_dialog';
 
 export const CONSENT_TITLE = '协议与隐私';
 
-const NOTICE =
-  '请您在同意之前仔细阅读《栖禾用户服务协议》与《栖禾隐私协议》的全部条款，特别是其中以加粗下划线标注的免除或者限制责任的条款，以及法律适用和争议解决条款。我们会按照上述协议收集、使用和保护您的个人信息，未经您的同意不会向第三方提供。您点击“同意”即表示您已阅读并同意上述协议的全部内容；如您对协议有任何疑问，可通过栖禾平台客服进行咨询。';
+/** The notice in runs; `true` marks what the agreement itself sets in bold underline. */
+const NOTICE: readonly (readonly [string, boolean])[] = [
+  ['请您在同意之前仔细阅读', false],
+  ['《栖禾用户服务协议》', true],
+  ['与', false],
+  ['《栖禾隐私协议》', true],
+  ['的全部条款，特别是其中以加粗下划线标注的', false],
+  ['免除或者限制责任的条款，以及法律适用和争议解决条款', true],
+  [
+    '。我们会按照上述协议收集、使用和保护您的个人信息，未经您的同意不会向第三方提供。您点击“同意”即表示您已阅读并同意上述协议的全部内容；如您对协议有任何疑问，可通过栖禾平台客服进行咨询。',
+    false,
+  ],
+];
 
 function openAgreement(): void {
   AppNavigator.openWebView(`${AppConfig.baseH5Url}/privacy/agreement/`, '栖禾用户服务协议');
@@ -34,7 +45,15 @@ export function ConsentBody() {
           《栖禾隐私协议》
         </Text>
         并使用栖禾服务。{'\n'}
-        {NOTICE}
+        {NOTICE.map(([text, marked], i) =>
+          marked ? (
+            <Text key={i} style={styles.marked}>
+              {text}
+            </Text>
+          ) : (
+            text
+          ),
+        )}
       </Text>
     </ScrollView>
   );
@@ -65,5 +84,6 @@ const styles = StyleSheet.create({
   // The dialog's content margin is 20; the text keeps 15 from the dialog's edges.
   scroll: { marginHorizontal: ScreenUtil.w(-5), flexGrow: 0 },
   text: { lineHeight: ScreenUtil.sp(22), textAlign: 'justify' },
-  link: { color: '#7357FF', fontWeight: '700', fontSize: ScreenUtil.sp(15) },
+  link: { color: '#7357FF', fontWeight: '700', fontSize: ScreenUtil.sp(15), textDecorationLine: 'underline' },
+  marked: { fontWeight: '700', textDecorationLine: 'underline' },
 });

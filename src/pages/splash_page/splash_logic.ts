@@ -9,7 +9,7 @@ import { AliUgsv } from '../../ali_ugsv/ali_ugsv';
 import { Controller } from '../../base/controller';
 import { Registry } from '../../base/registry';
 import { VendorConfig } from '../../config/app_config';
-import { IMController, imControllerHooks } from '../../core/controller/im_controller';
+import { IMController } from '../../core/controller/im_controller';
 import { PushController } from '../../core/controller/push_controller';
 import { UserController } from '../../core/controller/user_controller';
 import { $ClassEntityFromJson, $ClassEntityToJson } from '../../model/class_entity';
@@ -27,7 +27,7 @@ import { PayUtil } from '../../utils/pay_util';
 import { ShareUtil } from '../../utils/share_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { installCardBuilders } from '../../widgets/custom_message/card_builders';
+import { cardBuilders } from '../../widgets/custom_message/card_builders';
 import { askConsent } from './consent_dialog';
 import { NO_SPLASH_AD, decodeAdBytes, encodeAdBytes, pictureDataUri, pictureMime } from './splash_ad_bytes';
 import { SplashAdPage } from './splash_ad_page';
@@ -148,10 +148,15 @@ export class SplashLogic extends Controller {
       void this._getAdData();
     }
     const im =
-      Registry.tryFind(IMController) ?? Registry.put(IMController, new IMController(imClient(), imClient()));
-    imControllerHooks.signOut = () => UserController.find().logout();
-    imControllerHooks.currentUserName = () => UserController.find().userDetail?.userInfo?.userName;
-    if (!imControllerHooks.userCard) installCardBuilders();
+      Registry.tryFind(IMController) ??
+      Registry.put(
+        IMController,
+        new IMController(imClient(), imClient(), {
+          signOut: () => UserController.find().logout(),
+          currentUserName: () => UserController.find().userDetail?.userInfo?.userName,
+          ...cardBuilders(),
+        }),
+      );
     UserController.find();
 
     // Each starts in turn and runs up to its first wait; none is waited for.

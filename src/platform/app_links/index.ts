@@ -12,8 +12,6 @@ let receiver: AppLinkReceiver | undefined;
 export function appLinkReceiver(): AppLinkReceiver {
   if (!receiver) {
     receiver = Platform.OS === 'web' ? new LocalAppLinks() : new DeviceAppLinks();
-    const hooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-    if (hooks) hooks.appLinks = receiver;
   }
   return receiver;
 }

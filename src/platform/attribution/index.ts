@@ -21,8 +21,6 @@ function initialInstallData(): string {
 export function attributionService(): AttributionService {
   if (!service) {
     service = new LocalAttribution(initialInstallData());
-    const hooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-    if (hooks) hooks.attribution = service;
   }
   return service;
 }

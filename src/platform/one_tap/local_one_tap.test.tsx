@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../../router/navigation_ref';
 import { RouteStack } from '../../router/route_stack';
-import { renderAppStack } from '../../router/test_app';
+import { renderAppStack } from '../../testing/render_app';
 import { JVerifyUtil } from '../../utils/jverify_util';
 import { LocalOneTapService } from './local_one_tap';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderAppStack } from '../../router/test_app';
+import { renderAppStack } from '../../testing/render_app';
 import { RouteStack } from '../../router/route_stack';
 import { appSheets } from './local_sheets';
 

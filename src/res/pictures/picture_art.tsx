@@ -13,7 +13,7 @@ import {
   Users,
 } from 'lucide-react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgXml } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgXml, Text as SvgText } from 'react-native-svg';
 import { logoSvg } from './logo_svg';
 import { Decoration, GradientDef, Tone, sparklePath, type ArtSpec, type Gradient } from './picture_kit';
 
@@ -342,6 +342,27 @@ export const redEnvelope = art(
           stroke="#E9A800"
           strokeWidth={2}
         />
+        {/* The coin carries the cash sign and the envelope says what is inside: no empty slot. */}
+        <SvgText
+          x={w / 2}
+          y={y + eh * 0.42 + ew * 0.075}
+          fontSize={ew * 0.2}
+          fontWeight="bold"
+          fill="#C92A22"
+          textAnchor="middle"
+        >
+          ¥
+        </SvgText>
+        <SvgText
+          x={w / 2}
+          y={y + eh * 0.78}
+          fontSize={ew * 0.13}
+          fontWeight="bold"
+          fill={Tone.goldLight}
+          textAnchor="middle"
+        >
+          现金红包
+        </SvgText>
       </Svg>
     );
   },

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { AppNavigator, appNavigatorHooks } from '../../router/app_navigator';
+import { AppNavigator } from '../../router/app_navigator';
+import { navigatorServices } from '../../router/navigator_services';
 import { CustomCameraPickerState } from './custom_camera_picker_state';
 
 async function actions(recording: boolean | null) {
@@ -31,7 +32,7 @@ describe('CustomCameraPickerState.buildCaptureActions', () => {
 
   it('"相册" closes the camera, then picks a video; a cancelled picker opens nothing', async () => {
     const calls = await actions(false);
-    jest.spyOn(appNavigatorHooks, 'selectVideo').mockImplementation(async () => {
+    jest.spyOn(navigatorServices(), 'selectVideo').mockImplementation(async () => {
       calls.push('gallery');
       return null;
     });
@@ -43,7 +44,7 @@ describe('CustomCameraPickerState.buildCaptureActions', () => {
 
   it('a picked video opens the video post page', async () => {
     await actions(false);
-    jest.spyOn(appNavigatorHooks, 'selectVideo').mockResolvedValue('file:///v.mp4');
+    jest.spyOn(navigatorServices(), 'selectVideo').mockResolvedValue('file:///v.mp4');
     const open = jest.spyOn(AppNavigator, 'to').mockResolvedValue(undefined);
     await fireEvent.press(screen.getByTestId('capture-album'));
     expect(open).toHaveBeenCalledTimes(1);

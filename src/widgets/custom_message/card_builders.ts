@@ -1,15 +1,26 @@
-import { imControllerHooks } from '../../core/controller/im_controller';
+import type { JsonMap } from '../../generated/json/base/json_convert_core';
+import type { DoctorDetailEntity } from '../../model/doctor_detail_entity';
+import type { ProductEntity } from '../../model/product_entity';
+import type { UserDetailEntity } from '../../model/user_detail_entity';
 import { DoctorMessage } from './doctor_message';
 import { HospitalMessage } from './hospital_message';
 import { ProductMessage } from './product_message';
-import { RoomMessage } from './room_message';
+import { RoomMessage, type RoomMessageFields } from './room_message';
 import { UserMessage } from './user_message';
 
-/** Gives the IM session the share cards' payloads; called once at start-up. */
-export function installCardBuilders(): void {
-  imControllerHooks.userCard = (user) => UserMessage.from(user).toJson();
-  imControllerHooks.doctorCard = (doctor) => DoctorMessage.from(doctor).toJson();
-  imControllerHooks.hospitalCard = (hospital) => HospitalMessage.from(hospital).toJson();
-  imControllerHooks.productCard = (product) => ProductMessage.from(product).toJson();
-  imControllerHooks.roomCard = (room) => new RoomMessage(room).toJson();
+/** The share cards' payloads, as the IM session sends them. */
+export function cardBuilders(): {
+  userCard: (user: UserDetailEntity) => JsonMap;
+  doctorCard: (doctor: DoctorDetailEntity) => JsonMap;
+  hospitalCard: (hospital: DoctorDetailEntity) => JsonMap;
+  productCard: (product: ProductEntity) => JsonMap;
+  roomCard: (room: RoomMessageFields) => JsonMap;
+} {
+  return {
+    userCard: (user) => UserMessage.from(user).toJson(),
+    doctorCard: (doctor) => DoctorMessage.from(doctor).toJson(),
+    hospitalCard: (hospital) => HospitalMessage.from(hospital).toJson(),
+    productCard: (product) => ProductMessage.from(product).toJson(),
+    roomCard: (room) => new RoomMessage(room).toJson(),
+  };
 }

@@ -3,8 +3,7 @@ import { OrderOrders } from '../../model/order_entity';
 import { ProductEntity } from '../../model/product_entity';
 import { UserDetailEntity } from '../../model/user_detail_entity';
 import { decodeJson, encodeJson } from '../../utils/json_codec';
-import { imControllerHooks } from '../../core/controller/im_controller';
-import { installCardBuilders } from './card_builders';
+import { cardBuilders } from './card_builders';
 import { customImMessage } from './custom_im_message';
 import { chooseCustomMessageBody } from './custom_message_choice';
 import {
@@ -148,14 +147,12 @@ describe('payload JSON: every key in table order, null when unset, "type" last',
   });
 
   it('the start-up hook gives the IM session these exact payloads', () => {
-    installCardBuilders();
-    expect(imControllerHooks.productCard!(product)).toEqual(ProductMessage.from(product).toJson());
-    expect(imControllerHooks.doctorCard!(doctorDetail)).toEqual(DoctorMessage.from(doctorDetail).toJson());
-    expect(imControllerHooks.hospitalCard!(doctorDetail)).toEqual(
-      HospitalMessage.from(doctorDetail).toJson(),
-    );
-    expect(imControllerHooks.userCard!(userDetail)).toEqual(UserMessage.from(userDetail).toJson());
-    expect(Object.keys(imControllerHooks.roomCard!({ id: 1, groupId: 'g' }))).toEqual([
+    const cards = cardBuilders();
+    expect(cards.productCard!(product)).toEqual(ProductMessage.from(product).toJson());
+    expect(cards.doctorCard!(doctorDetail)).toEqual(DoctorMessage.from(doctorDetail).toJson());
+    expect(cards.hospitalCard!(doctorDetail)).toEqual(HospitalMessage.from(doctorDetail).toJson());
+    expect(cards.userCard!(userDetail)).toEqual(UserMessage.from(userDetail).toJson());
+    expect(Object.keys(cards.roomCard!({ id: 1, groupId: 'g' }))).toEqual([
       'id',
       'group_id',
       'face_url',

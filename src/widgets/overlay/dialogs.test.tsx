@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { navigationRef } from '../../router/navigation_ref';
 import { RouteStack } from '../../router/route_stack';
-import { renderAppStack } from '../../router/test_app';
+import { renderAppStack } from '../../testing/render_app';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DIALOG_ROUTE, useDialogRoute } from './dialog_route';
 import { limitText } from './top_input';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 /** The mission pop-ups' pictures, drawn as vectors under their asset names. */
 export type TaskPictureName =
@@ -52,6 +52,9 @@ function Background() {
   return (
     <>
       <Defs>
+        <ClipPath id="task-card">
+          <Rect x="0" y="0" width="300" height="340" rx="22" />
+        </ClipPath>
         <LinearGradient id="task-bg" x1="0" y1="0" x2="0.3" y2="1">
           <Stop offset="0" stopColor="#9D82FF" />
           <Stop offset="1" stopColor="#6242F5" />
@@ -62,8 +65,11 @@ function Background() {
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="300" height="340" rx="22" fill="url(#task-bg)" />
-      <Circle cx="262" cy="38" r="58" fill="#FFFFFF" opacity="0.08" />
-      <Circle cx="30" cy="300" r="70" fill="#FFFFFF" opacity="0.06" />
+      {/* The card's circles stay inside its rounded corners. */}
+      <G clipPath="url(#task-card)">
+        <Circle cx="262" cy="38" r="58" fill="#FFFFFF" opacity="0.08" />
+        <Circle cx="30" cy="300" r="70" fill="#FFFFFF" opacity="0.06" />
+      </G>
       <SvgText
         x="150"
         y="62"

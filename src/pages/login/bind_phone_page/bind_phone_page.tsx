@@ -28,6 +28,7 @@ function digitsField(
     hintStyle: TextStyles.FFB5B7C9(14),
     style: TextStyles.FF070E38(15),
     keyboardType: 'number-pad',
+    autofill: maxLength === undefined ? 'tel' : 'one-time-code',
     inputFormatters: maxLength !== undefined ? [lengthLimit(maxLength)] : undefined,
     onChanged: () => logic.updateState(),
     testID,
@@ -47,11 +48,17 @@ export const BindPhonePage = observer(function BindPhonePage() {
     return () => void Registry.remove(BindPhoneLogic, null, logic);
   }, [logic]);
   const { codeButton } = logic;
+  // The ground spans the whole form, however tall it lays out, so it never ends above the button.
+  const [formHeight, setFormHeight] = useState(0);
   return (
-    <View style={styles.form} testID="bind-phone-page">
+    <View
+      style={styles.form}
+      testID="bind-phone-page"
+      onLayout={(e) => setFormHeight(e.nativeEvent.layout.height)}
+    >
       {/* "bind_phone_bg" with the form's heading drawn on it. */}
       <View style={styles.bg} pointerEvents="none">
-        <AppPicture name="bind_phone_bg" width={WIDTH} />
+        <AppPicture name="bind_phone_bg" width={WIDTH} height={Math.max(formHeight, ScreenUtil.w(300))} />
       </View>
       <Text style={[TextStyles.FF070E38Bold(18), styles.heading]}>绑定手机号</Text>
       <View style={styles.body}>
@@ -115,6 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: BOX_HEIGHT / 2,
     borderWidth: 1,
     borderColor: '#2B3052',
+    // The fields stay plain white over the ground's decorations.
+    backgroundColor: '#FFFFFF',
     paddingHorizontal: ScreenUtil.w(18),
     justifyContent: 'center',
     marginBottom: ScreenUtil.w(14),

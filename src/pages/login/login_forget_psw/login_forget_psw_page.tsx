@@ -24,6 +24,7 @@ export const LoginForgetPswPage = observer(function LoginForgetPswPage() {
         hint="请输入手机号"
         clear="whenFilled"
         onClear={() => logic.phoneController.clear()}
+        autofill="tel"
         testID="phone-field"
       />
       <LoginField
@@ -36,15 +37,18 @@ export const LoginForgetPswPage = observer(function LoginForgetPswPage() {
             onPress={() => void logic.clickTimeBtn()}
           />
         }
+        autofill="one-time-code"
         testID="code-field"
       />
       <LoginField
         controller={logic.pswController}
         hint="请输入新密码（最少6位，数字+字母）"
+        smallHint
         obscureText={logic.pswHidden}
         clear="whenFilled"
         onClear={() => logic.pswController.clear()}
         trailing={<EyeButton hidden={logic.pswHidden} onPress={() => logic.togglePswHidden()} />}
+        autofill="new-password"
         testID="password-field"
       />
       <SubmitButton text="提交" looksEnabled onPress={() => void logic.save()} testID="submit-button" />

@@ -29,6 +29,7 @@ export const LoginPage = observer(function LoginPage() {
         onChanged={() => logic.onPhoneChanged()}
         clear="always"
         onClear={() => logic.clearPhone()}
+        autofill="tel"
         testID="phone-field"
       />
       <LoginField
@@ -44,6 +45,7 @@ export const LoginPage = observer(function LoginPage() {
             onPress={() => void logic.clickTimeBtn()}
           />
         }
+        autofill="one-time-code"
         testID="code-field"
       />
       <SubmitButton

@@ -31,6 +31,7 @@ export const LoginWithPswPage = observer(function LoginWithPswPage() {
         keyboardType="number-pad"
         clear="whenFilled"
         onClear={() => logic.phoneController.clear()}
+        autofill="tel"
         testID="phone-field"
       />
       <LoginField
@@ -41,6 +42,7 @@ export const LoginWithPswPage = observer(function LoginWithPswPage() {
         clear="whenFilled"
         onClear={() => logic.pswController.clear()}
         trailing={<EyeButton hidden={logic.pswHidden} onPress={() => logic.togglePswHidden()} />}
+        autofill="current-password"
         testID="password-field"
       />
       <SubmitButton

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { createElement, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, TextStyles } from '../../../res/styles';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -8,7 +8,11 @@ import { APP_BAR_HEIGHT } from '../../../widgets/app_bars';
 import { AppImage } from '../../../widgets/app_image';
 import { Buttons } from '../../../widgets/buttons';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { TextFieldWidget, type TextInputFormatter } from '../../../widgets/text_field_widget';
+import {
+  TextFieldWidget,
+  type AutofillKind,
+  type TextInputFormatter,
+} from '../../../widgets/text_field_widget';
 import { ClearIcon, EyeIcon, LoginBackground } from './login_pictures';
 
 /** Keeps at most `max` characters (a longer paste is cut), without the field's counter. */
@@ -21,6 +25,9 @@ const FIELD_HEIGHT = ScreenUtil.w(52);
 export interface LoginFieldProps {
   controller: TextEditingController;
   hint: string;
+  /** A smaller hint, for a hint that would not fit beside the field's icons at the usual size. */
+  smallHint?: boolean;
+  autofill?: AutofillKind;
   onChanged?: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -45,7 +52,11 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
         {TextFieldWidget.build(controller, {
           hintText: props.hint,
           hintStyle: TextStyles.FFB5B7C9(14),
-          style: props.muted ? TextStyles.FF83869B(16) : TextStyles.FF070E38(16),
+          // A hint is drawn at the field's own size: a long one shrinks the empty field to fit.
+          style: (props.muted ? TextStyles.FF83869B : TextStyles.FF070E38)(
+            props.smallHint && controller.text === '' ? 13 : 16,
+          ),
+          autofill: props.autofill,
           keyboardType: props.keyboardType,
           obscureText: props.obscureText,
           inputFormatters: props.maxLength !== undefined ? [lengthLimit(props.maxLength)] : undefined,
@@ -184,12 +195,29 @@ export function LoginScaffold({
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        {children}
+        <WebForm>{children}</WebForm>
       </ScrollView>
       {footer ? (
         <View style={[styles.footer, { paddingBottom: insets.bottom + ScreenUtil.w(20) }]}>{footer}</View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * In the browser the fields sit in a form, so password managers and autofill know them; the form
+ * never submits itself, its buttons act as on the device.
+ */
+function WebForm({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return createElement(
+    'form',
+    {
+      onSubmit: (e: { preventDefault(): void }) => e.preventDefault(),
+      autoComplete: 'on',
+      style: { display: 'contents' },
+    },
+    children,
   );
 }
 

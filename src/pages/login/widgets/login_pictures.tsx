@@ -12,7 +12,8 @@ export function LoginBackground() {
       <AppPicture
         name="login_bg"
         width={ScreenUtil.screenWidth}
-        height={(ScreenUtil.screenWidth * 812) / 375}
+        // At least the page's height, so the art never ends in a line above the bottom edge.
+        height={Math.max(ScreenUtil.screenHeight, (ScreenUtil.screenWidth * 812) / 375)}
       />
     </View>
   );

@@ -19,6 +19,7 @@ export const EditPswPage = observer(function EditPswPage() {
       <LoginField
         controller={logic.pswController}
         hint="请输入新密码（最少6位，数字+字母）"
+        smallHint
         obscureText={logic.pswHidden}
         trailing={<EyeButton hidden={logic.pswHidden} onPress={() => logic.togglePswHidden()} />}
         testID="password-field"

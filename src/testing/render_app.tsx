@@ -1,19 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { bootstrap } from '../app/bootstrap';
 import { startUp } from '../pages/splash_page/splash_logic';
+import { AppStack } from '../router/app_stack';
+import { navigationRef } from '../router/navigation_ref';
 import { dialogMotion } from '../widgets/overlay/dialog_route';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
-import { AppStack } from './app_stack';
-import { navigationRef } from './navigation_ref';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders the app's stack and overlay (no start-up) for component tests, dialogs opening at once. */
+/**
+ * Renders the app's stack and overlay for component tests, with the services the root installs
+ * (no start-up), dialogs opening at once.
+ */
 export async function renderAppStack() {
+  bootstrap();
   startUp.enabled = false;
   dialogMotion.inMs = 0;
   dialogMotion.outMs = 0;

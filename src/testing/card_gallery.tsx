@@ -5,34 +5,34 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { JsonMap } from '../../generated/json/base/json_convert_core';
-import { DoctorDetailEntity } from '../../model/doctor_detail_entity';
-import { DoctorEntity } from '../../model/doctor_entity';
-import { HospitalEntity } from '../../model/hospital_entity';
-import { OrderOrders } from '../../model/order_entity';
-import { ProductEntity } from '../../model/product_entity';
-import { TopicGroupEntity } from '../../model/topic_group_entity';
-import { UserDetailEntity } from '../../model/user_detail_entity';
-import { UserSearchEntity } from '../../model/user_search_entity';
-import { VideoEntity } from '../../model/video_entity';
-import type { ImMessage } from '../../platform/im/types';
-import { TextStyles, argb } from '../../res/styles';
-import { ScreenUtil } from '../../utils/screen_util';
-import { customImMessage } from '../custom_message/custom_im_message';
-import { CustomMessageElem } from '../custom_message/custom_message_elem';
-import { DoctorMessage } from '../custom_message/doctor_message';
-import { HospitalMessage } from '../custom_message/hospital_message';
-import { OrderMessage } from '../custom_message/order_message';
-import { ProductMessage } from '../custom_message/product_message';
-import { RoomMessage } from '../custom_message/room_message';
-import { UserMessage } from '../custom_message/user_message';
-import { DoctorListItem } from '../item/doctor_list_item';
-import { HospitalListItem } from '../item/hospital_list_item';
-import { ProductListItem } from '../item/product_list_item';
-import { RoomDarkListItem, RoomListItem } from '../item/room_list_item';
-import { UserListItem } from '../item/user_list_item';
-import { VideoMyListItem } from '../item/video_my_list_item';
-import { openDialog } from '../overlay/dialog_route';
+import type { JsonMap } from '../generated/json/base/json_convert_core';
+import { DoctorDetailEntity } from '../model/doctor_detail_entity';
+import { DoctorEntity } from '../model/doctor_entity';
+import { HospitalEntity } from '../model/hospital_entity';
+import { OrderOrders } from '../model/order_entity';
+import { ProductEntity } from '../model/product_entity';
+import { TopicGroupEntity } from '../model/topic_group_entity';
+import { UserDetailEntity } from '../model/user_detail_entity';
+import { UserSearchEntity } from '../model/user_search_entity';
+import { VideoEntity } from '../model/video_entity';
+import type { ImMessage } from '../platform/im/types';
+import { TextStyles, argb } from '../res/styles';
+import { ScreenUtil } from '../utils/screen_util';
+import { customImMessage } from '../widgets/custom_message/custom_im_message';
+import { CustomMessageElem } from '../widgets/custom_message/custom_message_elem';
+import { DoctorMessage } from '../widgets/custom_message/doctor_message';
+import { HospitalMessage } from '../widgets/custom_message/hospital_message';
+import { OrderMessage } from '../widgets/custom_message/order_message';
+import { ProductMessage } from '../widgets/custom_message/product_message';
+import { RoomMessage } from '../widgets/custom_message/room_message';
+import { UserMessage } from '../widgets/custom_message/user_message';
+import { DoctorListItem } from '../widgets/item/doctor_list_item';
+import { HospitalListItem } from '../widgets/item/hospital_list_item';
+import { ProductListItem } from '../widgets/item/product_list_item';
+import { RoomDarkListItem, RoomListItem } from '../widgets/item/room_list_item';
+import { UserListItem } from '../widgets/item/user_list_item';
+import { VideoMyListItem } from '../widgets/item/video_my_list_item';
+import { openDialog } from '../widgets/overlay/dialog_route';
 
 /** The answers' records the page is drawn from (each list as the server sent it). */
 export interface GallerySeed {
@@ -222,9 +222,6 @@ export function openCardGallery(seed: GallerySeed, section: GallerySection = 'ch
     content: <GalleryPage seed={seed} section={section} />,
   });
 }
-
-const testHooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-if (testHooks) testHooks.openCardGallery = openCardGallery;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb('FFF5F6FA') },

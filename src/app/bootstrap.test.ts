@@ -1,16 +1,17 @@
-import { PlatformSide } from '../../platform/channels/native_channels';
-import { ALI_UGSV_EVENT_CHANNEL, shortVideoModule } from '../../platform/ali_ugsv';
-import { AppNavigator, appNavigatorHooks } from '../../router/app_navigator';
-import { ImagePickerUtil } from '../image_picker_util';
-import './media_wiring';
+import { PlatformSide } from '../platform/channels/native_channels';
+import { ALI_UGSV_EVENT_CHANNEL, shortVideoModule } from '../platform/ali_ugsv';
+import { AppNavigator } from '../router/app_navigator';
+import { ImagePickerUtil } from '../utils/image_picker_util';
+import { bootstrap } from './bootstrap';
 
-jest.mock('./media_files', () => ({ mediaFiles: {} }));
+jest.mock('../utils/media/media_files', () => ({ mediaFiles: {} }));
 
 describe('posting a video through the navigator', () => {
   beforeEach(() => {
+    bootstrap();
     AppNavigator.resetForTests();
     jest.spyOn(AppNavigator, 'to').mockResolvedValue(undefined);
-    jest.spyOn(appNavigatorHooks, 'videoPostPage').mockImplementation((path) => `page:${path}`);
+    jest.spyOn(AppNavigator, 'videoPostPage').mockImplementation((path) => `page:${path}`);
   });
   afterEach(() => {
     jest.restoreAllMocks();

@@ -1,15 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../base/controller';
-import { PagingController, PagingState } from '../../base/paging_controller';
-import type { PagingData } from '../../model/response/paging_data';
-import type { VideoEntity } from '../../model/video_entity';
-import { client } from '../../net/api/conventions';
-import { TextStyles, argb } from '../../res/styles';
-import type { RouteEntry } from '../../router/route_screen';
-import { ScreenUtil } from '../../utils/screen_util';
-import { AppBars } from '../app_bars';
-import { buildRefreshListWidget } from './refresh_list';
+import { useController } from '../base/controller';
+import { PagingController, PagingState } from '../base/paging_controller';
+import type { PagingData } from '../model/response/paging_data';
+import type { VideoEntity } from '../model/video_entity';
+import { client } from '../net/api/conventions';
+import { TextStyles, argb } from '../res/styles';
+import { ScreenUtil } from '../utils/screen_util';
+import { AppBars } from '../widgets/app_bars';
+import { buildRefreshListWidget } from '../widgets/refresh/refresh_list';
 
 /** A page fills a phone screen, so that load-more is reached by scrolling. */
 const PER_PAGE = 8;
@@ -74,15 +73,6 @@ export function RefreshListDemoPage() {
       )}
     </View>
   );
-}
-
-/**
- * Browser tests opt in (`__qiheTestHooks.refreshListDemo`) to see the shared paged list on a list
- * page's route while that page is not built yet; the route is unchanged otherwise.
- */
-export function withRefreshListDemo(entry: RouteEntry): RouteEntry {
-  const hooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-  return hooks?.refreshListDemo ? { ...entry, page: RefreshListDemoPage, registers: undefined } : entry;
 }
 
 const styles = StyleSheet.create({

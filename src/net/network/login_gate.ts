@@ -1,6 +1,6 @@
-import { StorageUtil } from '../utils/storage_util';
+import { StorageUtil } from '../../utils/storage_util';
 
-/** How the login flow and phone binding are started; the navigator installs its own. */
+/** How the login flow and phone binding are started; the composition root installs the navigator's. */
 export interface LoginGateHandlers {
   startLogin: () => unknown;
   bindPhone: () => unknown;

@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useController } from '../../base/controller';
-import { TextStyles, argb } from '../../res/styles';
-import type { RouteEntry } from '../../router/route_screen';
-import { DivUtil } from '../../utils/div_util';
-import { ScreenUtil } from '../../utils/screen_util';
-import { AppBars } from '../app_bars';
-import { Buttons } from '../buttons';
-import { ExpandableText } from '../expandable_text';
-import { PostImageGridLogic } from '../post_grid_page/post_image_grid_logic';
-import { PostImageGridWidget } from '../post_grid_page/post_image_grid_widget';
-import { TextEditingController } from '../text_editing_controller';
-import { TextFieldWidget } from '../text_field_widget';
-import { PostTextMarkup } from './post_text_markup';
-import { AtTextSpan, TextSpan } from './text_span';
-import { TextSpanBuilder } from './text_span_builder';
-import { TextSpanField } from './text_span_field';
+import { useController } from '../base/controller';
+import { TextStyles, argb } from '../res/styles';
+import { DivUtil } from '../utils/div_util';
+import { ScreenUtil } from '../utils/screen_util';
+import { AppBars } from '../widgets/app_bars';
+import { Buttons } from '../widgets/buttons';
+import { ExpandableText } from '../widgets/expandable_text';
+import { PostImageGridLogic } from '../widgets/post_grid_page/post_image_grid_logic';
+import { PostImageGridWidget } from '../widgets/post_grid_page/post_image_grid_widget';
+import { TextEditingController } from '../widgets/text_editing_controller';
+import { TextFieldWidget } from '../widgets/text_field_widget';
+import { PostTextMarkup } from '../widgets/text_span_field/post_text_markup';
+import { AtTextSpan, TextSpan } from '../widgets/text_span_field/text_span';
+import { TextSpanBuilder } from '../widgets/text_span_field/text_span_builder';
+import { TextSpanField } from '../widgets/text_span_field/text_span_field';
 
 /** The friend the "@" button mentions. */
 const FRIEND_ID = '42';
@@ -25,7 +24,7 @@ const FRIEND_ID = '42';
  * buttons that insert a topic or a mention of the name typed beside them, the image grid, and
  * the written markup with the text read back from it.
  */
-function ComposerDemoPage() {
+export function ComposerDemoPage() {
   useController(PostImageGridLogic, () => new PostImageGridLogic());
   const [builder] = useState(() => new TextSpanBuilder());
   const [name] = useState(() => new TextEditingController());
@@ -105,15 +104,6 @@ function ComposerDemoPage() {
       </ScrollView>
     </View>
   );
-}
-
-/**
- * Browser tests opt in (`__qiheTestHooks.composerDemo`) to see the composer's pieces on the
- * image post page's route while that page is not built yet; the route is unchanged otherwise.
- */
-export function withComposerDemo(entry: RouteEntry): RouteEntry {
-  const hooks = (globalThis as { __qiheTestHooks?: Record<string, unknown> }).__qiheTestHooks;
-  return hooks?.composerDemo ? { ...entry, page: ComposerDemoPage, registers: undefined } : entry;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Where the service's web pages live on this server: the app's default web base. */
+export const WEB_BASE_PATH = '/h5';
+
+export interface WebPage {
+  title: string;
+  /** Paragraphs of the page; a line starting with "# " is a heading. */
+  body: readonly string[];
+}
+
+const escapeHtml = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** One stand-in page: a titled document styled by the shared sheet, no script of its own. */
+export function renderWebPage(page: WebPage): string {
+  const body = page.body
+    .map((line) => (line.startsWith('# ') ? `<h2>${escapeHtml(line.slice(2))}</h2>` : `<p>${escapeHtml(line)}</p>`))
+    .join('\n');
+  return `<!DOCTYPE html>
+<html lang="zh">
+<head>
+<meta charset="utf-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${escapeHtml(page.title)}</title>
+<link rel="stylesheet" href="${WEB_BASE_PATH}/page.css" />
+</head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+${body}
+</body>
+</html>`;
+}
+
+const PAGE_CSS = `body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#070E38;background:#fff}
+h1{font-size:20px;margin:4px 0 14px}h2{font-size:16px;margin:20px 0 6px}p{margin:0 0 10px;color:#333}
+strong,.marked{font-weight:700;text-decoration:underline}`;
+
+/** The service's documents the app links to; further pages join this table. */
+export const WEB_PAGES: Record<string, WebPage> = {
+  '/privacy/agreement/': {
+    title: '栖禾用户服务协议',
+    body: [
+      '欢迎使用栖禾。本协议是您与栖禾平台经营者之间就使用栖禾服务所订立的协议，请您在注册或使用前仔细阅读。',
+      '# 一、服务内容',
+      '栖禾为您提供医美内容社区、机构与医生信息、项目商城、聊天与话题室等服务。具体服务以平台实际提供的为准。',
+      '# 二、账号与安全',
+      '您可通过手机号验证码、密码或本机号码登录。请妥善保管账号与验证码，因您自身原因导致的账号损失由您自行承担。',
+      '# 三、用户行为规范',
+      '您发布的内容应真实、合法，不得含有违法违规、虚假宣传或侵犯他人权益的信息。平台有权对违规内容进行处理。',
+      '# 四、交易与支付',
+      '项目预约金、商品价款及禾币兑换以订单页面展示为准。到院项目的尾款由您与机构另行结算。',
+      '# 五、免责与责任限制',
+      '医美项目存在个体差异，平台展示的信息不构成医疗建议。因不可抗力或第三方原因造成的服务中断，平台在法律允许范围内免除责任。',
+      '# 六、法律适用与争议解决',
+      '本协议适用中华人民共和国法律。因本协议产生的争议，双方应友好协商；协商不成的，提交平台经营者所在地有管辖权的人民法院诉讼解决。',
+    ],
+  },
+  '/privacy/': {
+    title: '隐私协议',
+    body: [
+      '栖禾非常重视您的个人信息和隐私保护。本政策说明我们如何收集、使用、存储和保护您的个人信息。',
+      '# 一、我们收集的信息',
+      '为提供登录、发布、下单与聊天等服务，我们会收集您的手机号、设备信息、位置信息（经您授权）以及您主动提供的内容。',
+      '# 二、信息的使用',
+      '我们仅在实现服务功能、保障账号安全和改进产品体验所必需的范围内使用您的信息。',
+      '# 三、信息的共享',
+      '未经您的同意，我们不会向第三方提供您的个人信息，法律法规另有规定的除外。',
+      '# 四、您的权利',
+      '您可以在“设置”中查询、更正您的信息，或申请注销账号。',
+      '# 五、联系我们',
+      '如您对本政策有任何疑问，可通过栖禾平台客服与我们联系。',
+    ],
+  },
+};
+
+export async function webPageRoutes(app: FastifyInstance): Promise<void> {
+  app.get(`${WEB_BASE_PATH}/page.css`, async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(PAGE_CSS),
+  );
+  for (const [path, page] of Object.entries(WEB_PAGES)) {
+    const html = renderWebPage(page);
+    const serve = async (_req: unknown, reply: import('fastify').FastifyReply) =>
+      reply.type('text/html; charset=utf-8').send(html);
+    app.get(WEB_BASE_PATH + path, serve);
+    // The same document with or without its trailing slash.
+    if (path.endsWith('/') && path.length > 1) app.get(WEB_BASE_PATH + path.slice(0, -1), serve);
+  }
+}

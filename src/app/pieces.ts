@@ -1,0 +1,10 @@
+import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
+import { Pieces } from '../router/piece_slots';
+
+/**
+ * The pieces built so far, one line each. A piece still missing here stands in with the shared
+ * placeholder wherever it is opened.
+ */
+export function installPieces(): void {
+  Pieces.BindPhonePage.fill(BindPhonePage);
+}

@@ -1,0 +1,10 @@
+import { AppNavigator } from '../../router/app_navigator';
+import { RouteStack } from '../../router/route_stack';
+import { JVerifyUtil } from '../../utils/jverify_util';
+import { UserInfo } from '../../utils/storage_util';
+import type { TestHook } from '../test_hook';
+
+/** The navigator, the stack and the session flags the sign-in flows read. */
+export const navigationHook: TestHook = {
+  expose: (hooks) => Object.assign(hooks, { AppNavigator, RouteStack, JVerifyUtil, UserInfo }),
+};
