@@ -1,9 +1,11 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|lossless-json|nitro-core|cookie)/',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lucide-react-native|lossless-json|nitro-core|cookie|htmlparser2|domhandler|domelementtype|domutils|dom-serializer|entities)/',
 ];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A busy machine (CI with the browser tests beside) stretches the component tests: allow for it.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -44,3 +44,20 @@ jest.mock('expo-media-library', () => ({
     },
   },
 }));
+
+// expo-audio has no Jest form: the sound layer runs on its scripted microphone and speaker.
+jest.mock('./src/platform/sound/sound_engines', () =>
+  jest.requireActual('./src/platform/sound/scripted_engines'),
+);
+
+// expo-video-thumbnails has no Jest form: every video gives the same still picture.
+jest.mock('expo-video-thumbnails', () => ({
+  getThumbnailAsync: async () => ({
+    uri: 'file:///cache/VideoThumbnails/frame.jpg',
+    width: 720,
+    height: 1280,
+  }),
+}));
+
+// expo-video has no Jest form: a scripted player that tests drive.
+jest.mock('expo-video', () => jest.requireActual('./src/widgets/video/scripted_video_player'));

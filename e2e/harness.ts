@@ -34,8 +34,13 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+export interface HarnessOptions {
+  /** Chromium's fake microphone (a steady tone), allowed without asking. */
+  fakeMicrophone?: boolean;
+}
+
 /** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ fakeMicrophone = false }: HarnessOptions = {}): Promise<Harness> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('no browser-test build in dist-test/: run `npm run build:web:test` first');
   }
@@ -53,6 +58,7 @@ export async function startHarness(): Promise<Harness> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(fakeMicrophone ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] : []),
     ],
   });
   const contexts: BrowserContext[] = [];

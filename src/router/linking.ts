@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -9,6 +10,7 @@ import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
 import { PAGE_ROUTE } from './page_route';
 import { ROUTE_HANDLE_PARAM } from './route_args';
 import { RouteGet } from './route_get';
+import { StorageUtil } from '../utils/storage_util';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
@@ -36,6 +38,18 @@ export function stateForUrl<S extends AnyState>(state: S): S {
   return { ...state, routes, index } as S;
 }
 
+let heldLink: string | undefined;
+
+/**
+ * The page a link asked for before the terms were accepted, once: start-up opens it over the main
+ * page after "同意".
+ */
+export function takeHeldLink(): string | undefined {
+  const link = heldLink;
+  heldLink = undefined;
+  return link;
+}
+
 /**
  * Each route's URL is its own name ("/goodsDetail?productId=7"); the splash is the root. A
  * reload in the browser keeps the route and its query; parameters read back as texts.
@@ -50,5 +64,14 @@ export function buildLinking(): LinkingOptions<ParamListBase> {
       ),
     },
     getPathFromState: (state, options) => getPathFromState(stateForUrl(state), options),
+    // Until the terms are accepted nothing but the splash is drawn or asks the server for anything:
+    // a linked page waits for "同意".
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      const deeper = state?.routes.some((r) => r.name !== RouteGet.splash) ?? false;
+      if (!deeper || StorageUtil().isAgree) return state;
+      heldLink = path.startsWith('/') ? path : `/${path}`;
+      return { routes: [{ name: RouteGet.splash }] };
+    },
   };
 }

@@ -9,6 +9,8 @@ import { ScreenUtil } from '../utils/screen_util';
 import type { RoutePageProps } from './route_screen';
 import { RouteStack } from './route_stack';
 
+const MAIN_ROUTE = '/main';
+
 export interface PlaceholderPageProps extends RoutePageProps {
   /** The page class that will stand here. */
   pageClass: string;
@@ -44,7 +46,10 @@ export function PlaceholderPage(props: PlaceholderPageProps) {
   const { routeName, params, argument, pageClass, reads = {}, argumentKind, title, testID } = props;
   const insets = useSafeAreaInsets();
   const keys = [...Object.keys(reads), ...Object.keys(params).filter((k) => !(k in reads))];
-  const canBack = useNavigation().canGoBack();
+  const navigation = useNavigation();
+  // A main tab is the stack's floor: it never shows a back control, whatever stood above it
+  // (a sign-in page, a dialog) when it was drawn.
+  const canBack = routeName !== MAIN_ROUTE && navigation.canGoBack();
   // Several placeholders can be mounted at once (kept-alive tabs): each needs its own gradient id.
   const gradientId = `ph${useId().replace(/:/g, '')}`;
   return (

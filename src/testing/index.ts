@@ -7,6 +7,7 @@ import type { RouteEntry } from '../router/route_get';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
+import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
 import { outsideAppsHook } from './hooks/outside_apps';
 import { overlayHook } from './hooks/overlay';
@@ -22,6 +23,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  mediaDemoHook,
 ];
 
 declare global {

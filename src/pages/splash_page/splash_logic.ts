@@ -20,6 +20,7 @@ import { imClient } from '../../platform/im';
 import { NativeSplash } from '../../platform/native_splash';
 import { AppNavigator } from '../../router/app_navigator';
 import { navigationRef } from '../../router/navigation_ref';
+import { takeHeldLink } from '../../router/linking';
 import { RouteGet } from '../../router/route_get';
 import { RouteStack } from '../../router/route_stack';
 import { JVerifyUtil } from '../../utils/jverify_util';
@@ -84,7 +85,9 @@ type AnyRoute = NavigationState['routes'][number];
  * whole. A browser reload of a deeper page starts as [splash, page…]: the pages above stay
  * open (with what the user had on them) and "/main" takes the splash's place beneath them.
  */
-export function handOverToMain(path: string | undefined): void {
+export function handOverToMain(advertPath: string | undefined): void {
+  // The advert's page wins over a link held back until consent.
+  const path = advertPath || takeHeldLink();
   const parameters = path ? { path } : undefined;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const at = state?.routes.findIndex((r) => r.name === RouteGet.splash) ?? -1;
