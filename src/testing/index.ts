@@ -12,6 +12,7 @@ import { navigationHook } from './hooks/navigation';
 import { outsideAppsHook } from './hooks/outside_apps';
 import { overlayHook } from './hooks/overlay';
 import { servicesHook } from './hooks/services';
+import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -23,6 +24,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  shareSheetHook,
   mediaDemoHook,
 ];
 
