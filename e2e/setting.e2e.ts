@@ -8,7 +8,7 @@ const PASSWORD = 'qihe2024';
 
 type Hooks = {
   RouteStack: { routes: { name: string }[]; push(name: string): Promise<unknown> };
-  wechatShares: { webpageUrl?: string; title?: string; thumbnailBytes: number }[];
+  wechatShares(): { webpageUrl?: string; title?: string; thumbnailBytes: number }[];
 };
 type Win = Window & { __qiheTestHooks: Hooks; __qiheLaunched: string[] };
 
@@ -120,7 +120,7 @@ describe('settings and account in the browser', () => {
 
     await page.getByTestId('setting-row-3').click();
     await page.getByText('分享成功').waitFor();
-    const [shared] = await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.wechatShares);
+    const [shared] = await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.wechatShares());
     assert.match(
       shared.webpageUrl ?? '',
       /\/invite\/share\?invite_code=LXM001&mission_channel=.*&invite_channel=1$/,

@@ -9,7 +9,7 @@ import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
-import { outsideAppsHook } from './hooks/outside_apps';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { servicesHook } from './hooks/services';
 import { shareSheetHook } from './hooks/share_sheet';
@@ -19,7 +19,7 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
-  outsideAppsHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,

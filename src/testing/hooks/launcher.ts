@@ -1,4 +1,3 @@
-import { LocalWechat, wechatService } from '../../platform/pay';
 import { installNavigatorServices } from '../../router/navigator_services';
 import type { TestHook } from '../test_hook';
 
@@ -10,17 +9,10 @@ declare global {
   var __qiheLaunched: string[] | undefined;
 }
 
-/** What the app hands to the system and to WeChat: launched addresses and the shares' records. */
-export const outsideAppsHook: TestHook = {
-  expose: (hooks) => {
+/** What "/launchUrl" hands to the system, for a test that asks for it. */
+export const launcherHook: TestHook = {
+  expose: () => {
     const launched = globalThis.__qiheLaunched;
     if (launched) installNavigatorServices({ openUrl: async (uri) => void launched.push(uri) });
-    Object.defineProperty(hooks, 'wechatShares', {
-      get: () => {
-        const wechat = wechatService();
-        return wechat instanceof LocalWechat ? wechat.shares : [];
-      },
-      configurable: true,
-    });
   },
 };
