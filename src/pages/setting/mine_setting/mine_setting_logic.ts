@@ -5,6 +5,7 @@ import { UserController } from '../../../core/controller/user_controller';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CacheManage } from '../../../utils/cache_manage';
 import { ImageUtils } from '../../../utils/image_utils';
+import { log } from '../../../utils/logger';
 import { ShareType, ShareUtil } from '../../../utils/share_util';
 import { StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
@@ -128,7 +129,7 @@ export class MineSettingLogic extends Controller {
     }
     switch (row.title) {
       case SHARE:
-        this.share().catch((e: unknown) => console.log(`share====== ${String(e)}`));
+        this.share().catch((e: unknown) => log(`share====== ${String(e)}`));
         break;
       case HELP:
         void AppNavigator.showChatWId(AppConfig.helpImId);
