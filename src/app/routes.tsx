@@ -1,42 +1,38 @@
-import {
-  LoginForgetPswLogic,
-  LoginForgetPswPage,
-  LoginLogic,
-  LoginMoneyPage,
-  LoginPage,
-  LoginWithPswLogic,
-  LoginWithPswPage,
-} from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
-import {
-  AccountLogic,
-  AccountPage,
-  EditPswLogic,
-  EditPswPage,
-  MineSettingLogic,
-  MineSettingPage,
-  NewPhoneLogic,
-  NewPhonePage,
-  VerifyPhoneLogic,
-  VerifyPhonePage,
-} from '../pages/setting';
 import { SplashPage } from '../pages/splash_page/splash_page';
+import { lazyPage } from '../router/lazy_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
+import { isWebAddress } from '../utils/web_address';
 
 const none = null;
 
+// Each page's code loads when it first opens, one chunk per area; start-up carries only the
+// splash and the main page.
+const login = () => import('../pages/login');
+const setting = () => import('../pages/setting');
+
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
- * for the page component and, when the route's builder registers the controller, add
- * `registers: XLogic` (it is then removed when the route closes).
+ * for `lazyPage(area, (m) => ({ page: m.XPage, registers: m.XLogic }))`, where `area` is the
+ * `import()` of the page's folder and `registers` the controller its route registers (removed
+ * when the route closes).
  */
 export function appRoutes(): RouteEntry[] {
   return [
     route('/splash', SplashPage),
     route('/main', MainPage, { reads: { path: none } }),
-    route('/loginPage', LoginPage, { registers: LoginLogic }),
-    route('/loginPsw', LoginWithPswPage, { registers: LoginWithPswLogic }),
-    route('/loginForgetPsw', LoginForgetPswPage, { registers: LoginForgetPswLogic }),
+    route(
+      '/loginPage',
+      lazyPage(login, (m) => ({ page: m.LoginPage, registers: m.LoginLogic })),
+    ),
+    route(
+      '/loginPsw',
+      lazyPage(login, (m) => ({ page: m.LoginWithPswPage, registers: m.LoginWithPswLogic })),
+    ),
+    route(
+      '/loginForgetPsw',
+      lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
+    ),
     route('/chat', todo('ChatPage'), {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
@@ -52,7 +48,10 @@ export function appRoutes(): RouteEntry[] {
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
     route('/system', todo('SystemMessagePage')),
-    route('/setting', MineSettingPage, { registers: MineSettingLogic }),
+    route(
+      '/setting',
+      lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
+    ),
     route('/mineTopic', todo('MineTopicPage')),
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
@@ -62,10 +61,22 @@ export function appRoutes(): RouteEntry[] {
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
-    route('/account', AccountPage, { registers: AccountLogic }),
-    route('/verifyPhone', VerifyPhonePage, { registers: VerifyPhoneLogic }),
-    route('/newPhone', NewPhonePage, { registers: NewPhoneLogic }),
-    route('/editPsw', EditPswPage, { registers: EditPswLogic }),
+    route(
+      '/account',
+      lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
+    ),
+    route(
+      '/verifyPhone',
+      lazyPage(setting, (m) => ({ page: m.VerifyPhonePage, registers: m.VerifyPhoneLogic })),
+    ),
+    route(
+      '/newPhone',
+      lazyPage(setting, (m) => ({ page: m.NewPhonePage, registers: m.NewPhoneLogic })),
+    ),
+    route(
+      '/editPsw',
+      lazyPage(setting, (m) => ({ page: m.EditPswPage, registers: m.EditPswLogic })),
+    ),
     route('/wallet', todo('MyWalletPage')),
     route('/withdrawal', todo('WithdrawalPage')),
     route('/walletPhone', todo('WalletPhonePage')),
@@ -100,7 +111,10 @@ export function appRoutes(): RouteEntry[] {
     route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
-    route('/webView', todo('WebViewPage'), { reads: { url: none, title: none, isFullScreen: none } }),
+    route('/webView', todo('WebViewPage'), {
+      reads: { url: none, title: none, isFullScreen: none },
+      accepts: (p) => isWebAddress(p.url),
+    }),
     route('/study', todo('StudyPage')),
     route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
     route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
@@ -131,7 +145,10 @@ export function appRoutes(): RouteEntry[] {
     route('/withdrawalResult', todo('WithdrawalResultPage'), {
       reads: { isSuccess: none, money: none, channel: none },
     }),
-    route('/loginMoneyPage', LoginMoneyPage),
+    route(
+      '/loginMoneyPage',
+      lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
+    ),
     route('/myCouponPage', todo('MyCouponPage')),
   ];
 }

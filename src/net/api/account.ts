@@ -126,6 +126,9 @@ export const accountApi = {
       }),
     ),
 
+  /** Ends the session on the server, so the token no longer signs anyone in; answers are ignored. */
+  logout: () => client().post('/auth/logout', { onError: silent, showLoading: false }),
+
   /**
    * Account cancellation: true once the server accepted it (its record is not read). A refusal
    * follows the client's rules, so the caller never takes it for success.

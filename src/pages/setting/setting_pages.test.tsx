@@ -8,7 +8,7 @@ import { RouteStack } from '../../router/route_stack';
 import { renderAppStack } from '../../testing/render_app';
 import { StorageUtil } from '../../utils/storage_util';
 import { DIALOG_ROUTE } from '../../widgets/overlay/dialog_route';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { overlayStore } from '../../utils/overlay_store';
 import { MainLogic } from '../main_page/main_logic';
 import { CANCEL_NOTICE } from './account/account_logic';
 
