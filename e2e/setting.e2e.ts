@@ -143,7 +143,7 @@ describe('settings and account in the browser', () => {
     await page.getByTestId('alert-confirm').click();
     await page.getByTestId('setting-page').waitFor({ state: 'detached' });
     assert.deepEqual(await routes(page), ['/main']);
-    assert.equal(await stored(page, 'userToken'), '');
+    await page.waitForFunction(() => localStorage.getItem('settings\\userToken') === '""');
   });
 
   it('account: the masked number, a changed number, a refused and an accepted cancellation', async () => {
@@ -187,7 +187,7 @@ describe('settings and account in the browser', () => {
     await page.getByText('我知道了').waitFor();
     await account.waitFor({ state: 'detached' });
     assert.deepEqual(await routes(page), ['/main']);
-    assert.equal(await stored(page, 'userToken'), '');
+    await page.waitForFunction(() => localStorage.getItem('settings\\userToken') === '""');
     await settle(page);
     await snap(page, 'account-cancelled');
   });

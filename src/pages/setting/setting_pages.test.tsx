@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { AppConfig } from '../../config/app_config';
+import { UserController } from '../../core/controller/user_controller';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { signInForTests } from '../../net/testing/sign_in';
 import { AppNavigator } from '../../router/app_navigator';
@@ -36,6 +37,8 @@ beforeEach(async () => {
   await signInForTests(PHONE);
   StorageUtil().mobile = PHONE;
   await renderAppStack();
+  // Start-up makes the session controller; made later, it would load the user's data then.
+  await act(async () => void UserController.find());
   await act(async () => RouteStack.reset('/main'));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -114,8 +117,9 @@ describe('settings page', () => {
     await settle(() => expect(byId('alert-dialog')).toBeTruthy());
     await press('alert-confirm');
     await settle(() => expect(names()).toEqual(['/main']));
-    expect(StorageUtil().userToken).toBe('');
     expect(Registry.find(MainLogic).currentTab).toBe(0);
+    // The server forgets the session first; the stored token goes once it answered.
+    await settle(() => expect(StorageUtil().userToken).toBe(''));
   });
 });
 
@@ -143,7 +147,7 @@ describe('account page', () => {
     expect(screen.queryByTestId('alert-cancel')).toBeNull();
     expect(byId('alert-confirm')).toHaveTextContent('我知道了');
     expect(names()).toEqual(['/main']);
-    expect(StorageUtil().userToken).toBe('');
+    await settle(() => expect(StorageUtil().userToken).toBe(''));
     await press('alert-confirm');
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
