@@ -10,6 +10,7 @@ import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
@@ -20,6 +21,7 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,
