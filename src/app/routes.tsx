@@ -8,6 +8,7 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
+import { OrderPaySuccess } from '../pages/shop/order_pay_success';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
 
@@ -45,7 +46,7 @@ export function appRoutes(): RouteEntry[] {
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
-    route('/orderPaySuccess', todo('OrderPaySuccess'), { reads: { orderId: none } }),
+    route('/orderPaySuccess', OrderPaySuccess, { reads: { orderId: none } }),
     route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),

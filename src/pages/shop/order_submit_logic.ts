@@ -121,7 +121,10 @@ export class OrderSubmitLogic extends Controller {
   private async pickAddress(current: AddressEntity): Promise<AddressEntity | null> {
     const parameters: Record<string, string> = { isSelect: '1' };
     if (isSet(current)) parameters.addressId = String(current.addressId);
-    const picked = await AppNavigator.toNamed<unknown>('/addressList', { parameters, preventDuplicates: false });
+    const picked = await AppNavigator.toNamed<unknown>('/addressList', {
+      parameters,
+      preventDuplicates: false,
+    });
     return picked instanceof AddressEntity ? picked : null;
   }
 

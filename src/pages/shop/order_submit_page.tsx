@@ -13,7 +13,14 @@ import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { CouponReceivePage } from './coupon_receive_page';
 import { OrderSubmitLogic } from './order_submit_logic';
 import { bottomTexts, packagePrice, packagePriceTexts } from './shop_prices';
-import { BRAND, PayTypeBlock, SHEET_BACKGROUND, SheetButton, SheetHeader, sheetStyles } from './widgets/sheet_parts';
+import {
+  BRAND,
+  PayTypeBlock,
+  SHEET_BACKGROUND,
+  SheetButton,
+  SheetHeader,
+  sheetStyles,
+} from './widgets/sheet_parts';
 
 /** Opens the confirmation over the product page. */
 export function showOrderSubmit(product: ProductEntity, pkg: ProductPackages): Promise<unknown> {
@@ -66,7 +73,11 @@ function Place({ a }: { a: AddressEntity }) {
 const AddressBlock = observer(function AddressBlock({ logic }: { logic: OrderSubmitLogic }) {
   if (!logic.hasAddress)
     return (
-      <Pressable style={[sheetStyles.card, styles.addRow]} onPress={() => void logic.chooseAddress()} testID="address-add">
+      <Pressable
+        style={[sheetStyles.card, styles.addRow]}
+        onPress={() => void logic.chooseAddress()}
+        testID="address-add"
+      >
         <AppImage name="add_icon" width={ScreenUtil.w(20)} height={ScreenUtil.w(20)} />
         <Text style={[TextStyles.FF070E38Medium(14), styles.addText]}>添加收货地址</Text>
       </Pressable>
@@ -78,7 +89,11 @@ const AddressBlock = observer(function AddressBlock({ logic }: { logic: OrderSub
         <Receiver a={logic.address} />
         <Place a={logic.address} />
       </Pressable>
-      <Pressable style={styles.otherBox} onPress={() => void logic.chooseOtherAddress()} testID="address-other">
+      <Pressable
+        style={styles.otherBox}
+        onPress={() => void logic.chooseOtherAddress()}
+        testID="address-other"
+      >
         {logic.hasOtherAddress ? (
           <View>
             <Text style={TextStyles.FF7357FFMedium(13)}>帮闺蜜带一件</Text>
@@ -117,7 +132,10 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
   const count = row === 0 ? logic.num : logic.otherNum;
   return (
     <View style={styles.productRow} testID={`product-row-${row}`}>
-      {ImageUtils.getImage(logic.product.coverUrl, ScreenUtil.w(72), ScreenUtil.w(72), { fit: 'cover', radius: 6 })}
+      {ImageUtils.getImage(logic.product.coverUrl, ScreenUtil.w(72), ScreenUtil.w(72), {
+        fit: 'cover',
+        radius: 6,
+      })}
       <View style={styles.productText}>
         <Text style={TextStyles.FF070E38Medium(14)} numberOfLines={1}>
           {logic.product.productName ?? ''}
@@ -133,13 +151,23 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
           </Text>
           {logic.isSw ? (
             <View style={styles.stepper}>
-              <Pressable onPress={() => logic.changeNum(row, -1)} hitSlop={6} accessibilityLabel="减少" testID={`minus-${row}`}>
+              <Pressable
+                onPress={() => logic.changeNum(row, -1)}
+                hitSlop={6}
+                accessibilityLabel="减少"
+                testID={`minus-${row}`}
+              >
                 <Text style={[styles.stepText, count <= 1 && styles.stepOff]}>－</Text>
               </Pressable>
               <Text style={[TextStyles.FF070E38Medium(14), styles.count]} testID={`count-${row}`}>
                 {count}
               </Text>
-              <Pressable onPress={() => logic.changeNum(row, 1)} hitSlop={6} accessibilityLabel="增加" testID={`plus-${row}`}>
+              <Pressable
+                onPress={() => logic.changeNum(row, 1)}
+                hitSlop={6}
+                accessibilityLabel="增加"
+                testID={`plus-${row}`}
+              >
                 <Text style={styles.stepText}>＋</Text>
               </Pressable>
             </View>
@@ -180,7 +208,13 @@ const Packages = observer(function Packages({ logic }: { logic: OrderSubmitLogic
   );
 });
 
-const CouponLine = observer(function CouponLine({ logic, line }: { logic: OrderSubmitLogic; line: 'deposit' | 'toPay' }) {
+const CouponLine = observer(function CouponLine({
+  logic,
+  line,
+}: {
+  logic: OrderSubmitLogic;
+  line: 'deposit' | 'toPay';
+}) {
   const preview = logic.confirmOrder;
   const deposit = line === 'deposit';
   const list = deposit ? preview?.depositCouponList : preview?.toPayCouponList;
@@ -293,7 +327,15 @@ const styles = StyleSheet.create({
   count: { minWidth: 28, textAlign: 'center' },
   band: { paddingTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 8 },
-  chip: { paddingHorizontal: 12, height: 28, borderRadius: 14, justifyContent: 'center', marginRight: 8, marginBottom: 8, borderWidth: 1 },
+  chip: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    justifyContent: 'center',
+    marginRight: 8,
+    marginBottom: 8,
+    borderWidth: 1,
+  },
   chipOn: { borderColor: BRAND, backgroundColor: argb('FFF1EEFF') },
   chipOff: { borderColor: argb('FFF7F7FF'), backgroundColor: argb('FFF7F7FF') },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb('FFE6E7EB') },

@@ -32,11 +32,13 @@ export async function payGroup(groupId: string, channel: RechargeChannel): Promi
   if (!params) return false;
   const type = channel === 'wx' ? PayType.wx : PayType.alipay;
   const reported = await new Promise<boolean | undefined>((resolve) => {
-    void PayUtil.share.pay((paid) => resolve(paid), params, type).then(
-      // A bridge that started nothing (no WeChat, no order string) reports nothing.
-      () => (PayUtil.share.isPaying ? undefined : resolve(undefined)),
-      () => resolve(false),
-    );
+    void PayUtil.share
+      .pay((paid) => resolve(paid), params, type)
+      .then(
+        // A bridge that started nothing (no WeChat, no order string) reports nothing.
+        () => (PayUtil.share.isPaying ? undefined : resolve(undefined)),
+        () => resolve(false),
+      );
   });
   if (reported === undefined) return false;
   let paid = await groupPaid(groupId);

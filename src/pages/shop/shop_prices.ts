@@ -59,9 +59,13 @@ export interface BottomTexts {
 
 export function bottomTexts(f: BottomFigures): BottomTexts {
   const out: BottomTexts = { button: f.money === 0 ? '立即兑换' : '立即支付' };
-  if (f.money > 0) out.money = { label: f.deposit > 0 ? '预约金:' : '金额:', value: `￥${twoDecimals(f.money)}` };
+  if (f.money > 0)
+    out.money = { label: f.deposit > 0 ? '预约金:' : '金额:', value: `￥${twoDecimals(f.money)}` };
   if (f.coins > 0)
-    out.coins = { prefix: f.money === 0 ? '支付:' : out.money ? '+' : '', value: `${numberText(f.coins)}禾币` };
+    out.coins = {
+      prefix: f.money === 0 ? '支付:' : out.money ? '+' : '',
+      value: `${numberText(f.coins)}禾币`,
+    };
   if (f.balance > 0) out.balance = `到院再付￥${twoDecimals(f.balance)}`;
   return out;
 }

@@ -10,7 +10,15 @@ export const SHEET_BACKGROUND = argb('FFF7F7FF');
 export const BRAND = argb('FF7357FF');
 
 /** The header row of an order sheet: a title (or a tab bar) and the close icon. */
-export function SheetHeader({ title, children, onClose }: { title?: string; children?: ReactNode; onClose(): void }) {
+export function SheetHeader({
+  title,
+  children,
+  onClose,
+}: {
+  title?: string;
+  children?: ReactNode;
+  onClose(): void;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.headerMain}>
@@ -20,7 +28,13 @@ export function SheetHeader({ title, children, onClose }: { title?: string; chil
           </Text>
         )}
       </View>
-      <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭" testID="sheet-close-icon">
+      <Pressable
+        onPress={onClose}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="sheet-close-icon"
+      >
         <AppImage name="close_icon" width={ScreenUtil.w(20)} height={ScreenUtil.w(20)} />
       </Pressable>
     </View>
