@@ -12,6 +12,7 @@ import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
+import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -26,6 +27,7 @@ const HOOKS: TestHook[] = [
   shareSheetHook,
   mediaDemoHook,
   pagerDemoHook,
+  shopSheetsHook,
 ];
 
 declare global {

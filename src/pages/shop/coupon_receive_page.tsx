@@ -11,7 +11,8 @@ import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { buildListView, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { TabBar, TabBarView, TabController, UnderlineTabIndicator } from '../../widgets/tab_bar';
 import { CouponReceiveLogic } from './coupon_receive_logic';
-import { BRAND, SheetHeader } from './widgets/sheet_parts';
+import { ToastUtils } from '../../utils/toast_utils';
+import { BRAND, SHEET_BACKGROUND, SheetHeader } from './widgets/sheet_parts';
 
 const RED = argb('FFFF4949');
 
@@ -160,3 +161,15 @@ const styles = StyleSheet.create({
   line: { marginTop: 4 },
   right: { width: ScreenUtil.w(84), alignItems: 'center' },
 });
+
+/** Opens the coupon sheet; resolves with the chosen coupon (selection) or nothing. */
+export function showCouponSheet(
+  productId: string,
+  isSelect: boolean,
+  couponsList?: CouponEntity[] | null,
+): Promise<CouponEntity | undefined> {
+  return ToastUtils.bottomSheetWidget<CouponEntity>(
+    <CouponReceivePage productId={productId} isSelect={isSelect} couponsList={couponsList} />,
+    { backgroundColor: SHEET_BACKGROUND },
+  );
+}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { AddressEntity } from '../../model/address_entity';
-import type { CouponEntity } from '../../model/coupon_entity';
 import type { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { TextStyles, argb } from '../../res/styles';
 import { ImageUtils } from '../../utils/image_utils';
@@ -10,7 +9,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppImage } from '../../widgets/app_image';
 import { useDialogRoute } from '../../widgets/overlay/dialog_route';
-import { CouponReceivePage } from './coupon_receive_page';
+import { showCouponSheet } from './coupon_receive_page';
 import { OrderSubmitLogic } from './order_submit_logic';
 import { bottomTexts, packagePrice, packagePriceTexts } from './shop_prices';
 import {
@@ -224,10 +223,7 @@ const CouponLine = observer(function CouponLine({
   const match = list?.find((c) => c.couponId === held);
   const right = n === 0 ? '暂无可用' : match ? `优惠券已抵扣：¥${match.discountAmount ?? ''}` : `${n}张可用`;
   const open = async () => {
-    const picked = await ToastUtils.bottomSheetWidget<CouponEntity>(
-      <CouponReceivePage productId={logic.product.productId ?? ''} isSelect couponsList={list} />,
-      { backgroundColor: SHEET_BACKGROUND },
-    );
+    const picked = await showCouponSheet(logic.product.productId ?? '', true, list);
     logic.chooseCoupon(line, picked);
   };
   return (
