@@ -478,7 +478,7 @@ describe('payment sheet', () => {
     const off = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
     const rows: ['wx' | 'ali', boolean, number][] = [
       ['wx', false, 1],
-      ['ali', false, 0], // the Alipay bridge shows it itself
+      ['ali', false, 1],
       ['ali', true, 1], // reported paid, never confirmed
     ];
     for (const [channel, reported, shown] of rows) {

@@ -51,6 +51,13 @@ export class OrderSubmitLogic extends Controller {
       num: observable,
       otherNum: observable,
       previewing: observable,
+      confirmOrder: observable.ref,
+      depositCouponId: observable,
+      toPayCouponId: observable,
+      package_: observable.ref,
+      storePreview: action,
+      chooseCoupon: action,
+      selectPackages: action,
       submitting: observable,
       version: observable,
       setPayType: action,
@@ -172,13 +179,18 @@ export class OrderSubmitLogic extends Controller {
       return;
     }
     if (seq !== this.previewSeq) return;
-    this.confirmOrder = answer ?? null;
+    this.storePreview(answer ?? null);
+  }
+
+  /** Stores a preview and takes the first offered coupon of a line that holds none. */
+  storePreview(answer: ConfirmOrderEntity | null): void {
+    this.confirmOrder = answer;
     const firstId = (list: CouponEntity[] | undefined) => list?.[0]?.couponId ?? null;
     if (answer?.hasDepositCoupon === 1 && answer.depositCouponList?.length && this.depositCouponId === null)
       this.depositCouponId = firstId(answer.depositCouponList);
     if (answer?.hasToPayCoupon === 1 && answer.toPayCouponList?.length && this.toPayCouponId === null)
       this.toPayCouponId = firstId(answer.toPayCouponList);
-    this.setPreviewing(false);
+    this.previewing = false;
     this.update();
   }
 

@@ -47,7 +47,8 @@ export async function payGroup(groupId: string, channel: RechargeChannel): Promi
     await wait(payRecheck.delayMs);
     paid = await groupPaid(groupId);
   }
-  // Alipay's bridge shows the failure itself.
-  if (!paid && (reported || type === PayType.wx)) ToastUtils.showToast(PAY_FAILED);
+  // Shown after the server's answer: the loading indicator of that read would replace an earlier
+  // toast (the Alipay bridge's own), so the user sees this one once.
+  if (!paid) ToastUtils.showToast(PAY_FAILED);
   return paid;
 }
