@@ -82,7 +82,7 @@ async function openGallery(
     localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
     localStorage.setItem('settings\\isFirst', 'false');
   }, session);
-  await page.goto(h.baseUrl + '/goodsDetail?productId=7');
+  await page.goto(h.baseUrl + '/taskDetail?id=7');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(
     ([s, sec]) => void (window as unknown as Win).__qiheTestHooks.openCardGallery(s as Json, sec as string),

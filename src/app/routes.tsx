@@ -8,6 +8,8 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
+import { GoodsCommentPage } from '../pages/shop/comment/goods_comment_page';
+import { GoodsDetailPage } from '../pages/shop/goods_detail_page';
 import { OrderPaySuccess } from '../pages/shop/order_pay_success';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -34,7 +36,7 @@ export function appRoutes(): RouteEntry[] {
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
     route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
-    route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
+    route('/goodsDetail', GoodsDetailPage, { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
@@ -64,7 +66,7 @@ export function appRoutes(): RouteEntry[] {
     route('/coinMall', todo('CoinMallPage')),
     route('/coinRecord', todo('CoinRecordPage')),
     route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
-    route('/goodsComment', todo('GoodsCommentPage'), {
+    route('/goodsComment', GoodsCommentPage, {
       reads: { productId: none, hospitalId: none, doctorId: none },
       argument: 'ProductEvaluationRecordStat（可选）',
     }),

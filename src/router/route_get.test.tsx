@@ -61,12 +61,12 @@ describe('opening routes', () => {
   });
 
   it('a name with a query and a parameter map give the page the same text parameters', async () => {
-    await act(async () => void RouteStack.push('/goodsDetail?productId=7'));
+    await act(async () => void RouteStack.push('/taskDetail?id=7'));
     const byQuery = RouteStack.current!.params;
-    await act(async () => void RouteStack.push('/goodsDetail', { parameters: { productId: '7' } }));
+    await act(async () => void RouteStack.push('/taskDetail', { parameters: { id: '7' } }));
     expect(RouteStack.current!.params).toEqual(byQuery);
-    expect(byQuery).toEqual({ productId: '7' });
-    expect(screen.getByTestId('placeholder-value-productId').props.children).toBe('7');
+    expect(byQuery).toEqual({ id: '7' });
+    expect(screen.getByTestId('placeholder-value-id').props.children).toBe('7');
     // Decoded once; the map adds on top of the query.
     await act(
       async () =>

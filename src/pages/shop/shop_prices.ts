@@ -107,3 +107,22 @@ export function orderPriceLine(order: OrderOrders): OrderPriceLine {
   if (k > 0) return { label, sign: '', value: `${k}禾币`, count };
   return { label: '', sign: '¥', value: '', count };
 }
+
+/** The product page's pay line, from the chosen package; empty without one. */
+export function goodsPayLine(pkg: ProductPackages | null | undefined): { now: string; balance: string } {
+  if (!pkg) return { now: '', balance: '' };
+  const amount = packagePrice(pkg);
+  const coins = readAmount(pkg.score);
+  const balance = readAmount(pkg.toPayPrice);
+  let now = amount > 0 ? `支付 ￥${numberText(amount)}` : '';
+  if (coins > 0) now += amount > 0 ? `+${numberText(coins)}禾币` : `支付：${numberText(coins)}禾币`;
+  return { now, balance: balance > 0 ? `到院再付￥${numberText(balance)}` : '' };
+}
+
+/** The tab of a scroll offset: the last section whose start it has reached (equality included). */
+export function tabForOffset(offset: number, starts: readonly [number, number, number]): number {
+  if (offset >= starts[2]) return 3;
+  if (offset >= starts[1]) return 2;
+  if (offset >= starts[0]) return 1;
+  return 0;
+}
