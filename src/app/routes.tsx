@@ -1,7 +1,4 @@
 import { MainPage } from '../pages/main_page/main_page';
-import { GoodsCommentPage } from '../pages/shop/comment/goods_comment_page';
-import { GoodsDetailPage } from '../pages/shop/goods_detail_page';
-import { OrderPaySuccess } from '../pages/shop/order_pay_success';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { lazyPage } from '../router/lazy_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -12,6 +9,7 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const shop = () => import('../pages/shop');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -43,7 +41,11 @@ export function appRoutes(): RouteEntry[] {
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
     route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
-    route('/goodsDetail', GoodsDetailPage, { reads: { productId: none } }),
+    route(
+      '/goodsDetail',
+      lazyPage(shop, (m) => ({ page: m.GoodsDetailPage })),
+      { reads: { productId: none } },
+    ),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
@@ -55,7 +57,11 @@ export function appRoutes(): RouteEntry[] {
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
-    route('/orderPaySuccess', OrderPaySuccess, { reads: { orderId: none } }),
+    route(
+      '/orderPaySuccess',
+      lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
+      { reads: { orderId: none } },
+    ),
     route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
@@ -73,10 +79,14 @@ export function appRoutes(): RouteEntry[] {
     route('/coinMall', todo('CoinMallPage')),
     route('/coinRecord', todo('CoinRecordPage')),
     route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
-    route('/goodsComment', GoodsCommentPage, {
-      reads: { productId: none, hospitalId: none, doctorId: none },
-      argument: 'ProductEvaluationRecordStat（可选）',
-    }),
+    route(
+      '/goodsComment',
+      lazyPage(shop, (m) => ({ page: m.GoodsCommentPage })),
+      {
+        reads: { productId: none, hospitalId: none, doctorId: none },
+        argument: 'ProductEvaluationRecordStat（可选）',
+      },
+    ),
     route('/goodsCommentDetail', todo('GoodsCommentDetailPage'), { reads: { evaluationId: none } }),
     route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),

@@ -4,6 +4,7 @@ import { ProductEvaluationRecordStat } from '../../../model/product_entity';
 import type { ProductEvaluation } from '../../../model/product_evaluation';
 import type { PagingData } from '../../../model/response/paging_data';
 import { Api } from '../../../net/api';
+import { log } from '../../../utils/logger';
 
 /** The evaluation screen's filter: one of a product, a hospital or a doctor. */
 export interface CommentFilter {
@@ -58,7 +59,7 @@ export class GoodsCommentListLogic extends PagingController<ProductEvaluation, G
   }
 
   loadData(page: number): Promise<PagingData<ProductEvaluation> | null> {
-    console.log(`tag======${this.tabKey}`);
+    log(`tag======${this.tabKey}`);
     return Api.getEvaluationList({ page, index: this.tabKey, ...this.filter });
   }
 }
