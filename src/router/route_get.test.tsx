@@ -81,7 +81,7 @@ describe('opening routes', () => {
     const stat = { good: 12, bad: 1 };
     let closed!: Promise<unknown>;
     await act(async () => {
-      closed = RouteStack.push('/goodsComment?productId=5', { arguments: stat });
+      closed = RouteStack.push('/ruleDetail?id=5', { arguments: stat });
     });
     const { handle } = RouteStack.current!;
     expect(RouteArgs.argument(handle)).toBe(stat);
