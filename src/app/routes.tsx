@@ -87,7 +87,11 @@ export function appRoutes(): RouteEntry[] {
         argument: 'ProductEvaluationRecordStat（可选）',
       },
     ),
-    route('/goodsCommentDetail', todo('GoodsCommentDetailPage'), { reads: { evaluationId: none } }),
+    route(
+      '/goodsCommentDetail',
+      lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
+      { reads: { evaluationId: none } },
+    ),
     route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),

@@ -8,6 +8,7 @@ import type { VideoEntity } from '../model/video_entity';
 import { PendingPage, PendingPiece } from './pending_pieces';
 import { describeArgument, PlaceholderPage } from './placeholder_page';
 import { slot } from './slots';
+import { ToastUtils } from '../utils/toast_utils';
 
 /** What the share sheet of a "/shareLink" event is built from. */
 export interface ShareLinkModel {
@@ -147,6 +148,14 @@ export const Pieces = {
   GoodsCommentItem: slot<
     ComponentType<{ evaluation: ProductEvaluation; showStats: boolean; onPress?: () => void }>
   >('GoodsCommentItem', pendingPiece('GoodsCommentItem')),
+  /** The paged comments of one commented object, with their live count reported. */
+  CommentsOfObject: slot<
+    ComponentType<{ relationId: string; kind: 'evaluation'; onCount?: (count: number) => void }>
+  >('CommentsOfObject', pendingPiece('CommentListLogic')),
+  /** Opens the comment input for an object and posts what is written. */
+  sendComment: slot<(relationId: string, kind: 'evaluation') => void>('CommentListLogic.send', () =>
+    ToastUtils.showToast('评论功能即将上线'),
+  ),
   /** The main page's four content tabs, in bar order. */
   HomePage: slot<ComponentType>('HomePage', pendingTab('HomePage', '首页')),
   TalkHomePage: slot<ComponentType>('TalkHomePage', pendingTab('TalkHomePage', '话事人')),
