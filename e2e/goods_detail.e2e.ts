@@ -95,6 +95,30 @@ describe('the product detail page', () => {
     assert.ok(asked.some((r) => r.query.sort === 'weight' && r.query.product_id === '1002'));
     await page.waitForTimeout(300);
     await snap(page, 'goods-comment');
+
+    // An evaluation: like it and the icon and count follow the server.
+    await page
+      .getByTestId('comment-tab-3')
+      .locator('[data-testid^="evaluation-"]:not([data-testid="evaluation-image"])')
+      .first()
+      .click();
+    const detail = page.getByTestId('goods-comment-detail');
+    await detail.getByTestId('evaluation-comment-count').waitFor();
+    await page.waitForFunction(() =>
+      /共\d+条评价/.test(
+        document.querySelector('[data-testid="evaluation-comment-count"]')?.textContent ?? '',
+      ),
+    );
+    const likeBefore = (await detail.getByTestId('evaluation-like').textContent()) ?? '';
+    await detail.getByTestId('evaluation-like').click();
+    await page.waitForFunction(
+      (before) => (document.querySelector('[data-testid="evaluation-like"]')?.textContent ?? '') !== before,
+      likeBefore,
+    );
+    assert.equal((await seen('/content/star')).length, 1);
+    await page.waitForTimeout(300);
+    await snap(page, 'goods-comment-detail');
+    await page.goBack();
     await page.goBack();
 
     await page.getByTestId('goods-buy').click();

@@ -37,13 +37,12 @@ function GoodsCommentListPage({
       {buildRefreshListWidget(
         GoodsCommentListLogic,
         (e: ProductEvaluation) => (
-          <GoodsCommentItem evaluation={e} showStats />
+          <GoodsCommentItem evaluation={e} showStats onPress={() => openEvaluation(e)} />
         ),
         {
           tag,
           padding: 12,
           separatorBuilder: () => <View style={styles.gap} />,
-          onItemClick: openEvaluation,
         },
       )}
     </View>
