@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { type Harness, picturesLoaded, snap, startHarness } from './harness';
 
 type Win = Window & { __qiheTestHooks: { openMediaDemo(): Promise<unknown> } };
 
@@ -11,7 +11,7 @@ async function openDemo(h: Harness): Promise<Page> {
   await page.addInitScript(() => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
   });
-  await page.goto(h.baseUrl + '/goodsDetail?productId=7');
+  await page.goto(h.baseUrl + '/goodsBinding');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.openMediaDemo());
   await page.getByTestId('media-demo').waitFor();
@@ -49,7 +49,7 @@ describe('shared media pieces in the browser', () => {
       dom.links.every((href) => /^https?:/.test(href ?? '')),
       String(dom.links),
     );
-    await page.waitForLoadState('networkidle');
+    await picturesLoaded(page);
     await snap(page, 'html-view');
   });
 

@@ -5,6 +5,7 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -19,4 +20,5 @@ export function installPieces(): void {
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.MessPage.fill(MessPage);
 }
