@@ -14,6 +14,7 @@ import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
+import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -30,6 +31,7 @@ const HOOKS: TestHook[] = [
   mediaDemoHook,
   chatHook,
   pagerDemoHook,
+  shopSheetsHook,
 ];
 
 declare global {
