@@ -1,4 +1,18 @@
+/** Under Jest, which runs CommonJS, `import()` becomes a deferred `require` (the bundler splits it off). */
+function dynamicImportAsRequire() {
+  return {
+    name: 'dynamic-import-as-require',
+    pre() {
+      // The CommonJS module transform rewrites import() once this flag is on the file.
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+  };
 };
