@@ -9,6 +9,7 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const me = () => import('../pages/me');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -49,7 +50,7 @@ export function appRoutes(): RouteEntry[] {
     route('/system', todo('SystemMessagePage')),
     route('/setting', todo('MineSettingPage')),
     route('/mineTopic', todo('MineTopicPage')),
-    route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
+    route('/editProfile', lazyPage(me, (m) => ({ page: m.EditUserProfilePage })), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
     route('/orderPaySuccess', todo('OrderPaySuccess'), { reads: { orderId: none } }),
@@ -69,7 +70,7 @@ export function appRoutes(): RouteEntry[] {
     route('/walletVerifyPhone', todo('WalletVerifyPhonePage')),
     route('/coinMall', todo('CoinMallPage')),
     route('/coinRecord', todo('CoinRecordPage')),
-    route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
+    route('/qrcode', lazyPage(me, (m) => ({ page: m.QrCodePage })), { reads: { id: none } }),
     route('/goodsComment', todo('GoodsCommentPage'), {
       reads: { productId: none, hospitalId: none, doctorId: none },
       argument: 'ProductEvaluationRecordStat（可选）',
@@ -84,7 +85,7 @@ export function appRoutes(): RouteEntry[] {
     }),
     route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
     route('/draft', todo('UserDraftPage')),
-    route('/scanner', todo('ScannerPage')),
+    route('/scanner', lazyPage(me, (m) => ({ page: m.ScannerPage }))),
     route('/doctorDetail', todo('DoctorDetailPage')),
     route('/hospitalDetail', todo('HospitalDetailPage')),
     route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),

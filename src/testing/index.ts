@@ -11,6 +11,7 @@ import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
+import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
@@ -26,6 +27,7 @@ const HOOKS: TestHook[] = [
   shareSheetHook,
   mediaDemoHook,
   pagerDemoHook,
+  scannerHook,
 ];
 
 declare global {

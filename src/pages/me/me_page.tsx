@@ -14,6 +14,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { Buttons } from '../../widgets/buttons';
+import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { buildRefreshWidget, RefreshScrollView } from '../../widgets/refresh/refresh_widget';
 import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { contentTabPage, MeLogic, tagRowOf } from './me_logic';
@@ -74,8 +75,6 @@ function StarBox({ count }: { count: number }) {
 }
 
 function CloseButton() {
-  // Lazily imported to keep the dialog route hook out of the page module's top level.
-  const { useDialogRoute } = require('../../widgets/overlay/dialog_route') as typeof import('../../widgets/overlay/dialog_route');
   const dialog = useDialogRoute();
   return (
     <Pressable style={styles.starButton} onPress={() => dialog.close()} role="button">

@@ -1,0 +1,7 @@
+export { EditUserProfileLogic } from './edit_profile/edit_user_profile_logic';
+export { EditUserProfilePage } from './edit_profile/edit_user_profile_page';
+export { MeLogic } from './me_logic';
+export { MePage } from './me_page';
+export { QrCodeLogic } from './qrcode/qr_code_logic';
+export { QrCodePage } from './qrcode/qr_code_page';
+export { ScannerLogic, ScannerPage } from './scanner/scanner_page';
