@@ -88,7 +88,7 @@ export const QrCodePage = observer(function QrCodePage({ params }: RoutePageProp
             <View style={[styles.layer, { top: w(101.5) }]}>
               <Code value={logic.text} />
             </View>
-            <View style={[styles.layer, { bottom: w(113) }]}>
+            <View style={[styles.layer, { bottom: w(84) }]}>
               <Text style={TextStyles.FFFFFFFFMedium(20)} testID="qrcode-name">{name}</Text>
               <Text style={[TextStyles.FFFFFFFF(14), { marginTop: 4 }]}>栖禾APP扫一扫，立即关注我</Text>
             </View>
