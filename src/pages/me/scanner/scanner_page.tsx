@@ -1,4 +1,4 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useController , Controller } from '../../../base/controller';
@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { RouteStack } from '../../../router/route_stack';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
+import { ScannerCamera } from './scanner_camera';
 import { scanTarget } from './scan_link';
 import { ScanFeed } from './scan_feed';
 
@@ -38,13 +39,9 @@ export function ScannerPage() {
   let body;
   if (permission?.granted) {
     body = (
-      <CameraView
-        style={styles.flex}
-        facing="back"
-        active={active}
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={(r: BarcodeScanningResult) => onCode(r.data ?? '')}
-      />
+      <View style={styles.flex}>
+        <ScannerCamera active={active} onCode={onCode} />
+      </View>
     );
   } else {
     body = (
