@@ -93,7 +93,7 @@ export function appRoutes(): RouteEntry[] {
       reads: { index: '0' },
       argument: 'DoctorDetailEntity',
     }),
-    route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
+    route('/creatorHome', lazyPage(me, (m) => ({ page: m.CreatorHomePage })), { argument: 'UserDetailEntity' }),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
     route('/webView', todo('WebViewPage'), {
