@@ -16,7 +16,13 @@ type Win = Window & {
   };
 };
 
-async function signedIn(h: Harness, session: Session, path: string): Promise<Page> {
+/** A page of its own session: a second page on one session would sign the first one out. */
+async function signedIn(h: Harness, path: string): Promise<Page> {
+  const login = await h.control<{ data: Session }>(
+    'POST',
+    `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
+  );
+  const session = login.data;
   const { page } = await h.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript((s) => {
@@ -37,21 +43,15 @@ const routes = (page: Page) =>
 
 describe('the me tab, the profile editor, the QR code and the scanner', () => {
   let h: Harness;
-  let session: Session;
   before(async () => {
     h = await startHarness();
-    const login = await h.control<{ data: Session }>(
-      'POST',
-      `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
-    );
-    session = login.data;
   });
   after(async () => {
     await h.close();
   });
 
   it('shows the card, counts and balances; 禾彩 opens its dialog; profile edits show after back', async () => {
-    const page = await signedIn(h, session, '/main');
+    const page = await signedIn(h, '/main');
     await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
     const me = page.getByTestId('me-page');
     await me.getByTestId('me-name').getByText('林小满').waitFor();
@@ -82,7 +82,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it('saves the QR card as a 1125 × 1650 picture', async () => {
-    const page = await signedIn(h, session, '/qrcode');
+    const page = await signedIn(h, '/qrcode');
     await page.getByTestId('qrcode-card').waitFor();
     const download = page.waitForEvent('download');
     await page.getByTestId('qrcode-save').click();
@@ -95,7 +95,8 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it("a scanned personal code opens that user's profile", async () => {
-    const page = await signedIn(h, session, '/qrcode');
+    const page = await signedIn(h, '/qrcode');
+    await page.getByTestId('qrcode-card').waitFor();
     await page.getByTestId('qrcode-scan').click();
     await page.getByTestId('scanner-page').waitFor();
     await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.feedScan('https://example.com/x'));
@@ -109,5 +110,32 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
       ['/qrcode', '/userDetail'],
     );
     assert.equal(stack[stack.length - 1].params.id, '10002');
+  });
+
+  it('the creator card opens the creator centre, whose entries open their pages', async () => {
+    const page = await signedIn(h, '/main');
+    await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+    await page.getByTestId('me-creator').getByText('4562').waitFor();
+    await page.getByTestId('me-creator').getByText('创作者中心').click();
+    const home = page.getByTestId('creator-home-page');
+    await home.waitFor();
+    await home.getByTestId('creator-stat-播放量').getByText('4562').waitFor();
+    for (const [entry, route] of [
+      ['学习中心', '/study'],
+      ['作品数据', '/myVideo'],
+      ['规则中心', '/rule'],
+    ]) {
+      await home.getByTestId(`creator-entry-${entry}`).click();
+      const top = () =>
+        page.waitForFunction(
+          (name) => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === name,
+          route,
+        );
+      await top();
+      await page.goBack();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/creatorHome',
+      );
+    }
   });
 });
