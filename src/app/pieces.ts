@@ -1,5 +1,6 @@
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -13,4 +14,5 @@ export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MePage.fill(lazyPage(() => import('../pages/me'), (m) => ({ page: m.MePage })));
+  Pieces.MessPage.fill(MessPage);
 }
