@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 module.exports = {
   // A busy machine (CI with the browser tests beside) stretches the component tests: allow for it.
   testTimeout: 20000,
+  // Half the cores: the browser tests and the builds of a busy machine keep the rest.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

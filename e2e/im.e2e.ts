@@ -33,7 +33,8 @@ interface PageIm {
 async function signedInWindow(h: Harness, userID: string, nickName: string): Promise<Page> {
   const { page } = await h.newPage();
   await page.goto(h.baseUrl + '/');
-  await page.addScriptTag({ content: clientBundle });
+  // The page's policy refuses inline scripts; the test client is evaluated from outside it.
+  await page.evaluate(clientBundle);
   const { userSig } = await h.control<{ userSig: string }>('POST', '/__test/im/sign', { userID, nickName });
   const code = await page.evaluate(
     async ({ userID, userSig }) => {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
+import { maskPhone } from './log_mask';
 import { SEED_USERS, type SeedUser } from './seed/users';
 
 /** One account of the stand-in, with what its answers are built from. */
@@ -31,7 +32,8 @@ export interface Account {
   closed: boolean;
 }
 
-export type SmsPurpose = 'login' | 'retrieve' | 'password' | 'bind' | 'update' | 'wallet';
+const SMS_PURPOSES = ['login', 'retrieve', 'password', 'bind', 'update', 'wallet'] as const;
+export type SmsPurpose = (typeof SMS_PURPOSES)[number];
 
 interface SmsEntry {
   phone: string;
@@ -39,12 +41,39 @@ interface SmsEntry {
   code: string;
   expires: number;
   time: number;
+  /** Wrong codes tried against this one. */
+  tries: number;
+}
+
+/** One signed-in session. */
+interface Session {
+  userId: number;
+  expires: number;
+  /** From then on the next request gets a new token (code 301). */
+  renewAt: number;
 }
 
 /** Counters other areas add to a user's statistic (posts, orders ...), by statistic key. */
 export type StatisticSource = (userId: number) => Record<string, number>;
 
 const SMS_TTL_MS = 5 * 60 * 1000;
+/** Wrong tries that end a code. */
+const SMS_MAX_TRIES = 5;
+/** Sends of one purpose to one number: one a minute, a few an hour. */
+const SMS_GAP_MS = 60 * 1000;
+const SMS_PER_HOUR = 5;
+/** Sends to one number an hour, all purposes together. */
+const SMS_PER_PHONE_HOUR = 10;
+const HOUR_MS = 3600 * 1000;
+const SMS_LOG_MAX = 500;
+/** Sessions and send counters are swept of what has run out once there are this many. */
+const SWEEP_AT = 10_000;
+const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+
+export const SMS_TOO_SOON = '验证码发送太频繁，请1分钟后再试';
+export const SMS_TOO_MANY = '验证码发送次数过多，请1小时后再试';
+export const SMS_WRONG = '验证码错误或已过期';
+export const SMS_ENDED = '验证码错误次数过多，请重新获取';
 
 function now(): string {
   const d = new Date();
@@ -64,6 +93,12 @@ function checkPassword(password: string, stored: string | null): boolean {
   return crypto.timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
+function sameCode(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
 export function isPhone(text: unknown): text is string {
   return typeof text === 'string' && /^1[3-9]\d{9}$/.test(text);
 }
@@ -75,9 +110,18 @@ export function avatarUrl(userId: number): string {
 /** The accounts, sessions and SMS codes of the stand-in; one per process, reset with the server. */
 export class AccountStore {
   readonly accounts = new Map<number, Account>();
-  private readonly tokens = new Map<string, number>();
+  private readonly tokens = new Map<string, Session>();
   private readonly renewNext = new Set<string>();
-  private readonly sms: SmsEntry[] = [];
+  /** The live code of each number and purpose. */
+  private readonly sms = new Map<string, SmsEntry>();
+  /** Send times of the last hour, by number and purpose. */
+  private readonly smsSends = new Map<string, number[]>();
+  /** What was sent, for the test control. */
+  private readonly smsSent: SmsEntry[] = [];
+  /** The clock of codes and sessions. */
+  now: () => number = Date.now;
+  /** How long a sign-in token lasts. */
+  tokenTtlMs = DEFAULT_TOKEN_TTL_MS;
   private readonly follows = new Set<string>();
   private readonly remarks = new Map<string, string>();
   private readonly statisticSources: StatisticSource[] = [];
@@ -92,7 +136,9 @@ export class AccountStore {
     this.accounts.clear();
     this.tokens.clear();
     this.renewNext.clear();
-    this.sms.length = 0;
+    this.sms.clear();
+    this.smsSends.clear();
+    this.smsSent.length = 0;
     this.follows.clear();
     this.remarks.clear();
     this.nextId = 90001;
@@ -202,7 +248,7 @@ export class AccountStore {
     const a = this.accounts.get(userId);
     if (!a) return;
     a.closed = true;
-    for (const [token, id] of this.tokens) if (id === userId) this.tokens.delete(token);
+    for (const [token, session] of this.tokens) if (session.userId === userId) this.tokens.delete(token);
   }
 
   setPassword(account: Account, password: string): void {
@@ -217,21 +263,39 @@ export class AccountStore {
 
   issueToken(userId: number): string {
     const token = crypto.randomBytes(24).toString('hex');
-    this.tokens.set(token, userId);
+    const t = this.now();
+    if (this.tokens.size >= SWEEP_AT) {
+      for (const [k, session] of this.tokens) if (session.expires <= t) this.tokens.delete(k);
+    }
+    this.tokens.set(token, { userId, expires: t + this.tokenTtlMs, renewAt: t + this.tokenTtlMs / 2 });
     const a = this.accounts.get(userId);
     if (a) a.lastLoginTime = now();
     return token;
   }
 
+  /** The user of a live token; an expired token is forgotten. */
   userIdOfToken(token: string): number | undefined {
-    return this.tokens.get(token);
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    if (session.expires <= this.now()) {
+      this.tokens.delete(token);
+      this.renewNext.delete(token);
+      return undefined;
+    }
+    return session.userId;
+  }
+
+  /** Sign-out: the token stops working at once. */
+  revoke(token: string): void {
+    this.tokens.delete(token);
+    this.renewNext.delete(token);
   }
 
   /** The next request with this token (or any token of this user) gets code 301 and a new token. */
   renewOnNextUse(target: { token?: string; userId?: number }): number {
     let marked = 0;
-    for (const [token, id] of this.tokens) {
-      if (token === target.token || (target.userId !== undefined && id === target.userId)) {
+    for (const [token, session] of this.tokens) {
+      if (token === target.token || (target.userId !== undefined && session.userId === target.userId)) {
         this.renewNext.add(token);
         marked++;
       }
@@ -239,39 +303,84 @@ export class AccountStore {
     return marked;
   }
 
-  /** When the token is due for renewal: the new token (the old one stops working). */
+  /**
+   * When the token is due for renewal (past half its life, or marked by a test): the new token,
+   * and the old one stops working. A signed-in user who keeps using the app stays signed in.
+   */
   renewIfDue(token: string): string | null {
-    if (!this.renewNext.delete(token)) return null;
-    const userId = this.tokens.get(token);
+    const userId = this.userIdOfToken(token);
+    if (userId === undefined) return null;
+    const marked = this.renewNext.delete(token);
+    if (!marked && this.now() < this.tokens.get(token)!.renewAt) return null;
     this.tokens.delete(token);
-    return userId === undefined ? null : this.issueToken(userId);
+    return this.issueToken(userId);
   }
 
   // SMS codes --------------------------------------------------------------------------------
 
-  sendSms(phone: string, purpose: SmsPurpose): SmsEntry {
+  /** Sends a new code of a purpose to a number, replacing its live one; a refusal text when sent too often. */
+  sendSms(phone: string, purpose: SmsPurpose): SmsEntry | string {
+    const t = this.now();
+    const key = `${phone}|${purpose}`;
+    if (this.smsSends.size >= SWEEP_AT) {
+      for (const [k, times] of this.smsSends)
+        if (times.every((x) => t - x >= HOUR_MS)) this.smsSends.delete(k);
+      for (const [k, e] of this.sms) if (e.expires <= t) this.sms.delete(k);
+    }
+    const times = (this.smsSends.get(key) ?? []).filter((x) => t - x < HOUR_MS);
+    if (times.length > 0 && t - times[times.length - 1] < SMS_GAP_MS) return SMS_TOO_SOON;
+    const phoneHour = SMS_PURPOSES.reduce(
+      (n, p) => n + (this.smsSends.get(`${phone}|${p}`) ?? []).filter((x) => t - x < HOUR_MS).length,
+      0,
+    );
+    if (times.length >= SMS_PER_HOUR || phoneHour >= SMS_PER_PHONE_HOUR) return SMS_TOO_MANY;
+    times.push(t);
+    this.smsSends.set(key, times);
+
     const code = String(crypto.randomInt(0, 10_000)).padStart(4, '0');
-    const entry = { phone, purpose, code, expires: Date.now() + SMS_TTL_MS, time: Date.now() };
-    this.sms.push(entry);
-    if (this.sms.length > 500) this.sms.shift();
-    // The stand-in has no SMS gateway: the code is shown in the server's log.
-    console.log(`[sms] ${purpose} code for ${phone}: ${code}`);
+    const entry: SmsEntry = { phone, purpose, code, expires: t + SMS_TTL_MS, time: t, tries: 0 };
+    this.sms.set(key, entry);
+    this.smsSent.push(entry);
+    if (this.smsSent.length > SMS_LOG_MAX) this.smsSent.shift();
+    // No SMS gateway here, and a code never goes into a log: tests read it through their control.
+    console.log(`[sms] ${purpose} code sent to ${maskPhone(phone)}`);
     return entry;
   }
 
-  /** Uses up a valid code of one of the purposes; false when there is none. */
-  takeSms(phone: string, code: unknown, purposes: SmsPurpose[]): boolean {
+  /**
+   * Uses up the live code of one of the purposes: null when the code is right, else the refusal
+   * text. Each wrong try counts against the live codes; the fifth ends them.
+   */
+  takeSms(phone: string, code: unknown, purposes: SmsPurpose[]): string | null {
     const text = typeof code === 'string' || typeof code === 'number' ? String(code) : '';
-    const i = this.sms.findIndex(
-      (e) => e.phone === phone && e.code === text && purposes.includes(e.purpose) && e.expires > Date.now(),
-    );
-    if (i < 0) return false;
-    this.sms.splice(i, 1);
-    return true;
+    const t = this.now();
+    const live: [string, SmsEntry][] = [];
+    for (const purpose of purposes) {
+      const key = `${phone}|${purpose}`;
+      const entry = this.sms.get(key);
+      if (!entry) continue;
+      if (entry.expires <= t) this.sms.delete(key);
+      else live.push([key, entry]);
+    }
+    const right = live.find(([, e]) => sameCode(e.code, text));
+    if (right) {
+      this.sms.delete(right[0]);
+      return null;
+    }
+    let ended = false;
+    for (const [key, entry] of live) {
+      entry.tries++;
+      if (entry.tries >= SMS_MAX_TRIES) {
+        this.sms.delete(key);
+        ended = true;
+      }
+    }
+    return ended ? SMS_ENDED : SMS_WRONG;
   }
 
+  /** The codes sent (to one number), oldest first. */
   smsLog(phone?: string): SmsEntry[] {
-    return this.sms.filter((e) => !phone || e.phone === phone).map((e) => ({ ...e }));
+    return this.smsSent.filter((e) => !phone || e.phone === phone).map((e) => ({ ...e }));
   }
 
   // Relations --------------------------------------------------------------------------------

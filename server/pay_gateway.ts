@@ -1,21 +1,35 @@
 /**
  * Stand-ins of the payment and authorisation services the platform's server talks to: WeChat Pay
  * and Alipay (payment orders the apps' pay sheets look up and confirm) and the WeChat and Alipay
- * OAuth services (codes for accounts). Their keys are server settings with local defaults; none of
- * them ever reaches the app.
+ * OAuth services (codes for accounts). Their keys are server settings or keys the server made for
+ * itself; none of them ever reaches the app.
  */
 import crypto from 'node:crypto';
+import type { ServerSecrets } from './settings';
 
-export const PAY_SETTINGS = {
+/** The ids and keys of the payment and authorisation services, as this server is set up. */
+export interface PaySettings {
   /** The merchant's signing key of both payment services. */
-  merchantKey: process.env.STANDIN_PAY_MERCHANT_KEY || 'qihe-standin-merchant-key',
+  merchantKey: string;
   /** The app's WeChat app id (the same value as the app's build setting) and its secret. */
-  wechatAppId: process.env.STANDIN_WECHAT_APP_ID || 'wx-local',
-  wechatAppSecret: process.env.STANDIN_WECHAT_APP_SECRET || 'qihe-standin-wechat-secret',
-  wechatPartnerId: process.env.STANDIN_WECHAT_PARTNER_ID || '1900000109',
-  alipayAppId: process.env.STANDIN_ALIPAY_APP_ID || '2021000000000001',
-  alipayPid: process.env.STANDIN_ALIPAY_PID || '2088000000000001',
-};
+  wechatAppId: string;
+  wechatAppSecret: string;
+  wechatPartnerId: string;
+  alipayAppId: string;
+  alipayPid: string;
+}
+
+/** Ids from the settings with local defaults; the keys from the settings or the server's kept keys. */
+export function paySettings(env: Record<string, string | undefined>, secrets: ServerSecrets): PaySettings {
+  return {
+    merchantKey: secrets.get('payMerchantKey'),
+    wechatAppId: env.STANDIN_WECHAT_APP_ID || 'wx-local',
+    wechatAppSecret: secrets.get('wechatAppSecret'),
+    wechatPartnerId: env.STANDIN_WECHAT_PARTNER_ID || '1900000109',
+    alipayAppId: env.STANDIN_ALIPAY_APP_ID || '2021000000000001',
+    alipayPid: env.STANDIN_ALIPAY_PID || '2088000000000001',
+  };
+}
 
 const CODE_TTL_MS = 5 * 60 * 1000;
 
@@ -55,13 +69,15 @@ function hash(text: string): string {
 }
 
 /** The signature of a parameter set: HMAC over "k=v&…" in key order, without the sign itself. */
-export function signParams(params: Record<string, string>): string {
+export function signParams(params: Record<string, string>, key: string): string {
+  // An empty key would let anyone sign: refuse to work without one.
+  if (!key) throw new Error('no merchant key set up');
   const content = Object.keys(params)
     .filter((k) => k !== 'sign' && params[k] !== '')
     .sort()
     .map((k) => `${k}=${params[k]}`)
     .join('&');
-  return crypto.createHmac('sha256', PAY_SETTINGS.merchantKey).update(content).digest('hex').toUpperCase();
+  return crypto.createHmac('sha256', key).update(content).digest('hex').toUpperCase();
 }
 
 function sameSign(a: unknown, b: string): boolean {
@@ -92,6 +108,7 @@ function paramText(params: Record<string, string>): string {
 }
 
 export class PayGateway {
+  private current: PaySettings | null = null;
   private orders = new Map<string, PaymentOrder>();
   private wechatCodes = new Map<string, { profile: WechatProfile; expires: number }>();
   private wechatTokens = new Map<string, WechatProfile>();
@@ -99,6 +116,20 @@ export class PayGateway {
   private alipayAuthTargets = new Set<string>();
   /** The merchant's notification: a payment arrived. False when the merchant no longer takes it. */
   onPaid: (groupId: string, channel: PayChannel) => boolean = () => false;
+
+  /** Takes the running server's ids and keys. */
+  configure(settings: PaySettings): void {
+    this.current = settings;
+  }
+
+  get settings(): PaySettings {
+    if (!this.current) throw new Error('the payment services are not set up');
+    return this.current;
+  }
+
+  private sign(params: Record<string, string>): string {
+    return signParams(params, this.settings.merchantKey);
+  }
 
   reset(): void {
     this.orders.clear();
@@ -127,14 +158,14 @@ export class PayGateway {
   wechatPrepay(groupId: string, amountCents: number, subject: string): Record<string, string> {
     const order = this.open('wx', groupId, amountCents, subject);
     const params: Record<string, string> = {
-      appid: PAY_SETTINGS.wechatAppId,
-      partnerid: PAY_SETTINGS.wechatPartnerId,
+      appid: this.settings.wechatAppId,
+      partnerid: this.settings.wechatPartnerId,
       prepayid: order.tradeId,
       package: 'Sign=WXPay',
       noncestr: random(16),
       timestamp: String(Math.floor(Date.now() / 1000)),
     };
-    return { ...params, sign: signParams(params) };
+    return { ...params, sign: this.sign(params) };
   }
 
   /** Alipay: the signed order string of an app payment. */
@@ -146,7 +177,7 @@ export class PayGateway {
   ): { order_string: string } {
     const order = this.open('ali', groupId, amountCents, subject);
     const params: Record<string, string> = {
-      app_id: PAY_SETTINGS.alipayAppId,
+      app_id: this.settings.alipayAppId,
       biz_content: JSON.stringify({
         out_trade_no: order.tradeId,
         total_amount: (amountCents / 100).toFixed(2),
@@ -162,7 +193,7 @@ export class PayGateway {
       timestamp: new Date().toISOString().slice(0, 19).replace('T', ' '),
       version: '1.0',
     };
-    return { order_string: `${paramText(params)}&sign=${encodeURIComponent(signParams(params))}` };
+    return { order_string: `${paramText(params)}&sign=${encodeURIComponent(this.sign(params))}` };
   }
 
   /** The open payment order a pay request names, when its signature holds. */
@@ -170,14 +201,14 @@ export class PayGateway {
     const params: Record<string, string> = {};
     for (const k of ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp'])
       params[k] = typeof req[k] === 'string' ? (req[k] as string) : '';
-    if (!sameSign(req.sign, signParams(params))) return '签名错误';
+    if (!sameSign(req.sign, this.sign(params))) return '签名错误';
     return this.openOrder(params.prepayid, 'wx');
   }
 
   private checkedAlipay(orderString: unknown): PaymentOrder | string {
     if (typeof orderString !== 'string' || orderString === '') return '订单信息为空';
     const params = parseParamText(orderString);
-    if (!sameSign(params.sign, signParams(params))) return '订单签名错误';
+    if (!sameSign(params.sign, this.sign(params))) return '订单签名错误';
     let tradeNo = '';
     try {
       tradeNo = String(
@@ -220,7 +251,7 @@ export class PayGateway {
 
   /** The user allowed the app in WeChat: a one-time code for the app's server. */
   wechatAuthorize(appId: unknown, device: unknown): string | { error: string } {
-    if (appId !== PAY_SETTINGS.wechatAppId) return { error: '应用未注册' };
+    if (appId !== this.settings.wechatAppId) return { error: '应用未注册' };
     const id = hash(`wx:${String(device)}`);
     const code = random(16);
     this.wechatCodes.set(code, {
@@ -242,7 +273,7 @@ export class PayGateway {
     secret: string,
     code: unknown,
   ): ({ access_token: string } & WechatProfile) | { errcode: number; errmsg: string } {
-    if (appId !== PAY_SETTINGS.wechatAppId || !sameSign(secret, PAY_SETTINGS.wechatAppSecret))
+    if (appId !== this.settings.wechatAppId || !sameSign(secret, this.settings.wechatAppSecret))
       return { errcode: 40125, errmsg: 'invalid appsecret' };
     const entry = typeof code === 'string' ? this.wechatCodes.get(code) : undefined;
     if (!entry || entry.expires < Date.now()) return { errcode: 40029, errmsg: 'invalid code' };
@@ -266,24 +297,24 @@ export class PayGateway {
     this.alipayAuthTargets.add(target);
     const params: Record<string, string> = {
       apiname: 'com.alipay.account.auth',
-      app_id: PAY_SETTINGS.alipayAppId,
+      app_id: this.settings.alipayAppId,
       app_name: 'mc',
       auth_type: 'AUTHACCOUNT',
       biz_type: 'openservice',
       method: 'alipay.open.auth.sdk.code.get',
-      pid: PAY_SETTINGS.alipayPid,
+      pid: this.settings.alipayPid,
       product_id: 'APP_FAST_LOGIN',
       scope: 'kuaijie',
       sign_type: 'RSA2',
       target_id: target,
     };
-    return `${paramText(params)}&sign=${encodeURIComponent(signParams(params))}`;
+    return `${paramText(params)}&sign=${encodeURIComponent(this.sign(params))}`;
   }
 
   /** The user allowed the app in Alipay: Alipay's result text, holding the code. */
   alipayAuthorize(authInfo: unknown, device: unknown): string | { error: string } {
     const params = parseParamText(typeof authInfo === 'string' ? authInfo : '');
-    if (!sameSign(params.sign, signParams(params)) || !this.alipayAuthTargets.delete(params.target_id ?? ''))
+    if (!sameSign(params.sign, this.sign(params)) || !this.alipayAuthTargets.delete(params.target_id ?? ''))
       return { error: '授权信息无效' };
     const id = hash(`ali:${String(device)}`);
     const userId = `2088${String(parseInt(id.slice(0, 10), 16))

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BoundedLog } from './bounded_store';
 
 /** One received request, as the browser tests read it back. */
 export interface SeenRequest {
@@ -21,10 +22,19 @@ interface CannedAnswer {
 }
 
 /** Test-mode state: what came in, and answers a test has asked for. */
+/** The received requests kept: by count and by size, so that large posts do not pile up. */
+const SEEN_MAX = 2000;
+const SEEN_MAX_BYTES = 16 * 1024 * 1024;
+
 export class TestControls {
-  readonly seen: SeenRequest[] = [];
+  private readonly seenLog = new BoundedLog<SeenRequest>(SEEN_MAX, SEEN_MAX_BYTES);
   private canned: CannedAnswer[] = [];
   private resetHooks: (() => void)[] = [];
+
+  /** What came in, oldest first. */
+  get seen(): SeenRequest[] {
+    return this.seenLog.items();
+  }
 
   /** Other modules reset their state with the server's. */
   onReset(hook: () => void): void {
@@ -32,7 +42,7 @@ export class TestControls {
   }
 
   reset(): void {
-    this.seen.length = 0;
+    this.seenLog.clear();
     this.canned = [];
     for (const h of this.resetHooks) h();
   }
@@ -40,7 +50,7 @@ export class TestControls {
   record(req: FastifyRequest): void {
     const path = req.url.split('?')[0];
     if (path.startsWith('/__test') || !isApiPath(path)) return;
-    this.seen.push({
+    this.seenLog.push({
       method: req.method,
       path,
       url: req.url,
@@ -49,7 +59,6 @@ export class TestControls {
       headers: { ...req.headers },
       time: Date.now(),
     });
-    if (this.seen.length > 2000) this.seen.shift();
   }
 
   /** A canned answer for this request, if a test set one (a one-time answer is used up). */
@@ -80,7 +89,8 @@ export class TestControls {
     });
     app.get('/__test/requests', async (req: FastifyRequest) => {
       const q = req.query as { path?: string };
-      return q.path ? this.seen.filter((s) => s.path === q.path) : this.seen;
+      const seen = this.seen;
+      return q.path ? seen.filter((s) => s.path === q.path) : seen;
     });
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { accounts, type Account } from './accounts';
 import { issueImUserSig } from './im/user_sig';
+import { maskPhone } from './log_mask';
 
 const USER_TYPE_WORD = { '0': 'general', '1': 'doctor', '2': 'hospital' } as const;
 
@@ -8,10 +9,6 @@ const USER_TYPE_WORD = { '0': 'general', '1': 'doctor', '2': 'hospital' } as con
 export function originOf(req: FastifyRequest): string {
   const host = req.headers.host ?? '127.0.0.1';
   return `${req.protocol}://${host}`;
-}
-
-function maskPhone(phone: string): string {
-  return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : '';
 }
 
 /** What one user's record shows of another user: no phone in clear and no credentials. */

@@ -1,4 +1,7 @@
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 import { ImClient } from '../../src/platform/im/im_client';
@@ -179,7 +182,9 @@ describe('IM over the WebSocket', () => {
 
 describe('reconnection', () => {
   it('signs in again by itself when the server comes back, and hears new messages', async () => {
-    const first = await buildServer({ testMode: true, distDir: '/nonexistent' });
+    // The restarted server keeps its signing key in the same data folder.
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'qihe-im-'));
+    const first = await buildServer({ testMode: true, distDir: '/nonexistent', dataDir });
     await first.listen({ port: 0, host: '127.0.0.1' });
     const port = (first.server.address() as AddressInfo).port;
     const url = `ws://127.0.0.1:${port}/im/ws`;
@@ -211,7 +216,7 @@ describe('reconnection', () => {
       ImCode.NETWORK_UNAVAILABLE,
     );
 
-    const second = await buildServer({ testMode: true, distDir: '/nonexistent' });
+    const second = await buildServer({ testMode: true, distDir: '/nonexistent', dataDir });
     await second.listen({ port, host: '127.0.0.1' });
     try {
       await until(() => (second.im.engine.isOnline('10001') ? true : undefined), 5000);
@@ -221,6 +226,7 @@ describe('reconnection', () => {
     } finally {
       client.dispose();
       await second.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -4,6 +4,7 @@ import { ImEngine, type ImSession } from '../../src/platform/im/im_engine';
 import type { ImClientFrame, ImServerFrame, ImUploadArgs } from '../../src/platform/im/im_protocol';
 import { ImCode, type ImResult, type ImUserProfile } from '../../src/platform/im/types';
 import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
+import { BoundedStore } from '../bounded_store';
 import type { ImServerConfig } from './im_config';
 import { signUserSig, verifyUserSig } from './user_sig';
 
@@ -18,8 +19,7 @@ const MEDIA_MIME = /^(image|video|audio)\/[A-Za-z0-9.+-]{1,64}$/;
 /** The IM engine as the local server runs it: sockets, issued signatures and shared media. */
 export class ImHost {
   readonly engine: ImEngine;
-  private readonly media = new Map<string, StoredMedia>();
-  private mediaBytes = 0;
+  private readonly media = new BoundedStore<string, StoredMedia>(Number.MAX_SAFE_INTEGER, MEDIA_TOTAL_BYTES);
 
   private readonly now: () => number;
 
@@ -87,20 +87,13 @@ export class ImHost {
     if (bytes.length === 0 || bytes.length > IM_MEDIA_MAX_BYTES)
       return { code: ImCode.UPLOAD_FAILED, desc: '文件过大' };
     // Oldest files go first once the store is full.
-    while (this.mediaBytes + bytes.length > MEDIA_TOTAL_BYTES && this.media.size > 0) {
-      const [oldest, m] = this.media.entries().next().value!;
-      this.media.delete(oldest);
-      this.mediaBytes -= m.bytes.length;
-    }
     const id = randomBytes(12).toString('hex');
-    this.media.set(id, { mime: args.mime, bytes });
-    this.mediaBytes += bytes.length;
+    this.media.set(id, { mime: args.mime, bytes }, bytes.length);
     return { code: ImCode.OK, desc: '', data: { url: `/im/media/${id}`, size: bytes.length } };
   }
 
   reset(): void {
     this.engine.reset();
     this.media.clear();
-    this.mediaBytes = 0;
   }
 }

@@ -1,11 +1,12 @@
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 import { IM_MEDIA_PATH, IM_WS_PATH, type ImMessageContent } from '../../src/platform/im/im_protocol';
 import { ImElemType, type ImGroupType } from '../../src/platform/im/types';
 import { accounts } from '../accounts';
 import { imServerConfig } from './im_config';
 import { ImHost } from './im_host';
+import { setImServerConfig } from './user_sig';
 import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
 
 export { ImHost } from './im_host';
@@ -26,7 +27,9 @@ function str(v: unknown): string {
 
 /** Hosts the IM engine: the WebSocket clients talk to, shared media files and, in test mode, IM controls. */
 export async function imRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const host = new ImHost(imServerConfig(), {
+  const config = imServerConfig(process.env, ctx.secrets.get('imSignKey'));
+  setImServerConfig(config);
+  const host = new ImHost(config, {
     // IM names and pictures are the platform's.
     profileOf: (userID) => {
       const a = /^\d+$/.test(userID) ? accounts.accounts.get(Number(userID)) : undefined;

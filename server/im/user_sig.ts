@@ -1,12 +1,14 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { SigCheck } from '../../src/platform/im/im_engine';
-import { imServerConfig, type ImServerConfig } from './im_config';
+import type { ImServerConfig } from './im_config';
 
 /**
  * IM user signatures: the base64url JSON of {app id, user id, expiry} and its HMAC-SHA256
  * under the server's key. Only the server can issue one; the engine checks it at login.
  */
 function mac(key: string, payload: string): Buffer {
+  // An empty key would let anyone sign: refuse to work without one.
+  if (!key) throw new Error('no IM signing key set up');
   return createHmac('sha256', key).update(payload).digest();
 }
 
@@ -45,7 +47,15 @@ export function verifyUserSig(
   return { ok: true, expiresAt: claims.exp * 1000 };
 }
 
+let serverConfig: ImServerConfig | null = null;
+
+/** The settings the running server signs with; set once its IM service is up. */
+export function setImServerConfig(config: ImServerConfig): void {
+  serverConfig = config;
+}
+
 /** The signature a sign-in answer carries as "im_tencent_sign" for this user id. */
 export function issueImUserSig(userID: string | number): string {
-  return signUserSig(imServerConfig(), String(userID));
+  if (!serverConfig) throw new Error('the IM service is not set up');
+  return signUserSig(serverConfig, String(userID));
 }

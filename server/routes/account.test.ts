@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { accounts, SMS_ENDED, SMS_TOO_MANY, SMS_TOO_SOON } from '../accounts';
 import { buildServer } from '../app';
 import { SEED_PASSWORD } from '../seed/users';
 
@@ -106,5 +107,130 @@ describe('account stand-in', () => {
     const info = (await call('GET', '/user/info', { token })).data.user_info;
     expect(info).toMatchObject({ user_name: '小满', user_sex: 'men', signature: '热爱生活，认真变美' });
     expect((await call('POST', '/user/update', { body: { user_name: 'x' } })).code).toBe(303);
+  });
+});
+
+/** The accounts' clock, moved by the tests below only. */
+let clock: number;
+beforeEach(() => {
+  clock = Date.parse('2026-03-01T10:00:00Z');
+  accounts.now = () => clock;
+});
+afterEach(() => {
+  accounts.now = Date.now;
+});
+
+describe('SMS codes', () => {
+  const PHONE = '13677778888';
+  const minutes = (n: number) => (clock += n * 60_000);
+  const send = (phone = PHONE) => call('POST', `/sms/login?user_phone=${phone}`);
+  const signIn = (code: string) => call('POST', `/auth/code-login?auth_identify=${PHONE}&code=${code}`);
+  const wrongCode = (right: string, i: number) => String((Number(right) + 1 + i) % 10_000).padStart(4, '0');
+
+  it('keeps one live code per number: a new send replaces it, five wrong tries or five minutes end it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await send();
+    const first = await smsCode(PHONE);
+    minutes(1);
+    await send();
+    const second = await smsCode(PHONE);
+    if (first !== second) expect((await signIn(first)).code).toBe(400);
+    expect((await signIn(second)).code).toBe(200);
+
+    minutes(1);
+    await send();
+    const right = await smsCode(PHONE);
+    for (let i = 0; i < 4; i++) expect(await signIn(wrongCode(right, i))).toMatchObject({ code: 400 });
+    expect(await signIn(wrongCode(right, 4))).toMatchObject({ code: 400, message: SMS_ENDED });
+    expect((await signIn(right)).code).toBe(400);
+
+    minutes(1);
+    await send();
+    const late = await smsCode(PHONE);
+    minutes(5);
+    expect((await signIn(late)).code).toBe(400);
+  });
+
+  it('stops a guessing loop: of 50 guesses only the first five count, and the right code no longer signs in', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await send();
+    const right = await smsCode(PHONE);
+    for (let i = 0; i < 50; i++) await signIn(wrongCode(right, i));
+    expect((await signIn(right)).code).toBe(400);
+  });
+
+  it.each([
+    ['a second send within the minute', [0], SMS_TOO_SOON],
+    ['a send a minute later', [1], null],
+    ['a sixth send within the hour', [1, 1, 1, 1, 1], SMS_TOO_MANY],
+    ['a send an hour after the first', [1, 1, 1, 1, 56], null],
+  ])('answers %s', async (_name, gaps, refusal) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect((await send()).code).toBe(200);
+    let last: { code: number; message: string } = { code: 0, message: '' };
+    for (const gap of gaps) {
+      minutes(gap);
+      last = await send();
+    }
+    expect(last).toMatchObject(refusal ? { code: 429, message: refusal } : { code: 200 });
+    // Other numbers are not held up.
+    expect((await send('13677770000')).code).toBe(200);
+  });
+
+  it('caps the sends to one number in an hour across purposes', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const other = (path: string) => call('POST', path, { body: { user_phone: PHONE } });
+    for (let i = 0; i < 5; i++) {
+      expect((await send()).code).toBe(200);
+      expect((await other('/sms/bind-phone')).code).toBe(200);
+      minutes(1);
+    }
+    expect(await other('/sms/update-phone')).toMatchObject({ code: 429, message: SMS_TOO_MANY });
+  });
+
+  it('never prints a code, and shows the number masked', async () => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    await send();
+    const code = await smsCode(PHONE);
+    expect(lines.join('\n')).toContain('136****8888');
+    expect(lines.join('\n')).not.toContain(PHONE);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`\\b${code}\\b`));
+  });
+});
+
+describe('sign-in tokens', () => {
+  const DAY = 24 * 3600 * 1000;
+  const signIn = () =>
+    call('POST', `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`).then((r) => r.data);
+
+  it('last 30 days, and a token in use is renewed with code 301 past half its life', async () => {
+    const { token } = await signIn();
+    clock += 14 * DAY;
+    expect((await call('GET', '/user/info', { token })).code).toBe(200);
+    clock += 2 * DAY;
+    const renewed = await call('GET', '/user/info', { token });
+    expect(renewed.code).toBe(301);
+    expect((await call('GET', '/user/info', { token })).code).toBe(303);
+    // The new token runs its own 30 days: still live (and renewed again) 29 days on.
+    clock += 29 * DAY;
+    expect((await call('GET', '/user/info', { token: renewed.data.token })).code).toBe(301);
+
+    const idle = (await signIn()).token;
+    clock += 30 * DAY;
+    expect((await call('GET', '/user/info', { token: idle })).code).toBe(303);
+  });
+
+  it('issue the chat signature for the token’s lifetime', async () => {
+    const { im_tencent_sign: sig } = await signIn();
+    const { exp } = JSON.parse(Buffer.from(sig.split('.')[0], 'base64url').toString('utf8'));
+    expect(exp * 1000 - Date.now()).toBeGreaterThan(30 * DAY - 60_000);
+    expect(exp * 1000 - Date.now()).toBeLessThanOrEqual(30 * DAY);
+  });
+
+  it('stop working at sign-out', async () => {
+    const { token } = await signIn();
+    expect((await call('POST', '/auth/logout', { token })).code).toBe(200);
+    expect((await call('GET', '/user/info', { token })).code).toBe(303);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   accounts,
   bearerToken,
@@ -11,25 +11,10 @@ import {
 import { fail, ok } from '../envelope';
 import { isApiPath } from '../test_controls';
 import { kocRecord, originOf, signInAnswer, userDetail } from '../user_records';
-import type { RouteModule } from './index';
-
-type Params = Record<string, unknown>;
-
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
-export function queryOf(req: FastifyRequest): Params {
-  return (req.query ?? {}) as Params;
-}
-
-export function bodyOf(req: FastifyRequest): Params {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Params) : {};
-}
+import type { RouteModule } from '../types';
+import { bodyOf, PALETTE, queryOf, svg, text, type Params } from './request_utils';
 
 const BAD_PHONE = fail(400, '请输入正确的手机号');
-const BAD_CODE = fail(400, '验证码错误或已过期');
 
 function signedIn(req: FastifyRequest, account: Account, isNew: boolean): Record<string, unknown> {
   return signInAnswer(account, accounts.issueToken(account.userId), isNew, originOf(req));
@@ -52,8 +37,8 @@ function sendCode(purpose: SmsPurpose, phone: unknown, check?: (phone: string) =
   if (!isPhone(phone)) return BAD_PHONE;
   const refused = check?.(phone);
   if (refused) return fail(400, refused);
-  accounts.sendSms(phone, purpose);
-  return ok(null);
+  const sent = accounts.sendSms(phone, purpose);
+  return typeof sent === 'string' ? fail(429, sent) : ok(null);
 }
 
 function validPassword(password: string): string | null {
@@ -72,12 +57,6 @@ function bindTo(req: FastifyRequest, user: Account, phone: string) {
   return ok(signInAnswer(user, token, false, originOf(req)));
 }
 
-export function svg(reply: FastifyReply, body: string) {
-  return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(body);
-}
-
-export const PALETTE = ['#7357FF', '#FF7EA5', '#2EC5A6', '#FFA53D', '#4E8CFF', '#B37AFF', '#FF6B6B'];
-
 function avatarSvg(userId: number): string {
   const account = accounts.accounts.get(userId);
   const initial = account ? [...account.name][0] : '栖';
@@ -91,13 +70,14 @@ function badgeSvg(color: string, label: string): string {
 }
 
 export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
+  accounts.tokenTtlMs = ctx.tokenTtlSeconds * 1000;
   accounts.reset();
   ctx.controls.onReset(() => accounts.reset());
 
   // A token a test marked for renewal gets code 301 with a new token, on any API path.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__test') || !isApiPath(path) || reply.sent) return;
+    if (path.startsWith('/__test') || path === '/auth/logout' || !isApiPath(path) || reply.sent) return;
     const token = bearerToken(req);
     const renewed = token ? accounts.renewIfDue(token) : null;
     if (renewed) await reply.send(fail(301, '登录已刷新', { token: renewed }));
@@ -123,6 +103,7 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const b = bodyOf(req);
     const device = text(b.auth_identify);
     if (device === '') return fail(400, '设备信息缺失');
+    if (device.length > 128) return fail(400, '设备信息有误');
     let account = [...accounts.accounts.values()].find((a) => !a.closed && a.guestDevice === device);
     const isNew = !account;
     account ??= accounts.create({ guestDevice: device, channel: text(b._channel) || undefined });
@@ -140,7 +121,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const q = queryOf(req);
     const phone = q.auth_identify;
     if (!isPhone(phone)) return BAD_PHONE;
-    if (!accounts.takeSms(phone, q.code, ['login'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, q.code, ['login']);
+    if (wrong) return fail(400, wrong);
     return ok(signInPhone(req, phone, q));
   });
 
@@ -158,6 +140,13 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
 
   app.post('/sms/login', async (req) => sendCode('login', queryOf(req).user_phone));
 
+  /** Sign-out: the token is revoked here, not only forgotten by the app. */
+  app.post('/auth/logout', async (req) => {
+    const token = bearerToken(req);
+    if (token) accounts.revoke(token);
+    return ok(null);
+  });
+
   // Passwords and phone numbers ---------------------------------------------------------------
 
   app.post('/v4/user/retrieve-code', async (req) =>
@@ -172,7 +161,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (!account) return fail(400, '该手机号未注册');
     const refused = validPassword(text(b.auth_password));
     if (refused) return fail(400, refused);
-    if (!accounts.takeSms(phone, b.code, ['retrieve'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['retrieve']);
+    if (wrong) return fail(400, wrong);
     accounts.setPassword(account, text(b.auth_password));
     return ok(null);
   });
@@ -193,7 +183,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (!isPhone(phone) || phone !== user.phone) return fail(400, '请输入账号绑定的手机号');
     const refused = validPassword(text(b.auth_password));
     if (refused) return fail(400, refused);
-    if (!accounts.takeSms(phone, b.code, ['password'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['password']);
+    if (wrong) return fail(400, wrong);
     accounts.setPassword(user, text(b.auth_password));
     return ok(null);
   });
@@ -207,7 +198,8 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const b = bodyOf(req);
     const phone = b.user_phone;
     if (!isPhone(phone)) return BAD_PHONE;
-    if (!accounts.takeSms(phone, b.code, ['bind', 'update'])) return BAD_CODE;
+    const wrong = accounts.takeSms(phone, b.code, ['bind', 'update']);
+    if (wrong) return fail(400, wrong);
     return bindTo(req, user, phone);
   });
 

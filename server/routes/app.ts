@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { ServerContext } from '../app';
+import type { ServerContext } from '../types';
 import { sessionUser } from '../accounts';
+import { BoundedLog } from '../bounded_store';
 import { absolute, picturePath } from '../content_store';
 import { fail, ok, pageMeta } from '../envelope';
 import { HOT_CITY_CODES, REGIONS, SLOTS, VERSION, type SeedRegion, type SeedSlot } from '../seed/app';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, svg, text } from './account';
+import { bodyOf, queryOf, svg, text } from './request_utils';
 import { SPLASH_AD_POSTER_PATH, splashAdPosterSvg } from '../seed/splash_ad_poster';
 import { PushHub } from '../../src/platform/push/push_hub';
 import {
@@ -28,6 +29,10 @@ export interface TrackEntry {
 }
 
 const TRACK_MAX = 1000;
+/** What the kept tracking records may take together. */
+const TRACK_MAX_BYTES = 4 * 1024 * 1024;
+/** A tracking record or advert report is small; anything larger is refused unread. */
+export const TRACK_BODY_LIMIT = 64 * 1024;
 
 /** The log server's path as the app reaches it on this server (its default log base is "/log"). */
 export const LOG_TRACK_PATH = '/log/track';
@@ -140,7 +145,7 @@ function isPushKind(v: unknown): v is PushEventKind {
  * address of a coordinate; and the local push service the app's push layer polls.
  */
 export async function appRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const tracks: TrackEntry[] = [];
+  const tracks = new BoundedLog<TrackEntry>(TRACK_MAX, TRACK_MAX_BYTES);
   const bindings: { registrationId: string; userId: number | null; time: number }[] = [];
   const hub = new PushHub();
   // The start-up advert makes every launch wait for it, so tests ask for it; a normal run shows it.
@@ -148,7 +153,7 @@ export async function appRoutes(app: FastifyInstance, ctx: ServerContext): Promi
   let splashAd = splashDefault;
 
   ctx.controls.onReset(() => {
-    tracks.length = 0;
+    tracks.clear();
     bindings.length = 0;
     hub.reset();
     splashAd = splashDefault;
@@ -163,15 +168,14 @@ export async function appRoutes(app: FastifyInstance, ctx: ServerContext): Promi
       userId: sessionUser(req)?.userId ?? null,
       time: Date.now(),
     });
-    if (tracks.length > TRACK_MAX) tracks.shift();
   };
 
-  app.post(LOG_TRACK_PATH, async (req) => {
+  app.post(LOG_TRACK_PATH, { bodyLimit: TRACK_BODY_LIMIT }, async (req) => {
     keep('track', req);
     return ok(null);
   });
 
-  app.post('/v4/advertising/report-log', async (req) => {
+  app.post('/v4/advertising/report-log', { bodyLimit: TRACK_BODY_LIMIT }, async (req) => {
     keep('ad', req);
     return ok(null);
   });
@@ -232,7 +236,8 @@ export async function appRoutes(app: FastifyInstance, ctx: ServerContext): Promi
 
   app.get('/__test/track', async (req) => {
     const kind = text(queryOf(req).kind);
-    return kind === '' ? tracks : tracks.filter((t) => t.kind === kind);
+    const all = tracks.items();
+    return kind === '' ? all : all.filter((t) => t.kind === kind);
   });
 
   // A push as the push back end would send it: to one device, or to every registered one.

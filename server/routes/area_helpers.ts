@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { sessionUser } from '../accounts';
 import { ok, pageMeta } from '../envelope';
-import { text } from './account';
+import { text } from './request_utils';
 
 type Json = Record<string, unknown>;
 type Params = Record<string, unknown>;

@@ -13,9 +13,9 @@ import { fail, ok } from '../envelope';
 import { SEED_HOT_SEARCH, type SeedDoctor, type SeedHospital, type SeedProduct } from '../seed/clinic';
 import { SEED_TOPICS } from '../seed/content';
 import { kocRecord, originOf } from '../user_records';
-import { queryOf, text } from './account';
+import { queryOf, text } from './request_utils';
 import { idOf, pageOf, viewerOf } from './area_helpers';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 type Json = Record<string, unknown>;
 

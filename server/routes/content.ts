@@ -16,9 +16,9 @@ import {
 import { fail, ok, paged } from '../envelope';
 import { recommendRecord, social } from '../social_store';
 import { originOf } from '../user_records';
-import { bodyOf, PALETTE, queryOf, svg, text } from './account';
+import { bodyOf, PALETTE, queryOf, svg, text } from './request_utils';
 import { idOf, viewerOf } from './area_helpers';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 type Params = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import type { ServerContext } from '../app';
+import type { RouteModule } from '../types';
 import { imRoutes } from '../im';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
@@ -16,8 +15,6 @@ import { socialRoutes } from './social';
 import { uploadRoutes } from './upload';
 import { walletRoutes } from './wallet';
 import { webPageRoutes } from './web_pages';
-
-export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => void | Promise<void>;
 
 /** Each API area registers its endpoints here. */
 export const routeModules: RouteModule[] = [

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 /**
  * The app sends POSTs without a body (parameters in the query) still marked as JSON, as the real

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
 import { originOf } from '../user_records';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 import { sniff, uploads } from './upload';
 
 const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
@@ -35,7 +35,7 @@ export function credentialsValid(fields: Record<string, string>, now = Date.now(
 
 function store(bytes: Buffer, type: string, name: string): string {
   const id = crypto.randomBytes(8).toString('hex');
-  uploads.set(id, { name, type, bytes });
+  uploads.set(id, { name, type, bytes }, bytes.length);
   return id;
 }
 

@@ -16,9 +16,9 @@ import {
 import { SEED_STUDY_BANNERS, SEED_WISH_PRODUCTS, type SeedUserMission } from '../seed/missions';
 import { shop } from '../shop_store';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, text } from './account';
+import { bodyOf, queryOf, text } from './request_utils';
 import { nestedPageOf, pageOf, viewerOf } from './area_helpers';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 /** The user-mission filter: 0 taking part, 1 finished, 2 unfinished. */
 const MISSION_FILTER: Record<string, SeedUserMission['state']> = {

@@ -1,7 +1,7 @@
-import { payGateway } from '../pay_gateway';
+import { payGateway, paySettings } from '../pay_gateway';
 import { shop } from '../shop_store';
-import type { RouteModule } from './index';
-import { bodyOf } from './shop';
+import type { RouteModule } from '../types';
+import { bodyOf } from './request_utils';
 
 /**
  * The stand-in payment and authorisation services that the app's local WeChat and Alipay layers
@@ -10,6 +10,7 @@ import { bodyOf } from './shop';
  * platform's envelope.
  */
 export const payGatewayRoutes: RouteModule = (app, ctx) => {
+  payGateway.configure(paySettings(process.env, ctx.secrets));
   payGateway.reset();
   ctx.controls.onReset(() => payGateway.reset());
   payGateway.onPaid = (groupId, channel) => shop.markPaid(groupId, channel);

@@ -6,9 +6,9 @@ import { content, nowText, type Post, type StoredVideo } from '../content_store'
 import { fail, ok, paged } from '../envelope';
 import { SEED_TOPICS } from '../seed/content';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, text } from './account';
+import { bodyOf, queryOf, text } from './request_utils';
 import { pictureList } from './content';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 import { uploads } from './upload';
 
 type Params = Record<string, unknown>;

@@ -13,9 +13,9 @@ import {
 } from '../room_store';
 import { SEED_BACKGROUND_COUNT, SEED_ROOM_TOPICS } from '../seed/rooms';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, text } from './account';
+import { bodyOf, queryOf, text } from './request_utils';
 import { nestedPageOf, pageOf, viewerOf } from './area_helpers';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 type Json = Record<string, unknown>;
 type Params = Record<string, unknown>;

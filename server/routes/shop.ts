@@ -18,25 +18,11 @@ import {
 } from '../shop_records';
 import { ShopError, ShopStore, parseBuyDetail, shop } from '../shop_store';
 import { originOf } from '../user_records';
-import type { RouteModule } from './index';
-
-type Params = Record<string, unknown>;
-
-export function queryOf(req: FastifyRequest): Params {
-  return (req.query ?? {}) as Params;
-}
-
-export function bodyOf(req: FastifyRequest): Params {
-  const b = req.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Params) : {};
-}
+import type { RouteModule } from '../types';
+import { bodyOf, queryOf, text, type Params } from './request_utils';
 
 function isPlainObject(v: unknown): v is Params {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
 }
 
 /** Runs a handler of the signed-in user; a refusal of the shop or wallet becomes its answer. */

@@ -12,8 +12,8 @@ import {
   unreadRecord,
 } from '../social_store';
 import { originOf } from '../user_records';
-import { bodyOf, queryOf, text } from './account';
-import type { RouteModule } from './index';
+import { bodyOf, queryOf, text } from './request_utils';
+import type { RouteModule } from '../types';
 
 const MAX_REMARK = 15;
 const MAX_CONTACTS = 2000;

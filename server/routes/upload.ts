@@ -2,9 +2,10 @@ import multipart from '@fastify/multipart';
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts';
+import { BoundedStore } from '../bounded_store';
 import { fail, ok } from '../envelope';
 import { originOf } from '../user_records';
-import type { RouteModule } from './index';
+import type { RouteModule } from '../types';
 
 interface StoredFile {
   name: string;
@@ -29,8 +30,8 @@ export function sniff(bytes: Buffer): string {
   return 'application/octet-stream';
 }
 
-/** Uploaded pictures, kept for the life of the process and served back by address. */
-export const uploads = new Map<string, StoredFile>();
+/** Uploaded files, served back by address; the oldest go once the store is full. */
+export const uploads = new BoundedStore<string, StoredFile>(5000, 512 * 1024 * 1024);
 
 export const uploadRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
   await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1, fields: 20 } });
@@ -52,7 +53,7 @@ export const uploadRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
     const id = crypto.randomBytes(8).toString('hex');
     // Only the last path segment of the client's name is kept, in safe characters.
     const name = (part.filename.split(/[\\/]/).pop() || 'file').replace(/[^\w.\-]/g, '_').slice(-80);
-    uploads.set(id, { name, type: sniff(bytes), bytes });
+    uploads.set(id, { name, type: sniff(bytes), bytes }, bytes.length);
     return ok({
       image_url: `${originOf(req)}/seed-media/uploads/${id}/${encodeURIComponent(name)}`,
       image_name: name,

@@ -1,13 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import { accounts } from '../accounts';
 import { fail, ok, paged } from '../envelope';
-import { PAY_SETTINGS, payGateway } from '../pay_gateway';
+import { payGateway } from '../pay_gateway';
 import { orderRecord } from '../shop_records';
 import { shop, yuan } from '../shop_store';
 import { originOf } from '../user_records';
 import { monthOf, monthSet, wallet, type CoinRecord } from '../wallet_store';
-import type { RouteModule } from './index';
-import { bodyOf, queryOf, signedIn } from './shop';
+import type { RouteModule } from '../types';
+import { bodyOf, queryOf } from './request_utils';
+import { signedIn } from './shop';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -63,16 +64,16 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/v4/account/bind-sendcode',
     signedIn((user) => {
       if (user.phone === '') return fail(601, '请先绑定手机号');
-      accounts.sendSms(user.phone, 'wallet');
-      return ok(null);
+      const sent = accounts.sendSms(user.phone, 'wallet');
+      return typeof sent === 'string' ? fail(429, sent) : ok(null);
     }),
   );
 
   app.get(
     '/v4/account/bind-checkcode',
     signedIn((user, req) => {
-      if (!accounts.takeSms(user.phone, queryOf(req).code, ['wallet']))
-        return fail(400, '验证码错误或已过期');
+      const wrong = accounts.takeSms(user.phone, queryOf(req).code, ['wallet']);
+      if (wrong) return fail(400, wrong);
       wallet.markVerified(user.userId);
       return ok(null);
     }),
@@ -98,8 +99,8 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/v4/account/wx-oauth-code',
     signedIn((_user, req) => {
       const answer = payGateway.wechatExchange(
-        PAY_SETTINGS.wechatAppId,
-        PAY_SETTINGS.wechatAppSecret,
+        payGateway.settings.wechatAppId,
+        payGateway.settings.wechatAppSecret,
         bodyOf(req).code,
       );
       if ('errcode' in answer) return fail(400, '微信授权已失效，请重试');

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { contentSecurityPolicy } from '../web_app';
 
 /** Where the service's web pages live on this server: the app's default web base. */
 export const WEB_BASE_PATH = '/h5';
@@ -78,10 +79,12 @@ export async function webPageRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${WEB_BASE_PATH}/page.css`, async (_req, reply) =>
     reply.type('text/css; charset=utf-8').header('cache-control', 'public, max-age=3600').send(PAGE_CSS),
   );
+  // The app's web view frames these pages; nothing else may, and they run no script.
+  const csp = contentSecurityPolicy(process.env, { framedBy: "'self'" });
   for (const [path, page] of Object.entries(WEB_PAGES)) {
     const html = renderWebPage(page);
     const serve = async (_req: unknown, reply: import('fastify').FastifyReply) =>
-      reply.type('text/html; charset=utf-8').send(html);
+      reply.type('text/html; charset=utf-8').header('content-security-policy', csp).send(html);
     app.get(WEB_BASE_PATH + path, serve);
     // The same document with or without its trailing slash.
     if (path.endsWith('/') && path.length > 1) app.get(WEB_BASE_PATH + path.slice(0, -1), serve);

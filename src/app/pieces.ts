@@ -1,4 +1,5 @@
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
+import { ShareWidget } from '../pages/share_page/share_view';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -7,4 +8,5 @@ import { Pieces } from '../router/piece_slots';
  */
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
+  Pieces.ShareWidget.fill(ShareWidget);
 }

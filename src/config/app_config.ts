@@ -49,6 +49,11 @@ export class AppConfig {
     return `${AppConfig.baseH5Url}/app/lottery/`;
   }
 
+  /** The picture a QQ share shows when the shared object has none: a build setting. */
+  static get shareDefaultImage(): string {
+    return process.env.EXPO_PUBLIC_SHARE_IMAGE_URL || `${AppConfig.apiBaseUrl}/seed-media/picture/share_default.svg`;
+  }
+
   static get imAppID(): number {
     const id = Number(process.env.EXPO_PUBLIC_IM_APP_ID || '1400000000');
     return Number.isFinite(id) ? Math.trunc(id) : 0;

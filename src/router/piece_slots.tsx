@@ -22,7 +22,7 @@ export interface ShareWidgetProps {
   video?: VideoEntity;
   chatRoom?: TopicGroupEntity;
   product?: ProductEntity;
-  imageData?: unknown;
+  imageData?: Uint8Array;
   hospital?: DoctorDetailEntity;
   doctor?: DoctorDetailEntity;
   user?: UserDetailEntity;
@@ -98,8 +98,11 @@ export const Pieces = {
     'ShareUserPage',
     pendingPiece('ShareUserPage'),
   ),
-  /** The video post page for a recorded or picked file (a page object). */
-  VideoPostPage: slot<ComponentType<{ path: string }>>('VideoPostPage', pendingPage('VideoPostPage')),
+  /** The video post page for a recorded or picked file, or editing a posted content's title (a page object). */
+  VideoPostPage: slot<ComponentType<{ path?: string; video?: VideoEntity }>>(
+    'VideoPostPage',
+    pendingPage('VideoPostPage'),
+  ),
   /** The vertical video pager over a list, opened on one item (a page object). */
   VideoDetailPage: slot<ComponentType<{ list: VideoEntity[]; index: number }>>(
     'VideoDetailPage',

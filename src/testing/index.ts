@@ -11,6 +11,7 @@ import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
 import { servicesHook } from './hooks/services';
+import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -21,6 +22,7 @@ const HOOKS: TestHook[] = [
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
+  shareSheetHook,
   mediaDemoHook,
 ];
 

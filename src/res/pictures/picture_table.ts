@@ -30,6 +30,7 @@ import {
   Coins,
   Copy,
   Crown,
+  Delete,
   Download,
   Ellipsis,
   Eye,
@@ -342,6 +343,7 @@ const TABLE: Record<string, PictureSpec> = {
   icon_chatroom_more: g(Ellipsis, Tone.white),
   icon_contacts_more: g(Ellipsis, Tone.grey),
   'mess/edit_menu': g(SquarePen),
+  'mess/emoji_delete': g(Delete, Tone.text, { strokeWidth: 1.75, size: [28, 28] }),
 
   // Publishing and editing.
   a_icon: g(AtSign, Tone.brand),

@@ -42,7 +42,7 @@ function present(id: string | null | undefined): id is string {
 
 export function GoodsCard({ payload }: { payload: ProductMessage }) {
   const open = present(payload.productId)
-    ? () => void AppNavigator.toNamed(`/goodsDetail?productId=${payload.productId}`)
+    ? () => void AppNavigator.toNamed('/goodsDetail', { parameters: { productId: payload.productId! } })
     : undefined;
   return (
     <Pressable onPress={open} style={[styles.goods]} testID="card-goods">
@@ -121,7 +121,8 @@ function TopicMark() {
 export function RoomCard({ payload }: { payload: RoomMessage }) {
   const topic = text(payload.topicName);
   const open = () =>
-    void AppNavigator.toNamed(`/chatRoom?id=${payload.id ?? ''}`, {
+    void AppNavigator.toNamed('/chatRoom', {
+      parameters: { id: String(payload.id ?? '') },
       arguments: payload.groupId ?? undefined,
     });
   return (

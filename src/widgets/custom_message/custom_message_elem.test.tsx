@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import type { ImMessage } from '../../platform/im/types';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AppNavigator } from '../../router/app_navigator';
+import { splitRouteName } from '../../utils/route_name';
 import { customImMessage } from './custom_im_message';
 import { CustomMessageElem } from './custom_message_elem';
 import { webAddress } from './launch_web_url';
@@ -26,6 +27,16 @@ beforeEach(() => {
 
 const message = customImMessage;
 
+/** The route the last `toNamed` opens and the parameters its page reads, however they were passed. */
+function opened(): { name: string; params: Record<string, string>; arguments?: unknown } {
+  const [name, opts] = toNamed.mock.lastCall as [
+    string,
+    { parameters?: Record<string, string>; arguments?: unknown }?,
+  ];
+  const route = splitRouteName(name, opts?.parameters);
+  return opts?.arguments === undefined ? route : { ...route, arguments: opts.arguments };
+}
+
 const show = (m: ImMessage, props: { isShowJump?: boolean; clearJump?: () => void } = {}) =>
   render(<CustomMessageElem message={m} {...props} />);
 
@@ -46,7 +57,17 @@ describe('typed cards', () => {
     expect(screen.getByText('门店价')).toBeTruthy();
     expect(screen.getByText('￥2980')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('card-goods'));
-    expect(toNamed).toHaveBeenCalledWith('/goodsDetail?productId=88');
+    expect(opened()).toEqual({ name: '/goodsDetail', params: { productId: '88' } });
+  });
+
+  it.each([
+    ['7&productId=8', 'goods', { productId: '7&productId=8' }],
+    ['7#top', 'goods', { productId: '7#top' }],
+    ['5?productId=9', 'goods', { productId: '5?productId=9' }],
+  ])('a product id %p reaches the %s page whole, as one parameter', async (id, kind, params) => {
+    await show(message({ productId: id, type: 1 }));
+    await fireEvent.press(screen.getByTestId(`card-${kind}`));
+    expect(opened().params).toEqual(params);
   });
 
   it('room card: topic tag only with a topic; a tap opens the room with its group id', async () => {
@@ -62,11 +83,11 @@ describe('typed cards', () => {
     );
     expect(screen.getByText('护肤')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('card-room'));
-    expect(toNamed).toHaveBeenCalledWith('/chatRoom?id=7', { arguments: 'g7' });
+    expect(opened()).toEqual({ name: '/chatRoom', params: { id: '7' }, arguments: 'g7' });
     await show(message({ group_id: 'g8', group_name: '无话题', type: 3 }));
     expect(screen.queryByTestId('card-room-topic')).toBeNull();
     await fireEvent.press(screen.getByTestId('card-room'));
-    expect(toNamed).toHaveBeenLastCalledWith('/chatRoom?id=', { arguments: 'g8' });
+    expect(opened()).toEqual({ name: '/chatRoom', params: { id: '' }, arguments: 'g8' });
   });
 
   it.each([

@@ -1,0 +1,82 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+type Env = Record<string, string | undefined>;
+
+/** The keys this server signs with; each is a setting, or else made once and kept in the data folder. */
+export type SecretName = 'imSignKey' | 'payMerchantKey' | 'wechatAppSecret';
+
+const SECRET_SETTINGS: Record<SecretName, string> = {
+  imSignKey: 'IM_SIGN_KEY',
+  payMerchantKey: 'STANDIN_PAY_MERCHANT_KEY',
+  wechatAppSecret: 'STANDIN_WECHAT_APP_SECRET',
+};
+
+const SECRETS_FILE = 'secrets.json';
+const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
+
+/**
+ * The server's data folder: $QIHE_DATA_DIR, else ~/.qihe-standin. A test server without either
+ * gets a fresh temporary folder, so that tests never touch a developer's keys.
+ */
+export function dataDirOf(env: Env, testMode: boolean): { dir: string; temporary: boolean } {
+  if (env.QIHE_DATA_DIR) return { dir: path.resolve(env.QIHE_DATA_DIR), temporary: false };
+  if (testMode) return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'qihe-standin-')), temporary: true };
+  return { dir: path.join(os.homedir(), '.qihe-standin'), temporary: false };
+}
+
+/** A whole positive number setting, or the fallback when unset or not one. */
+export function positiveSetting(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** How long a sign-in token lasts: STANDIN_TOKEN_TTL_SECONDS, 30 days unless set. */
+export function tokenTtlSeconds(env: Env = process.env): number {
+  return positiveSetting(env.STANDIN_TOKEN_TTL_SECONDS, DEFAULT_TOKEN_TTL_SECONDS);
+}
+
+function readSecrets(file: string): Partial<Record<SecretName, string>> {
+  try {
+    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return parsed && typeof parsed === 'object' ? (parsed as Partial<Record<SecretName, string>>) : {};
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return {};
+    throw new Error(`cannot read the server keys in ${file}: ${(e as Error).message}`);
+  }
+}
+
+/** Writes the file readable by its owner only; a half-written file never takes the old one's place. */
+function writeSecrets(file: string, secrets: Partial<Record<SecretName, string>>): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  const temp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(temp, JSON.stringify(secrets, null, 2), { mode: 0o600 });
+  fs.renameSync(temp, file);
+}
+
+/** The signing keys of one server: read from the settings, else from (or first made into) its data folder. */
+export class ServerSecrets {
+  private readonly file: string;
+  private cache: Partial<Record<SecretName, string>> | null = null;
+
+  constructor(
+    readonly dataDir: string,
+    private readonly env: Env = process.env,
+  ) {
+    this.file = path.join(dataDir, SECRETS_FILE);
+  }
+
+  get(name: SecretName): string {
+    const configured = this.env[SECRET_SETTINGS[name]];
+    if (configured) return configured;
+    this.cache ??= readSecrets(this.file);
+    const kept = this.cache[name];
+    if (typeof kept === 'string' && kept.length >= 32) return kept;
+    const made = crypto.randomBytes(32).toString('base64url');
+    this.cache = { ...readSecrets(this.file), [name]: made };
+    writeSecrets(this.file, this.cache);
+    return made;
+  }
+}
