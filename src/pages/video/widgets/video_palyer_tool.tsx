@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { createElement, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppConfig } from '../../../config/app_config';
 import { UserController } from '../../../core/controller/user_controller';
 import type { VideoEntity } from '../../../model/video_entity';
 import { Api } from '../../../net/api';
 import { AppNavigator } from '../../../router/app_navigator';
-import { Pieces } from '../../../router/piece_slots';
+import { showShareSheet } from '../../../router/share_sheet';
 import { AdPositionType, AnalysisUtil } from '../../../utils/analysis_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
@@ -159,8 +159,7 @@ export const VideoPlayerTool = observer(function VideoPlayerTool({ item, child, 
       { radius: 14 },
     );
 
-  const share = () =>
-    void ToastUtils.bottomSheetWidget(createElement(Pieces.ShareWidget.get(), { video: item }), { title: '分享到' });
+  const share = () => void showShareSheet({ video: item });
 
   const textSpans = item.textDivs.map(
     (run) =>
