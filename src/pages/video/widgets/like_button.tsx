@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 export interface LikeButtonProps {
@@ -19,7 +19,7 @@ const DURATION_MS = 1000;
 export function LikeButton({ liked: initial, onTap, size, colors, icon, label, testID }: LikeButtonProps) {
   const [liked, setLiked] = useState(initial);
   const [busy, setBusy] = useState(false);
-  const burst = useRef(new Animated.Value(1)).current;
+  const [burst] = useState(() => new Animated.Value(1));
 
   const press = async () => {
     if (busy) return;
