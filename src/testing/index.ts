@@ -10,6 +10,7 @@ import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
 import { overlayHook } from './hooks/overlay';
+import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
@@ -24,6 +25,7 @@ const HOOKS: TestHook[] = [
   composerDemoHook,
   shareSheetHook,
   mediaDemoHook,
+  pagerDemoHook,
 ];
 
 declare global {
