@@ -1,3 +1,4 @@
+import { VideoPage } from '../pages/home/video_page/video_view';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import { Pieces } from '../router/piece_slots';
@@ -9,4 +10,5 @@ import { Pieces } from '../router/piece_slots';
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.HomePage.fill(VideoPage);
 }

@@ -63,12 +63,15 @@ export class VideoPlayerLogic extends Controller {
   private epoch = 0;
   private renderedTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private readonly initIndex: number;
 
   constructor(
     readonly loader: VideoPageLoader,
     readonly tag: string = HOME_VIDEO_TAG,
+    { initIndex = 0 }: { initIndex?: number } = {},
   ) {
     super();
+    this.initIndex = initIndex;
     makeObservable(this, {
       currentIndex: observable,
       paused: observable,
@@ -109,7 +112,7 @@ export class VideoPlayerLogic extends Controller {
         }),
       onError: (message) => console.log(`er======${message}`),
     });
-    void this.refreshData();
+    void this.refreshData({ initIndex: this.initIndex });
     EventUtils.addOn(this, VideoReport, (e) => void this.onReport(e.id));
   }
 

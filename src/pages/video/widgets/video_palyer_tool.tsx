@@ -312,7 +312,7 @@ export const VideoPlayerTool = observer(function VideoPlayerTool({ item, child, 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   flex: { flex: 1 },
   info: {
     position: 'absolute',
