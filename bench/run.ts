@@ -1,5 +1,8 @@
 import { Bench } from 'tinybench';
+import fs from 'node:fs';
+import path from 'node:path';
 import { suites } from './suites';
+import { measureHomeVideoSwipes } from './home_video_swipes';
 
 /** Runs every benchmark suite and prints its table (and any ratios a suite reports). */
 async function main(): Promise<void> {
@@ -11,6 +14,9 @@ async function main(): Promise<void> {
     console.table(bench.table());
     suite.report?.(bench);
   }
+  // Browser measurements need the browser-test build.
+  if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) await measureHomeVideoSwipes();
+  else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 
 main().catch((e) => {
