@@ -83,8 +83,8 @@ describe('video overlay', () => {
   });
 
   it.each([
-    ['answered', { relation_id: '77' }, true, { zan: '1', collect: '1', follow: false }, ['收藏成功', '关注成功']],
-    ['no result', null, null, { zan: '禾彩', collect: '收藏', follow: true }, []],
+    ['answered', { relation_id: '77' }, true as const, { zan: '1', collect: '1', follow: false }, ['收藏成功', '关注成功']],
+    ['no result', null, null as true | null, { zan: '禾彩', collect: '收藏', follow: true }, []],
   ])('like, collect and follow %s', async (_name, data, followed, expected, toastTexts) => {
     jest.spyOn(Api, 'zan').mockResolvedValue(data);
     jest.spyOn(Api, 'collect').mockResolvedValue(data);
