@@ -1,4 +1,6 @@
-import { VideoPage } from '../pages/home/video_page/video_view';
+import { Registry } from '../base/registry';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import { Pieces } from '../router/piece_slots';
@@ -10,5 +12,6 @@ import { Pieces } from '../router/piece_slots';
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
-  Pieces.HomePage.fill(VideoPage);
+  Pieces.HomePage.fill(HomePage);
+  Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
 }

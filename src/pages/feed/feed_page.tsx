@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useController } from '../../base/controller';
+import { buildRefreshWidget } from '../../widgets/refresh/refresh_widget';
+import { buildListView, loadingWidget } from '../../widgets/refresh/refresh_list';
+import { FeedLogic } from './feed_logic';
+import { FeedItemWidget } from './widgets/feed_item_widget';
+
+/** The "关注" tab: the followed users' posts and videos. */
+export const FeedPage = observer(function FeedPage() {
+  const logic = useController(FeedLogic, () => new FeedLogic());
+  const insets = useSafeAreaInsets();
+  void logic.revision;
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + 44 + 5 }]} testID="feed-page">
+      {logic.loaded
+        ? buildRefreshWidget(
+            () => buildListView(logic.items, (item) => <FeedItemWidget item={item} />),
+            logic.refreshController,
+            { onRefresh: () => logic.onRefresh(), onLoad: () => logic.onLoad() },
+          )
+        : loadingWidget()}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7FF' },
+});
