@@ -7,6 +7,7 @@ import {
   LoginWithPswLogic,
   LoginWithPswPage,
 } from '../pages/login';
+import { MoreUserPage } from '../pages/home/more_user_page';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -105,7 +106,7 @@ export function appRoutes(): RouteEntry[] {
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),
-    route('/moreUser', todo('MoreUserPage')),
+    route('/moreUser', MoreUserPage),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),

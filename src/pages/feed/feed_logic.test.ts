@@ -153,3 +153,27 @@ describe('feed media and home offsets', () => {
     expect(homeOffset(p, 375)).toEqual({ index, light });
   });
 });
+
+describe('"/moreUser"', () => {
+  it('pages to the total; a failed page is asked again; pulling down starts over', async () => {
+    const { MoreUserLogic } = jest.requireActual<typeof import('../home/more_user_page')>('../home/more_user_page');
+    recommend.mockImplementation(async (page: number) => {
+      const from = (page - 1) * 10;
+      return new PagingData(users(Math.max(0, Math.min(10, 25 - from))), 25);
+    });
+    const logic = Registry.put(MoreUserLogic, new MoreUserLogic());
+    const noMore = jest.spyOn(logic.refreshController, 'loadNoData');
+    await flush();
+    await logic.onLoad();
+    recommend.mockRejectedValueOnce(new Error('offline'));
+    await logic.onLoad();
+    await logic.onLoad();
+    expect(recommend.mock.calls.map(([p]) => p)).toEqual([1, 2, 3, 3]);
+    expect(logic.list).toHaveLength(25);
+    expect(noMore).toHaveBeenCalledTimes(1);
+    const reset = jest.spyOn(logic.refreshController, 'refreshCompleted');
+    await logic.onRefresh();
+    expect(reset).toHaveBeenCalledWith({ resetFooterState: true });
+    expect(logic.list).toHaveLength(10);
+  });
+});

@@ -11,6 +11,14 @@ import { RefreshController } from '../../widgets/refresh/refresh_controller';
 
 export const RECOMMEND_USERS = 20;
 
+/** Follows or unfollows a user with its toast; true only once the server took it. */
+export async function focusUser(follow: boolean, userId: string): Promise<boolean> {
+  const ok = follow ? await Api.focusCreate(userId) : await Api.focusDestroy(userId);
+  if (!ok) return false;
+  ToastUtils.showToast(follow ? '关注成功' : '取消关注成功');
+  return true;
+}
+
 /** The follow feed: the followed users' posts and videos, the recommended users, and the cards' actions. */
 export class FeedLogic extends Controller {
   static readonly className = 'FeedLogic';
@@ -108,9 +116,7 @@ export class FeedLogic extends Controller {
 
   /** Follows or unfollows; `done` runs only once the server took it. */
   async focus(follow: boolean, userId: string, done: () => void): Promise<void> {
-    const ok = follow ? await Api.focusCreate(userId) : await Api.focusDestroy(userId);
-    if (!ok) return;
-    ToastUtils.showToast(follow ? '关注成功' : '取消关注成功');
+    if (!(await focusUser(follow, userId))) return;
     done();
     this.changed();
   }

@@ -105,7 +105,13 @@ export const HomePage = observer(function HomePage() {
               isScrollable
               height={BAR_HEIGHT}
               labelPadding={ScreenUtil.w(10)}
-              indicator={new PictureTabIndicator({ picture: dark ? 'bg_mess_bar_line1' : 'bg_mess_bar_line', alignment: 'bottomLeft' })}
+              indicator={new PictureTabIndicator({
+                picture: dark ? 'bg_mess_bar_line1' : 'bg_mess_bar_line',
+                width: 20,
+                height: 4,
+                alignment: 'bottomCenter',
+                bottom: 6,
+              })}
               indicatorSize="label"
               labelBuilder={(i, selected) =>
                 i === 1 ? (
@@ -115,7 +121,7 @@ export const HomePage = observer(function HomePage() {
                 ) : (
                   <View testID={`home-tab-${i}`}>
                     {i === 2 && logic.firstIndicator ? (
-                      <View style={styles.firstIndicator}>{ImageUtils.getImage('bg_mess_bar_line1', 36, 10)}</View>
+                      <View style={styles.firstIndicator}>{ImageUtils.getImage('bg_mess_bar_line1', 20, 4)}</View>
                     ) : null}
                     <Text
                       style={[styles.tabLabel, { color: labelColor, opacity: selected ? 1 : 0.6 }]}
@@ -160,7 +166,7 @@ const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', width: ScreenUtil.w(76), gap: 2 },
   tabs: { flex: 1, alignItems: 'center' },
   tabLabel: { fontSize: 18, fontWeight: '700' },
-  firstIndicator: { position: 'absolute', left: 0, bottom: 2 },
+  firstIndicator: { position: 'absolute', left: 0, right: 0, bottom: -4, alignItems: 'center' },
   searchPill: {
     width: 70,
     height: 28,

@@ -21,6 +21,7 @@ import { CommentTextFiled } from '../../comment/widgets/comment_text_filed';
 import { openTextChip } from '../../video/widgets/video_palyer_tool';
 import { FeedLogic } from '../feed_logic';
 import { pictureRows, singlePictureHeight, videoBoxHeight } from './feed_media';
+import { FeedLinkWidget } from './feed_link_widget';
 
 const GAP = 3;
 
@@ -220,6 +221,7 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
             {spans}
           </ExpandableText>
         ) : null}
+        <FeedLinkWidget value={item.product ?? item.hospital ?? item.doctor ?? item.chatGroup} />
         {advert ? (
           <View style={styles.adRow}>
             {ImageUtils.getImage('home/link_ad', 17, 16)}
