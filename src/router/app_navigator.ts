@@ -15,16 +15,13 @@ import { Pieces, type ShareLinkModel } from './piece_slots';
 import { RouteGet } from './route_get';
 import { splitRouteName } from '../utils/route_name';
 import { RouteStack } from './route_stack';
+import { log } from '../utils/logger';
 import { resetSignInGate, runBindingFlow, runLoginFlow } from './sign_in_gate';
 import { pickVideo, recordVideo, resetVideoFlows } from './video_flows';
 
 export type { NativeRecorder, NavigatorServices, SignInSession } from './navigator_services';
 export { installNavigatorServices } from './navigator_services';
 export type { ShareLinkModel } from './piece_slots';
-
-function log(line: string): void {
-  console.log(line);
-}
 
 /** Addresses "/launchUrl" may hand to the system: web pages, phone calls and the app's own links. */
 const LAUNCHABLE = [/^https?:\/\/[^\s/?#]+[^\s]*$/i, /^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];

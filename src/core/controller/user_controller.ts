@@ -16,13 +16,10 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { CityPickerListener, RegionNode } from '../../widgets/bottom_city_picker';
 import { IMController } from './im_controller';
 import { PushController } from './push_controller';
+import { log } from '../../utils/logger';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 export const LOCATING_TEXT = '定位中...';

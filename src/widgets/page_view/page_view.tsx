@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { EventUtils, FocusGestureTap } from '../../utils/event_utils';
 import { inputEndEdit } from '../text_field_widget';
+import { blockBrowserDrag } from './browser_drag';
 import { PageController, type ScrollNotification } from './page_controller';
 import { pagesToBuild, type PageKeeping } from './page_keeping';
 import type { ScrollPhysics } from './scroll_physics';
@@ -270,35 +271,6 @@ export function PageView({
 function webTouch(horizontal: boolean): ViewStyle | null {
   if (Platform.OS !== 'web') return null;
   return { touchAction: horizontal ? 'pan-y' : 'pan-x', userSelect: 'none' } as ViewStyle;
-}
-
-/**
- * In the browser a mouse drag would pick up a picture (the browser's own drag and drop) or select
- * text, either of which ends the gesture: a press on the pager starts neither, except in a text field.
- * The browser also clicks whatever the button went down and up on, even after a drag: that click
- * stays with the pager, so that a swipe does not also tap the page under it.
- */
-function blockBrowserDrag(view: View | null, binding: PagerBinding): (() => void) | undefined {
-  if (Platform.OS !== 'web' || !view) return undefined;
-  const el = view as unknown as HTMLElement;
-  if (typeof el.addEventListener !== 'function') return undefined;
-  const onDown = (e: MouseEvent) => {
-    binding.dragged = false;
-    const target = e.target as HTMLElement | null;
-    if (target?.closest?.('input, textarea, [contenteditable="true"]')) return;
-    e.preventDefault();
-  };
-  const onClick = (e: MouseEvent) => {
-    if (!binding.dragged) return;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  el.addEventListener('mousedown', onDown);
-  el.addEventListener('click', onClick, true);
-  return () => {
-    el.removeEventListener('mousedown', onDown);
-    el.removeEventListener('click', onClick, true);
-  };
 }
 
 const styles = StyleSheet.create({

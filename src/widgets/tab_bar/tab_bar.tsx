@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { TextStyles } from '../../res/styles';
 import type { Rect } from '../bottom_tab_indicator';
+import { blockBrowserDrag } from '../page_view/browser_drag';
 import { claimsDrag } from '../page_view/page_view';
 import type { TabController } from './tab_controller';
 import type { TabIndicator } from './tab_indicators';
@@ -192,6 +193,32 @@ export const TabBar = observer(function TabBar({
 const tabRect = (box: LayoutRectangle | undefined): Rect | undefined =>
   box && { left: box.x, top: box.y, width: box.width, height: box.height };
 
+/** The indicator's animated nodes, made again only when the marks move (not on every re-render). */
+class IndicatorNodes {
+  private key = '';
+  private nodes: {
+    translateX: Animated.AnimatedInterpolation<number>;
+    scaleX: Animated.AnimatedInterpolation<number>;
+  } | null = null;
+  private position: Animated.Value | null = null;
+
+  for(marks: Rect[], position: Animated.Value) {
+    const key = JSON.stringify(marks);
+    if (!this.nodes || key !== this.key || position !== this.position) {
+      const track = indicatorTrack(marks);
+      // An interpolation needs two stops; a single tab stands still.
+      const inputRange = track.translate.length > 1 ? track.translate.map((_, i) => i) : [0, 1];
+      const stops = (v: number[]) => (v.length > 1 ? v : [v[0], v[0]]);
+      const along = (v: number[]) =>
+        position.interpolate({ inputRange, outputRange: stops(v), extrapolate: 'clamp' });
+      this.nodes = { translateX: along(track.translate), scaleX: along(track.scale) };
+      this.key = key;
+      this.position = position;
+    }
+    return this.nodes;
+  }
+}
+
 function IndicatorLayer({
   indicator,
   rects,
@@ -203,16 +230,8 @@ function IndicatorLayer({
 }) {
   const painter = useMemo(() => indicator.createBoxPainter(), [indicator]);
   const marks = rects.map((r) => indicator.getClipPath(r, 'ltr'));
-  const { translate, scale } = indicatorTrack(marks);
-  // An interpolation needs two stops; a single tab stands still.
-  const inputRange = marks.length > 1 ? marks.map((_, i) => i) : [0, 1];
-  const stops = (v: number[]) => (v.length > 1 ? v : [v[0], v[0]]);
-  const translateX = position.interpolate({
-    inputRange,
-    outputRange: stops(translate),
-    extrapolate: 'clamp',
-  });
-  const scaleX = position.interpolate({ inputRange, outputRange: stops(scale), extrapolate: 'clamp' });
+  const [nodes] = useState(() => new IndicatorNodes());
+  const { translateX, scaleX } = nodes.for(marks, position);
   const [r0, m0] = [rects[0], marks[0]];
   return (
     <Animated.View
@@ -239,6 +258,8 @@ const isMouse = (e: GestureResponderEvent) =>
 
 /** The scrolling row's scroll view, where it stands, and the mouse drag that scrolls it. */
 class RowScroller {
+  /** A mouse drag scrolled the row since the button went down. */
+  dragged = false;
   private view: ScrollView | null = null;
   private x = 0;
   private viewport = 0;
@@ -271,6 +292,7 @@ class RowScroller {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (e, g) => isMouse(e) && claimsDrag('horizontal', g.dx, g.dy),
       onPanResponderGrant: () => {
+        this.dragged = true;
         from = this.x;
       },
       onPanResponderMove: (_e, g) => {
@@ -298,6 +320,8 @@ function ScrollingRow({
 }) {
   const [scroller] = useState(() => new RowScroller());
   const setView = useCallback((view: ScrollView | null) => scroller.setView(view), [scroller]);
+  const outer = useRef<View>(null);
+  useEffect(() => blockBrowserDrag(outer.current, scroller), [scroller]);
   const left = centre?.left;
   const width = centre?.width;
   useEffect(() => {
@@ -305,7 +329,7 @@ function ScrollingRow({
   }, [left, width, version, scroller]);
 
   return (
-    <View style={style} testID={testID} {...scroller.panHandlers}>
+    <View ref={outer} style={style} testID={testID} {...scroller.panHandlers}>
       <ScrollView
         ref={setView}
         horizontal
