@@ -71,6 +71,7 @@ describe('home video tab in the browser', () => {
     await page.getByTestId('video-pager').waitFor();
     await waitPlaying(page, '.webm');
     const first = await videoState(page);
+    await page.getByTestId('video-cover-0').waitFor({ state: 'detached' });
     await snap(page, 'home-video-first');
     await swipeUp(page);
     // The advert's clip, in the same (only) video element.

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View, type La
 import { useController } from '../../base/controller';
 import { Image } from 'expo-image';
 import { ImageUtils } from '../../utils/image_utils';
+import { log } from '../../utils/logger';
 import { ScreenUtil } from '../../utils/screen_util';
 import { PageController, PageView, quickerScrollPhysics, type ScrollNotification } from '../../widgets/page_view';
 import { FocusDetector } from './widgets/focus_detector';
@@ -61,7 +62,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({
   const onScroll = useCallback(
     (n: ScrollNotification) => {
       if (n.phase === 'end') {
-        console.log('结束滚动....');
+        log('结束滚动....');
         shift.setValue(0);
         logic.onScrollEnd(n.page, n.pixels);
       } else {

@@ -7,6 +7,7 @@ import { AdPositionType, AnalysisUtil } from '../../utils/analysis_util';
 import { EventUtils, VideoReport } from '../../utils/event_utils';
 import { ImageUtils } from '../../utils/image_utils';
 import { StorageUtil } from '../../utils/storage_util';
+import { log } from '../../utils/logger';
 import { HOME_VIDEO_TAG } from '../../core/controller/lifecycle_event_handler';
 
 /** One page of videos: the list, with the whole list's total when the server gives it. */
@@ -110,7 +111,7 @@ export class VideoPlayerLogic extends Controller {
           if (state === ListPlayerState.started) this.paused = false;
           if (state === ListPlayerState.paused) this.paused = true;
         }),
-      onError: (message) => console.log(`er======${message}`),
+      onError: (message) => log(`er======${message}`),
     });
     void this.refreshData({ initIndex: this.initIndex });
     EventUtils.addOn(this, VideoReport, (e) => void this.onReport(e.id));
@@ -174,7 +175,7 @@ export class VideoPlayerLogic extends Controller {
       if (arrived.list.length === 0 || (total > 0 && this.items.length >= total)) this.noMore = true;
     } catch (error) {
       if (epoch !== this.epoch) return;
-      console.log(`er=======${String(error)}`);
+      log(`er=======${String(error)}`);
       runInAction(() => (this.loadError = true));
     }
   }

@@ -3,6 +3,7 @@ import { Registry } from '../../../base/registry';
 import type { VideoEntity } from '../../../model/video_entity';
 import { Api } from '../../../net/api';
 import { EventUtils, UserLoginRefresh } from '../../../utils/event_utils';
+import { log } from '../../../utils/logger';
 import { HOME_VIDEO_TAG, VideoPlayerLogic } from '../../video/video_player_logic';
 
 /** The home video tab's loader; a sign-in reloads the pager. */
@@ -12,7 +13,7 @@ export class VideoLogic extends Controller {
   override onInit(): void {
     super.onInit();
     EventUtils.addOn(this, UserLoginRefresh, () => {
-      console.log('UserLoginRefresh=========VideoLogic');
+      log('UserLoginRefresh=========VideoLogic');
       void Registry.tryFind(VideoPlayerLogic, HOME_VIDEO_TAG)?.refreshData();
     });
   }
