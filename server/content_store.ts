@@ -15,6 +15,7 @@ import {
   type SeedPost,
 } from './seed/content';
 import { SEED_ADVERTS } from './seed/adverts';
+import { SEED_FEED_POSTS } from './seed/feed';
 import { certAttr } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -184,7 +185,7 @@ export class ContentStore {
     this.reports.length = 0;
     this.nextPostId = 60001;
     this.nextCommentId = 70001;
-    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...this.extraSeeds]) this.addSeed(seed);
+    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...this.extraSeeds]) this.addSeed(seed);
     for (const c of SEED_COMMENTS) {
       this.comments.set(c.commentId, {
         commentId: c.commentId,

@@ -69,7 +69,7 @@ export const HomePage = observer(function HomePage() {
   const children = useMemo(
     () => [
       <FeedPage key="feed" />,
-      <View key="shop" style={{ flex: 1, paddingTop: insets.top + BAR_HEIGHT }}>
+      <View key="shop" style={{ flex: 1, paddingTop: insets.top + BAR_HEIGHT, backgroundColor: '#FFFFFF' }}>
         {createElement(Pieces.ShopPage.get())}
       </View>,
       <VideoPageInTab key="video" logic={logic} />,
