@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry } from '../../../base/registry';
 import type { VideoEntity } from '../../../model/video_entity';
@@ -162,6 +162,10 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
       }),
   );
   const inline = item.comment ?? [];
+  // Each time an advert's card is drawn, as it shows again.
+  useEffect(() => {
+    if (advert) AnalysisUtil._share.onAdShow(String(item.planId), item.contentId, AdPositionType.appFocusFeed);
+  });
 
   return (
     <Pressable style={styles.card} onPress={() => openEntry(item)} testID={`feed-item-${item.contentId}`}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../base/controller';
@@ -93,7 +93,8 @@ export const VideoPageWidget = observer(function VideoPageWidget({
 }) {
   const [state] = useState(() => new VideoPagerState(items, loader));
   const [pager] = useState(() => new PageController({ initialPage: index }));
-  useEffect(() => {
+  // Before the pages hear that they are shown, so that the first one finds its player.
+  useLayoutEffect(() => {
     if (index < state.controllers.length) void state.onPageChanged(index, { isPlay: false });
     return () => {
       state.dispose();

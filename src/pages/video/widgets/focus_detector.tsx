@@ -58,7 +58,8 @@ export const FocusDetector = observer(function FocusDetector({
     visible: routeFocused && tabShown && active,
     foreground: appState === 'active' || appState === undefined || appState === null,
   };
-  const prev = useRef<FocusState>(next);
+  // A view shown from the start gains visibility once, as when it comes into sight.
+  const prev = useRef<FocusState>({ visible: false, foreground: next.foreground });
   const handlers = useRef({ onFocusLost, onVisibilityGained, onForegroundGained });
   handlers.current = { onFocusLost, onVisibilityGained, onForegroundGained };
   useEffect(() => {
