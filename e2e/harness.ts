@@ -116,3 +116,15 @@ export async function startedUp(page: Page): Promise<void> {
   );
   await page.waitForTimeout(100);
 }
+
+/** Where the carrier one-tap page comes up (a SIM is set up), "其他号码…" goes on to the SMS form. */
+export async function passOneTap(page: Page, formId: string): Promise<void> {
+  const form = page.getByTestId(formId);
+  const oneTap = page.getByTestId('one-tap-page');
+  await form.or(oneTap).first().waitFor();
+  if (await oneTap.isVisible()) {
+    await page.waitForTimeout(400); // its opening motion
+    await page.getByTestId('one-tap-button-login_other').click();
+  }
+  await form.waitFor();
+}

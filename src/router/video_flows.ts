@@ -1,5 +1,5 @@
 import { navigatorServices } from './navigator_services';
-import { NavigatorSwitches } from './navigator_switches';
+import { NavigatorSwitches } from '../config/navigator_switches';
 import { log } from '../utils/logger';
 
 let recorderSubscribed = false;

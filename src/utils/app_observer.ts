@@ -1,7 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { PAGE_ROUTE } from '../router/page_route';
-import { textParams } from '../router/route_stack';
-import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
+import { DIALOG_ROUTE, PAGE_ROUTE, textParams } from '../base/route_keys';
 import { AnalysisUtil } from './analysis_util';
 import { log } from './logger';
 

@@ -7,7 +7,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { renderAppStack } from '../../testing/render_app';
 import { ImagePickerUtil } from '../../utils/image_picker_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { overlayStore } from '../../utils/overlay_store';
 import { CommentListLogic } from './comment_list_logic';
 import { CommentListPage } from './comment_list_page';
 

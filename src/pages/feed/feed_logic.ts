@@ -7,7 +7,7 @@ import type { VideoEntity } from '../../model/video_entity';
 import { Api } from '../../net/api';
 import { EventUtils, FeedListRefresh, UserAreaRefresh, UserLoginRefresh, VideoReport } from '../../utils/event_utils';
 import { ToastUtils } from '../../utils/toast_utils';
-import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { RefreshController } from '../../base/refresh_controller';
 
 export const RECOMMEND_USERS = 20;
 

@@ -5,7 +5,7 @@ import { Controller, useController } from '../../base/controller';
 import type { UserRecommendEntity } from '../../model/user_recommend_entity';
 import { Api } from '../../net/api';
 import { AppBars } from '../../widgets/app_bars';
-import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { RefreshController } from '../../base/refresh_controller';
 import { buildListView, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../widgets/refresh/refresh_widget';
 import { UserRecommendItemWidget } from '../feed/widgets/user_recommend_item_widget';
