@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startupBench } from './startup';
 import { suites } from './suites';
+import { measureHomeFeedScroll } from './home_feed_scroll';
 import { measureHomeVideoSwipes } from './home_video_swipes';
 
 /**
@@ -43,7 +44,10 @@ async function main(): Promise<void> {
   }
   // Browser measurements need the browser-test build.
   if (flag('--startup')) return;
-  if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) await measureHomeVideoSwipes();
+  if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) {
+    await measureHomeVideoSwipes();
+    await measureHomeFeedScroll();
+  }
   else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 
