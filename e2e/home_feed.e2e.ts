@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startedUp, startHarness, type Harness } from './harness';
-
-const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
+import { snap, startHarness, type Harness } from './harness';
+import { openSignedInMain, seedLogin } from './signed_in';
 
 describe('home page and follow feed in the browser', () => {
   let h: Harness;
@@ -11,21 +10,7 @@ describe('home page and follow feed in the browser', () => {
 
   before(async () => {
     h = await startHarness();
-    const login = await h.control<{ data: { token: string; user_id: number; im_tencent_sign: string } }>(
-      'POST',
-      `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
-    );
-    ({ page } = await h.newPage());
-    await page.setViewportSize({ width: 390, height: 844 });
-    await page.addInitScript((s) => {
-      localStorage.setItem('settings\\userToken', JSON.stringify(s.token));
-      localStorage.setItem('settings\\userId', JSON.stringify(String(s.user_id)));
-      localStorage.setItem('settings\\imId', JSON.stringify(String(s.user_id)));
-      localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
-      localStorage.setItem('settings\\isFirst', 'false');
-    }, login.data);
-    await page.goto(h.baseUrl + '/main');
-    await startedUp(page);
+    page = await openSignedInMain(h, await seedLogin(h));
   });
   after(async () => {
     await h.close();
