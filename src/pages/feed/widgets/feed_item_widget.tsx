@@ -15,10 +15,9 @@ import { StringUtil } from '../../../utils/string_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { AvatarAuthWidget } from '../../../widgets/item/avatar_auth_widget';
-import { TextSpan } from '../../../widgets/text_span_field/text_span';
 import { CommentListPage } from '../../comment/comment_list_page';
 import { CommentTextFiled } from '../../comment/widgets/comment_text_filed';
-import { openTextChip } from '../../video/widgets/video_palyer_tool';
+import { postTextSpans } from '../../video/widgets/video_palyer_tool';
 import { FeedLogic } from '../feed_logic';
 import { pictureRows, singlePictureHeight, videoBoxHeight } from './feed_media';
 import { FeedLinkWidget } from './feed_link_widget';
@@ -153,14 +152,7 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
       { radius: 0 },
     );
 
-  const spans = item.textDivs.map(
-    (run) =>
-      new TextSpan({
-        text: run.text,
-        style: run.type ? styles.chipRun : styles.plainRun,
-        onPress: run.type ? () => openTextChip(run.type, run.id, run.text) : undefined,
-      }),
-  );
+  const spans = postTextSpans(item, styles.plainRun, styles.chipRun);
   const inline = item.comment ?? [];
   // Each time an advert's card is drawn, as it shows again.
   useEffect(() => {

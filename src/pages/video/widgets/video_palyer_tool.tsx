@@ -88,6 +88,18 @@ export function openTextChip(type: string | undefined, id: string | undefined, t
   else if (type === '1') void AppNavigator.toNamed('/search', { parameters: { search: text ?? '', type: '4' } });
 }
 
+/** The post text as runs; chips in their own style and tappable. */
+export function postTextSpans(item: VideoEntity, plain: TextStyle, chip: TextStyle): TextSpan[] {
+  return item.textDivs.map(
+    (run) =>
+      new TextSpan({
+        text: run.text,
+        style: run.type ? chip : plain,
+        onPress: run.type ? () => openTextChip(run.type, run.id, run.text) : undefined,
+      }),
+  );
+}
+
 export function isAdvert(item: VideoEntity): boolean {
   return (item.planId ?? 0) > 0;
 }
@@ -161,14 +173,7 @@ export const VideoPlayerTool = observer(function VideoPlayerTool({ item, child, 
 
   const share = () => void showShareSheet({ video: item });
 
-  const textSpans = item.textDivs.map(
-    (run) =>
-      new TextSpan({
-        text: run.text,
-        style: run.type ? styles.chipRun : styles.plainRun,
-        onPress: run.type ? () => openTextChip(run.type, run.id, run.text) : undefined,
-      }),
-  );
+  const textSpans = postTextSpans(item, styles.plainRun, styles.chipRun);
 
   return (
     <View style={styles.page} testID={`video-tool-${item.contentId}`}>
