@@ -64,6 +64,7 @@ export class VideoPlayerLogic extends Controller {
   private epoch = 0;
   private renderedTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private jumping = false;
   private readonly initIndex: number;
 
   constructor(
@@ -161,10 +162,14 @@ export class VideoPlayerLogic extends Controller {
           this.player.stop();
           this.player.clear();
           this.items.clear();
+          // The jump is no swipe: its settling must not start the item a second time.
+          this.jumping = true;
           try {
             this.pageController?.jumpToPage(0);
           } catch {
             // The pager may not be drawn yet.
+          } finally {
+            this.jumping = false;
           }
         }
         for (const item of arrived.list) this.player.addUrlSource(item.playUrl, item.videoId);
@@ -236,6 +241,7 @@ export class VideoPlayerLogic extends Controller {
   /** A swipe settled on `page` (fractional while unknown). */
   onScrollEnd(page: number | undefined, pixels: number): void {
     this.settledOffset = pixels;
+    if (this.jumping) return;
     this.setIndex(page === undefined || !Number.isFinite(page) ? 0 : Math.trunc(page));
     void this.start();
   }

@@ -1,6 +1,6 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import {
   ListPlayerInfo,
   ListPlayerState,
@@ -10,6 +10,24 @@ import {
 } from './types';
 
 let nextViewId = 1;
+
+let quietAbortsInstalled = false;
+
+/**
+ * expo-video's web player starts `play()` inside `replace` and drops the promise; moving on to the
+ * next source (or pausing) before it resolves rejects it with an AbortError that nobody can catch.
+ * That interruption is the intended outcome here, so it is not reported as an error.
+ */
+function quietInterruptedPlays(): void {
+  if (quietAbortsInstalled || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  quietAbortsInstalled = true;
+  window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
+    const reason = e.reason as { name?: string; message?: string } | undefined;
+    if (reason?.name === 'AbortError' && /play\(\) request was interrupted/.test(reason.message ?? '')) {
+      e.preventDefault();
+    }
+  });
+}
 
 /**
  * The list player on expo-video: one player (on the web one video element) whose source is
@@ -30,6 +48,7 @@ export class ExpoListPlayer implements ListVideoPlayer {
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor() {
+    quietInterruptedPlays();
     this.player = createVideoPlayer(null);
     this.player.timeUpdateEventInterval = 0.25;
     this.subscriptions.push(
