@@ -30,7 +30,7 @@ const VideoLayer = observer(function VideoLayer({ c }: { c: VideoController }) {
     <Pressable style={[StyleSheet.absoluteFill, styles.center]} onPress={() => c.onClick()} testID="video-detail-layer">
       {PlayerView ? (
         <View style={{ width: '100%', aspectRatio: c.aspectRatio, maxHeight: '100%' }}>
-          <PlayerView style={StyleSheet.absoluteFill} />
+          <PlayerView style={styles.fill} />
         </View>
       ) : null}
       {c.state === -1 && cover ? (
@@ -155,6 +155,7 @@ export const VideoDetailPage = observer(function VideoDetailPage({ list, index }
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: 'rgba(255,255,255,0.24)' },
   error: { color: '#FFFFFF', fontSize: 17 },
   playIcon: { position: 'absolute' },
