@@ -1,6 +1,7 @@
 import { Bench } from 'tinybench';
 import fs from 'node:fs';
 import path from 'node:path';
+import { measureChatScroll } from './chat_scroll';
 import { startupBench } from './startup';
 import { suites } from './suites';
 import { measureHomeFeedScroll } from './home_feed_scroll';
@@ -11,7 +12,7 @@ import { measureHomeVideoSwipes } from './home_video_swipes';
  * start-up measurement of the web build.
  *
  *   npm run bench [-- <blank Expo app>] [--startup | --no-startup] [--app=<web build>] [--android]
- *                 [--no-lighthouse]
+ *                 [--no-lighthouse] [--no-chat]
  *
  * A blank Expo app (its folder, or its exported web build; bench/blank_app is one) turns the
  * start-up figures into ratios against it; without one they meet fixed budgets.
@@ -43,12 +44,12 @@ async function main(): Promise<void> {
     );
   }
   // Browser measurements need the browser-test build.
+  if (!flag('--startup') && !flag('--no-chat')) await measureChatScroll();
   if (flag('--startup')) return;
   if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) {
     await measureHomeVideoSwipes();
     await measureHomeFeedScroll();
-  }
-  else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
+  } else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 
 main().catch((e) => {

@@ -4,6 +4,7 @@ import { HomePage } from '../pages/home/home_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { VideoDetailPage } from '../pages/video/video_detail_page/video_detail_view';
 import { ShareWidget } from '../pages/share_page/share_view';
+import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -18,4 +19,5 @@ export function installPieces(): void {
   Pieces.HomePage.fill(HomePage);
   Pieces.VideoDetailPage.fill(VideoDetailPage);
   Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
+  Pieces.MessPage.fill(MessPage);
 }

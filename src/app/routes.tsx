@@ -10,6 +10,8 @@ const none = null;
 // splash and the main page.
 const login = () => import('../pages/login');
 const home = () => import('../pages/home');
+const mess = () => import('../pages/mess');
+const setting = () => import('../pages/setting');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -33,14 +35,14 @@ export function appRoutes(): RouteEntry[] {
       '/loginForgetPsw',
       lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
     ),
-    route('/chat', todo('ChatPage'), {
+    route('/chat', lazyPage(mess, (m) => ({ page: m.ChatPage })), {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
     }),
-    route('/createGroup', todo('CreateGroupPage')),
+    route('/createGroup', lazyPage(mess, (m) => ({ page: m.CreateGroupPage }))),
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
-    route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
+    route('/editGroupName', lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })), { argument: '群聊的 IM 会话' }),
     route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
@@ -48,7 +50,10 @@ export function appRoutes(): RouteEntry[] {
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
     route('/system', todo('SystemMessagePage')),
-    route('/setting', todo('MineSettingPage')),
+    route(
+      '/setting',
+      lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
+    ),
     route('/mineTopic', todo('MineTopicPage')),
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
@@ -58,10 +63,22 @@ export function appRoutes(): RouteEntry[] {
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
-    route('/account', todo('AccountPage')),
-    route('/verifyPhone', todo('VerifyPhonePage')),
-    route('/newPhone', todo('NewPhonePage')),
-    route('/editPsw', todo('EditPswPage')),
+    route(
+      '/account',
+      lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
+    ),
+    route(
+      '/verifyPhone',
+      lazyPage(setting, (m) => ({ page: m.VerifyPhonePage, registers: m.VerifyPhoneLogic })),
+    ),
+    route(
+      '/newPhone',
+      lazyPage(setting, (m) => ({ page: m.NewPhonePage, registers: m.NewPhoneLogic })),
+    ),
+    route(
+      '/editPsw',
+      lazyPage(setting, (m) => ({ page: m.EditPswPage, registers: m.EditPswLogic })),
+    ),
     route('/wallet', todo('MyWalletPage')),
     route('/withdrawal', todo('WithdrawalPage')),
     route('/walletPhone', todo('WalletPhonePage')),

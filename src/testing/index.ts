@@ -4,11 +4,13 @@
  * before the app loads. A new hook is one file in ./hooks and one line in HOOKS.
  */
 import type { RouteEntry } from '../router/route_get';
+import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
@@ -19,12 +21,14 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
   shareSheetHook,
   mediaDemoHook,
+  chatHook,
   pagerDemoHook,
 ];
 
