@@ -2,9 +2,9 @@ import { Registry } from '../base/registry';
 import { HomeLogic } from '../pages/home/home_logic';
 import { HomePage } from '../pages/home/home_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
-import { VideoDetailPage } from '../pages/video/video_detail_page/video_detail_view';
 import { ShareWidget } from '../pages/share_page/share_view';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
+import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -17,7 +17,12 @@ export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.HomePage.fill(HomePage);
-  Pieces.VideoDetailPage.fill(VideoDetailPage);
+  Pieces.VideoDetailPage.fill(
+    lazyPage(
+      () => import('../pages/video/video_detail_page/video_detail_view'),
+      (m) => ({ page: m.VideoDetailPage }),
+    ),
+  );
   Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
   Pieces.MessPage.fill(MessPage);
 }
