@@ -51,6 +51,9 @@ export interface SeedPost {
   collectedBy: number[];
   browse: number;
   createdAt: string;
+  /** Adverts in the content lists: the advert plan and the page it opens (a path of the web host). */
+  planId?: number;
+  pageUrl?: string;
 }
 
 export interface SeedComment {

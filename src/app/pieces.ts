@@ -1,3 +1,6 @@
+import { Registry } from '../base/registry';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import {
@@ -22,5 +25,13 @@ export function installPieces(): void {
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MePage.fill(lazyPage(() => import('../pages/me'), (m) => ({ page: m.MePage })));
+  Pieces.HomePage.fill(HomePage);
+  Pieces.VideoDetailPage.fill(
+    lazyPage(
+      () => import('../pages/video/video_detail_page/video_detail_view'),
+      (m) => ({ page: m.VideoDetailPage }),
+    ),
+  );
+  Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
   Pieces.MessPage.fill(MessPage);
 }

@@ -11,6 +11,7 @@ const none = null;
 const login = () => import('../pages/login');
 const me = () => import('../pages/me');
 const shop = () => import('../pages/shop');
+const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 
@@ -176,7 +177,7 @@ export function appRoutes(): RouteEntry[] {
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),
-    route('/moreUser', todo('MoreUserPage')),
+    route('/moreUser', lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic }))),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),

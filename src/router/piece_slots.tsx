@@ -161,6 +161,8 @@ export const Pieces = {
   sendComment: slot<(relationId: string, kind: 'evaluation') => void>('CommentListLogic.send', () =>
     ToastUtils.showToast('评论功能即将上线'),
   ),
+  /** The mall front, the home page's "尖货" tab. */
+  ShopPage: slot<ComponentType>('ShopPage', pendingPage('ShopPage')),
   /** The main page's four content tabs, in bar order. */
   HomePage: slot<ComponentType>('HomePage', pendingTab('HomePage', '首页')),
   TalkHomePage: slot<ComponentType>('TalkHomePage', pendingTab('TalkHomePage', '话事人')),
