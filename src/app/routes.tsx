@@ -9,6 +9,7 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const wallet = () => import('../pages/wallet');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -61,14 +62,35 @@ export function appRoutes(): RouteEntry[] {
     route('/verifyPhone', todo('VerifyPhonePage')),
     route('/newPhone', todo('NewPhonePage')),
     route('/editPsw', todo('EditPswPage')),
-    route('/wallet', todo('MyWalletPage')),
-    route('/withdrawal', todo('WithdrawalPage')),
-    route('/walletPhone', todo('WalletPhonePage')),
-    route('/bill', todo('BillDetailPage')),
-    route('/withdrawalDetail', todo('WithdrawalDetailPage')),
-    route('/walletVerifyPhone', todo('WalletVerifyPhonePage')),
+    route(
+      '/wallet',
+      lazyPage(wallet, (m) => ({ page: m.MyWalletPage })),
+    ),
+    route(
+      '/withdrawal',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalPage, registers: m.WithdrawalLogic })),
+    ),
+    route(
+      '/walletPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletPhonePage })),
+    ),
+    route(
+      '/bill',
+      lazyPage(wallet, (m) => ({ page: m.BillDetailPage, registers: m.BillDetailLogic })),
+    ),
+    route(
+      '/withdrawalDetail',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalDetailPage })),
+    ),
+    route(
+      '/walletVerifyPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletVerifyPhonePage, registers: m.WalletVerifyPhoneLogic })),
+    ),
     route('/coinMall', todo('CoinMallPage')),
-    route('/coinRecord', todo('CoinRecordPage')),
+    route(
+      '/coinRecord',
+      lazyPage(wallet, (m) => ({ page: m.CoinRecordPage, registers: m.CoinRecordLogic })),
+    ),
     route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
     route('/goodsComment', todo('GoodsCommentPage'), {
       reads: { productId: none, hospitalId: none, doctorId: none },
@@ -126,9 +148,13 @@ export function appRoutes(): RouteEntry[] {
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
     }),
-    route('/withdrawalResult', todo('WithdrawalResultPage'), {
-      reads: { isSuccess: none, money: none, channel: none },
-    }),
+    route(
+      '/withdrawalResult',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),
+      {
+        reads: { isSuccess: none, money: none, channel: none },
+      },
+    ),
     route(
       '/loginMoneyPage',
       lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
