@@ -99,6 +99,7 @@ function Swiper({ logic }: { logic: MyWalletLogic }) {
     <View style={[styles.swiper, { width }]} testID="wallet-banners">
       <Carousel
         itemCount={banners.length}
+        style={{ width, height: w(90) }}
         loop
         pagination={banners.length > 1 ? 'dots' : 'none'}
         renderItem={(i) =>

@@ -144,6 +144,7 @@ function CoinBlock({ g }: { g: MonthGroup<OrderOrders> }) {
           sub={r.payTime ?? ''}
         />
       ))}
+      <View style={styles.blockEnd} />
     </View>
   );
 }
@@ -164,6 +165,7 @@ function BillBlock({ g }: { g: MonthGroup<BillEntity> }) {
           sub={r.createdAt ?? ''}
         />
       ))}
+      <View style={styles.blockEnd} />
     </View>
   );
 }
@@ -197,7 +199,7 @@ function WithdrawBlock({ g }: { g: MonthGroup<WithdrawEntity> }) {
             key={i}
             left={ImageUtils.getImage(r.channel === 'alipay' ? 'icon_alipay' : 'icon_wechat', w(36), w(36))}
             title={
-              <View style={styles.line}>
+              <View style={styles.titleLine}>
                 {titleText(`${r.channel === 'alipay' ? '支付宝' : '微信'}提现`)}
                 <View style={[styles.badge, { backgroundColor: argb(badge.color, 0.08) }]}>
                   <Text style={{ fontSize: 11, color: argb(badge.color) }}>{badge.text}</Text>
@@ -210,6 +212,7 @@ function WithdrawBlock({ g }: { g: MonthGroup<WithdrawEntity> }) {
           />
         );
       })}
+      <View style={styles.blockEnd} />
     </View>
   );
 }
@@ -335,9 +338,11 @@ const styles = StyleSheet.create({
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cellValue: { marginLeft: w(6), flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingTop: 20 },
+  blockEnd: { height: 20 },
   rowLeft: { marginRight: w(10) },
   rowBody: { flex: 1, gap: w(4) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: w(8) },
   badge: { height: 17, borderRadius: 3, paddingHorizontal: 4, marginLeft: w(6), justifyContent: 'center' },
   remark: { flex: 1, textAlign: 'right', marginLeft: w(12) },
