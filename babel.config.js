@@ -2,9 +2,12 @@
 function dynamicImportAsRequire() {
   return {
     name: 'dynamic-import-as-require',
-    pre() {
-      // The CommonJS module transform rewrites import() once this flag is on the file.
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    pre(file) {
+      // The CommonJS module transform rewrites import() once this flag is on the file. Only the
+      // composition root loads pages on demand; every other module keeps Jest's own import().
+      if (/[\\/]src[\\/]app[\\/]/.test(file.opts.filename ?? '')) {
+        this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+      }
     },
   };
 }

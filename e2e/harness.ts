@@ -97,6 +97,16 @@ export async function startHarness({ fakeMicrophone = false }: HarnessOptions = 
   };
 }
 
+/**
+ * Waits until the pictures on the page have loaded (or failed). The page keeps a push poll open,
+ * so "network idle" may never come.
+ */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 15000,
+  });
+}
+
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   const dir = path.join(ROOT, 'e2e', 'artifacts');
