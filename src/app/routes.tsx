@@ -86,7 +86,10 @@ export function appRoutes(): RouteEntry[] {
       '/walletVerifyPhone',
       lazyPage(wallet, (m) => ({ page: m.WalletVerifyPhonePage, registers: m.WalletVerifyPhoneLogic })),
     ),
-    route('/coinMall', todo('CoinMallPage')),
+    route(
+      '/coinMall',
+      lazyPage(wallet, (m) => ({ page: m.CoinMallPage })),
+    ),
     route(
       '/coinRecord',
       lazyPage(wallet, (m) => ({ page: m.CoinRecordPage, registers: m.CoinRecordLogic })),

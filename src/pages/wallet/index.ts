@@ -7,3 +7,5 @@ export { BillDetailPage, CoinRecordPage, WithdrawalDetailPage } from './records/
 export { WithdrawalLogic } from './withdrawal/withdrawal_logic';
 export { WithdrawalPage } from './withdrawal/withdrawal_page';
 export { WithdrawalResultPage } from './withdrawal/withdrawal_result_page';
+export { CoinMallLogic } from './coin_mall/coin_mall_logic';
+export { CoinMallPage } from './coin_mall/coin_mall_page';
