@@ -124,4 +124,13 @@ describe('the wallet in the browser', () => {
     assert.equal(url.searchParams.get('month'), month);
     assert.equal(url.searchParams.get('page'), '1');
   });
+
+  it('shows the coin balance and goods; a row opens its product', async () => {
+    const page = await openAs(h, session, '/coinMall');
+    await page.getByTestId('coin-mall-goods').waitFor();
+    assert.equal(await text(page, 'coin-mall-balance'), '860');
+    await snap(page, 'wallet-coin-mall');
+    await page.getByTestId('coin-mall-product').first().click();
+    await page.waitForURL(/\/goodsDetail\?productId=\w+/);
+  });
 });
