@@ -162,6 +162,9 @@ export function appRoutes(): RouteEntry[] {
       '/loginMoneyPage',
       lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
     ),
-    route('/myCouponPage', todo('MyCouponPage')),
+    route(
+      '/myCouponPage',
+      lazyPage(wallet, (m) => ({ page: m.MyCouponPage })),
+    ),
   ];
 }

@@ -9,3 +9,5 @@ export { WithdrawalPage } from './withdrawal/withdrawal_page';
 export { WithdrawalResultPage } from './withdrawal/withdrawal_result_page';
 export { CoinMallLogic } from './coin_mall/coin_mall_logic';
 export { CoinMallPage } from './coin_mall/coin_mall_page';
+export { MyCouponLogic } from './coupon/my_coupon_logic';
+export { MyCouponPage } from './coupon/my_coupon_page';
