@@ -130,11 +130,18 @@ export function appRoutes(): RouteEntry[] {
     route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
     route('/rule', todo('RuleCenterPage')),
     route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
-    route('/wishOrder', todo('WishOrderPage')),
-    route('/wishOrderDetail', todo('WishOrderDetailPage'), {
-      reads: { orderId: none },
-      argument: 'WishOrderEntity（可选）',
-    }),
+    route(
+      '/wishOrder',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
+    ),
+    route(
+      '/wishOrderDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderDetailPage })),
+      {
+        reads: { orderId: none },
+        argument: 'WishOrderEntity（可选）',
+      },
+    ),
     route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
     route('/myVideo', todo('MyVideoPage')),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),

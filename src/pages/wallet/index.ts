@@ -11,3 +11,4 @@ export { CoinMallLogic } from './coin_mall/coin_mall_logic';
 export { CoinMallPage } from './coin_mall/coin_mall_page';
 export { MyCouponLogic } from './coupon/my_coupon_logic';
 export { MyCouponPage } from './coupon/my_coupon_page';
+export { WishOrderDetailPage, WishOrderPage } from './wish_prize/wish_order_pages';
