@@ -4,14 +4,17 @@
  * before the app loads. A new hook is one file in ./hooks and one line in HOOKS.
  */
 import type { RouteEntry } from '../router/route_get';
+import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
+import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -19,13 +22,16 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,
   composerDemoHook,
   shareSheetHook,
   mediaDemoHook,
+  chatHook,
   pagerDemoHook,
+  shopSheetsHook,
 ];
 
 declare global {

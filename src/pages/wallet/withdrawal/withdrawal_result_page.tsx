@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Controller, useController } from '../../../base/controller';
+import { AppConfig } from '../../../config/app_config';
 import { argb, TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { RoutePageProps } from '../../../router/route_get';
@@ -7,7 +8,6 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
-import { helpImId } from '../help_im';
 
 const w = ScreenUtil.w;
 
@@ -31,7 +31,7 @@ export class WithdrawalResultLogic extends Controller {
   }
 
   contactService(): void {
-    void AppNavigator.showChatWId(helpImId());
+    void AppNavigator.showChatWId(AppConfig.helpImId);
   }
 }
 
