@@ -14,6 +14,7 @@ const shop = () => import('../pages/shop');
 const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
+const wallet = () => import('../pages/wallet');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -104,14 +105,38 @@ export function appRoutes(): RouteEntry[] {
       '/editPsw',
       lazyPage(setting, (m) => ({ page: m.EditPswPage, registers: m.EditPswLogic })),
     ),
-    route('/wallet', todo('MyWalletPage')),
-    route('/withdrawal', todo('WithdrawalPage')),
-    route('/walletPhone', todo('WalletPhonePage')),
-    route('/bill', todo('BillDetailPage')),
-    route('/withdrawalDetail', todo('WithdrawalDetailPage')),
-    route('/walletVerifyPhone', todo('WalletVerifyPhonePage')),
-    route('/coinMall', todo('CoinMallPage')),
-    route('/coinRecord', todo('CoinRecordPage')),
+    route(
+      '/wallet',
+      lazyPage(wallet, (m) => ({ page: m.MyWalletPage })),
+    ),
+    route(
+      '/withdrawal',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalPage, registers: m.WithdrawalLogic })),
+    ),
+    route(
+      '/walletPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletPhonePage })),
+    ),
+    route(
+      '/bill',
+      lazyPage(wallet, (m) => ({ page: m.BillDetailPage, registers: m.BillDetailLogic })),
+    ),
+    route(
+      '/withdrawalDetail',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalDetailPage })),
+    ),
+    route(
+      '/walletVerifyPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletVerifyPhonePage, registers: m.WalletVerifyPhoneLogic })),
+    ),
+    route(
+      '/coinMall',
+      lazyPage(wallet, (m) => ({ page: m.CoinMallPage })),
+    ),
+    route(
+      '/coinRecord',
+      lazyPage(wallet, (m) => ({ page: m.CoinRecordPage, registers: m.CoinRecordLogic })),
+    ),
     route(
       '/qrcode',
       lazyPage(me, (m) => ({ page: m.QrCodePage })),
@@ -167,17 +192,27 @@ export function appRoutes(): RouteEntry[] {
     route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
     route('/rule', todo('RuleCenterPage')),
     route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
-    route('/wishOrder', todo('WishOrderPage')),
-    route('/wishOrderDetail', todo('WishOrderDetailPage'), {
-      reads: { orderId: none },
-      argument: 'WishOrderEntity（可选）',
-    }),
+    route(
+      '/wishOrder',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
+    ),
+    route(
+      '/wishOrderDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderDetailPage })),
+      {
+        reads: { orderId: none },
+        argument: 'WishOrderEntity（可选）',
+      },
+    ),
     route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
     route('/myVideo', todo('MyVideoPage')),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),
-    route('/moreUser', lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic }))),
+    route(
+      '/moreUser',
+      lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
+    ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
@@ -188,13 +223,20 @@ export function appRoutes(): RouteEntry[] {
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
     }),
-    route('/withdrawalResult', todo('WithdrawalResultPage'), {
-      reads: { isSuccess: none, money: none, channel: none },
-    }),
+    route(
+      '/withdrawalResult',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),
+      {
+        reads: { isSuccess: none, money: none, channel: none },
+      },
+    ),
     route(
       '/loginMoneyPage',
       lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
     ),
-    route('/myCouponPage', todo('MyCouponPage')),
+    route(
+      '/myCouponPage',
+      lazyPage(wallet, (m) => ({ page: m.MyCouponPage })),
+    ),
   ];
 }

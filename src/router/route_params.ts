@@ -52,7 +52,7 @@ export interface RouteParams {
   '/walletPhone': { params: NoParams };
   '/bill': { params: NoParams };
   '/withdrawalDetail': { params: NoParams };
-  '/walletVerifyPhone': { params: NoParams };
+  '/walletVerifyPhone': { params: NoParams; result: 1 };
   '/coinMall': { params: NoParams };
   '/coinRecord': { params: NoParams };
   '/qrcode': { params: { id?: string } };
