@@ -1,3 +1,7 @@
+import { DoctorDetailPage } from '../pages/detail/doctor_detail_page';
+import { FeedFlowItemWidget } from '../pages/detail/feed_flow_item_widget';
+import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
+import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import { Pieces } from '../router/piece_slots';
@@ -9,4 +13,9 @@ import { Pieces } from '../router/piece_slots';
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.UserWorksPage.fill(UserWorksPage);
+  Pieces.UserDynamicPage.fill(UserDynamicPage);
+  Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
+  Pieces.UserBottomWidget.fill(UserBottomWidget);
+  Pieces.DoctorDetailPage.fill(DoctorDetailPage);
 }

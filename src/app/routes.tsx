@@ -7,6 +7,7 @@ import {
   LoginWithPswLogic,
   LoginWithPswPage,
 } from '../pages/login';
+import { DoctorDetailRoute } from '../pages/detail/doctor_detail_page';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -78,7 +79,7 @@ export function appRoutes(): RouteEntry[] {
     route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
     route('/draft', todo('UserDraftPage')),
     route('/scanner', todo('ScannerPage')),
-    route('/doctorDetail', todo('DoctorDetailPage')),
+    route('/doctorDetail', DoctorDetailRoute, { reads: { id: none } }),
     route('/hospitalDetail', todo('HospitalDetailPage')),
     route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
     route('/hospitalIntro', todo('HospitalIntroPage'), {

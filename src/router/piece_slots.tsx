@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DoctorDetailEntity } from '../model/doctor_detail_entity';
-import type { ProductEntity } from '../model/product_entity';
+import type { ProductEntity, ProductEvaluationRecordStat } from '../model/product_entity';
+import type { ProductEvaluation } from '../model/product_evaluation';
 import type { TopicGroupEntity } from '../model/topic_group_entity';
 import type { UserDetailEntity } from '../model/user_detail_entity';
 import type { VideoEntity } from '../model/video_entity';
@@ -112,6 +113,33 @@ export const Pieces = {
   UserWorksPage: slot<ComponentType<{ type: string; userId: string; from?: string }>>(
     'UserWorksPage',
     pendingPage('UserWorksPage'),
+  ),
+  /** A user's image posts of one kind in a two-column waterfall. */
+  UserDynamicPage: slot<ComponentType<{ type: string; userId: string; from?: string }>>(
+    'UserDynamicPage',
+    pendingPage('UserDynamicPage'),
+  ),
+  /** One tile of a post waterfall. */
+  FeedFlowItemWidget: slot<ComponentType<{ item: VideoEntity; width?: number }>>(
+    'FeedFlowItemWidget',
+    pendingPiece('FeedFlowItemWidget'),
+  ),
+  /** The follow / reservation / consultation bar of doctor and institution pages. */
+  UserBottomWidget: slot<ComponentType<{ record?: DoctorDetailEntity | null }>>(
+    'UserBottomWidget',
+    pendingPiece('UserBottomWidget'),
+  ),
+  /** A doctor's profile page for a user id (a page object). */
+  DoctorDetailPage: slot<ComponentType<{ id: string }>>('DoctorDetailPage', pendingPage('DoctorDetailPage')),
+  /** The rating summary above a list of evaluations. */
+  CommentHeaderWidget: slot<ComponentType<{ stat?: ProductEvaluationRecordStat | null }>>(
+    'CommentHeaderWidget',
+    pendingPiece('CommentHeaderWidget'),
+  ),
+  /** One evaluation row; `showTime` false leaves out its creation time. */
+  GoodsCommentItem: slot<ComponentType<{ item: ProductEvaluation; showTime?: boolean }>>(
+    'GoodsCommentItem',
+    pendingPiece('GoodsCommentItem'),
   ),
   /** One paged contacts list (friends, fans, follows). */
   ContactsListPage: slot<ComponentType<{ kind: string; mode: string }>>(
