@@ -8,6 +8,7 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { DoctorDetailRoute } from '../pages/detail/doctor_detail_page';
+import { DoctorIntroPage, HospitalIntroPage } from '../pages/detail/intro_pages';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
@@ -81,8 +82,8 @@ export function appRoutes(): RouteEntry[] {
     route('/scanner', todo('ScannerPage')),
     route('/doctorDetail', DoctorDetailRoute, { reads: { id: none } }),
     route('/hospitalDetail', todo('HospitalDetailPage')),
-    route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
-    route('/hospitalIntro', todo('HospitalIntroPage'), {
+    route('/doctorIntro', DoctorIntroPage, { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
+    route('/hospitalIntro', HospitalIntroPage, {
       reads: { index: '0' },
       argument: 'DoctorDetailEntity',
     }),
