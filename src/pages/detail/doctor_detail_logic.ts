@@ -46,7 +46,7 @@ export class DoctorDetailLogic extends Controller {
   }
 
   get isMine(): boolean {
-    return this.doctorId === StorageUtil().userId;
+    return this.doctorId !== '' && this.doctorId === StorageUtil().userId;
   }
 
   get tabs(): string[] {

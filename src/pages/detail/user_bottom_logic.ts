@@ -32,7 +32,9 @@ export function consultTarget(record: DoctorDetailEntity): { id: string; hookUse
 
 /** Whether a record's page is the signed-in user's own. */
 export function isOwnRecord(record: DoctorDetailEntity | null | undefined): boolean {
-  return record !== null && record !== undefined && String(record.userId ?? '') === StorageUtil().userId;
+  const id = String(record?.userId ?? '');
+  // A guest's empty id matches no record.
+  return id !== '' && id === StorageUtil().userId;
 }
 
 /**
