@@ -60,8 +60,15 @@ describe('the doctor profile in the browser', () => {
   it('starts phone binding from "立即预约" without a bound phone', async () => {
     const page = await signedIn(h, '13800138001', { bound: false });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
+    await page.getByTestId('doctor-name').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The sign-in restore stores the account's phone again: take it away as an unbound account has none.
+    await page.evaluate(() => {
+      (window as unknown as { __qiheTestHooks: { StorageUtil(): { mobile: string } } }).__qiheTestHooks.StorageUtil().mobile = '';
+    });
     await page.getByTestId('bottom-reserve').click();
-    await page.getByTestId('bind-phone-page').waitFor();
+    // The one-tap binding when the carrier offers it, else the SMS binding form.
+    await page.getByTestId('bind-phone-page').or(page.getByText('立即绑定')).first().waitFor();
     assert.equal(await page.getByTestId('doctor-reservation').count(), 0);
   });
 

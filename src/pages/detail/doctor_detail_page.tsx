@@ -284,7 +284,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
               labels={logic.tabs}
               isScrollable={logic.isMine}
               indent={logic.isMine ? 0 : 18}
-              tabWidth={width}
+              tabWidth={logic.isMine ? undefined : width}
               height={TAB_BAR_HEIGHT}
               labelPadding={0}
               labelBuilder={
@@ -293,9 +293,11 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
                       i === 0 ? (
                         <ModeSwitch logic={logic} onSwitch={onSwitch} />
                       ) : (
-                        <Text style={selected ? TextStyles.FF7357FFMedium(15) : TextStyles.FF070E38(15)}>
-                          {logic.tabs[i]}
-                        </Text>
+                        <View style={[styles.ownTab, { width }]}>
+                          <Text style={selected ? TextStyles.FF7357FFMedium(15) : TextStyles.FF070E38(15)}>
+                            {logic.tabs[i]}
+                          </Text>
+                        </View>
                       )
                   : undefined
               }
@@ -380,6 +382,7 @@ const styles = StyleSheet.create({
     borderColor: VIOLET,
     overflow: 'hidden',
   },
+  ownTab: { alignItems: 'center' },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   segmentOn: { backgroundColor: VIOLET },
 });
