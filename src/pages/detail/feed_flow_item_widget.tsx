@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoContentImages, VideoEntity } from '../../model/video_entity';
 import { TextStyles } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
+import { DivUtil } from '../../utils/div_util';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { StorageUtil } from '../../utils/storage_util';
@@ -39,7 +40,7 @@ export function FeedFlowItemWidget({ item, width = defaultWidth() }: { item: Vid
         )}
       </View>
       <Text numberOfLines={2} style={[TextStyles.FF070E38(13), styles.text]}>
-        {item.content?.momentContent ?? ''}
+        {DivUtil.toDivList(item.content?.momentContent).map((d) => d.text ?? '').join('')}
       </Text>
       {!mine && (
         <View style={styles.author}>
