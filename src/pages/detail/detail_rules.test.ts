@@ -2,7 +2,9 @@ import { DoctorDetailEntity } from '../../model/doctor_detail_entity';
 import { StorageUtil } from '../../utils/storage_util';
 import { getGoodAt } from './doctor_detail_logic';
 import { datumRows, honorAlbum, introGoodAt, introIndex, paperSections } from './intro_sections';
-import { buildLead, consultTarget, isOwnRecord } from './user_bottom_logic';
+import { Api } from '../../net/api';
+import { ToastUtils } from '../../utils/toast_utils';
+import { buildLead, consultTarget, isOwnRecord, sendLead, setFollowed } from './user_bottom_logic';
 
 const record = (json: Record<string, unknown>) => DoctorDetailEntity.fromJson(json);
 
@@ -92,4 +94,28 @@ describe('intro sections', () => {
     ['x', 0],
     ['1.5', 0],
   ])('index %p opens tab %p', (text, index) => expect(introIndex(text)).toBe(index));
+});
+
+describe('a follow or lead without a result', () => {
+  it.each([
+    ['follow', () => setFollowed(record({ user_id: 20001, is_focus: 0 }), true), 'focusCreate'],
+    ['unfollow', () => setFollowed(record({ user_id: 20001, is_focus: 1 }), false), 'focusDestroy'],
+    ['lead', () => sendLead('doctor', record({ user_id: 20001 })), 'cluesCreate'],
+  ] as const)('%s changes nothing and shows no success', async (_, run, call) => {
+    const success = jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
+    jest.spyOn(Api, call).mockResolvedValue(null);
+    expect(await run()).toBe(false);
+    expect(success).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
+  });
+
+  it('a confirmed follow writes the flag back into the record', async () => {
+    jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
+    jest.spyOn(Api, 'focusCreate').mockResolvedValue(true);
+    const r = record({ user_id: 20001, is_focus: 0 });
+    expect(await setFollowed(r, true)).toBe(true);
+    expect(r.isFocus).toBe(1);
+    expect(ToastUtils.showSuccess).toHaveBeenCalledWith('关注成功');
+    jest.restoreAllMocks();
+  });
 });
