@@ -19,7 +19,7 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // The app's IM client runs on an in-process engine under Jest, one per test file.
 globalThis.__imClientFactory = () =>
-  jest.requireActual<typeof import('./src/platform/im/testing')>('./src/platform/im/testing').imTestWorld()
+  jest.requireActual<typeof import('./src/testing/im_world')>('./src/testing/im_world').imTestWorld()
     .appClient;
 
 // FlashList measures its cells natively; under Jest its lists and cells get fixed sizes.

@@ -1,7 +1,7 @@
 import { recordClassList } from '../src/generated/json/base/json_convert_content';
 import { recordKeysOf, type FieldType } from '../src/generated/json/base/json_record';
 import type { RecordClass } from '../src/generated/json/base/json_convert_core';
-import { encodeJson, JsonReal } from '../src/utils/json_codec';
+import { encodeJson } from '../src/utils/json_codec';
 
 /**
  * Answer texts for the conversion benchmark: pages of posts built from the post record's own
@@ -19,6 +19,11 @@ export function benchItemType(): string {
 
 let wholeReals = false;
 
+// A whole real is written with two decimals, as the seed's prices are ("11520.00"): encodeJson
+// would write "11520.0", so it stands as a marked text until the page is encoded.
+const WHOLE_MARK = /"\\u0001(-?\d+)"/g;
+const wholeReal = (n: number): string => `\u0001${n}`;
+
 const words = ['玻尿酸', '水光针', '医美日记', '术后第七天', '恢复得很好', '推荐', '#轻医美#', '@小禾'];
 
 function sampleValue(type: FieldType, key: string, i: number, depth: number): unknown {
@@ -35,8 +40,8 @@ function sampleValue(type: FieldType, key: string, i: number, depth: number): un
     case 'int':
       return (i * 7) % 500;
     case 'double':
-      // Servers that write reals as "100.0" send whole reals; every other one here is fractional.
-      return wholeReals && i % 2 === 0 ? new JsonReal((i * 13) % 1000) : ((i * 13) % 1000) / 10 + 0.5;
+      // Servers that write prices as "11520.00" send whole reals; every other one here is fractional.
+      return wholeReals && i % 2 === 0 ? wholeReal((i * 1301) % 20000) : ((i * 13) % 1000) / 10 + 0.5;
     case 'bool':
       return i % 2 === 0;
     case 'DateTime':
@@ -59,6 +64,10 @@ function sampleRecord(name: string, i: number, depth = 0): Record<string, unknow
 /** A paged answer text of `count` items, with the post side tables; optionally with whole reals ("12.0"). */
 export function pageText(itemType: string, count: number, options: { wholeReals?: boolean } = {}): string {
   wholeReals = options.wholeReals ?? false;
+  return pageObjectText(itemType, count).replace(WHOLE_MARK, '$1.00');
+}
+
+function pageObjectText(itemType: string, count: number): string {
   const data = Array.from({ length: count }, (_, i) => sampleRecord(itemType, i));
   const ids = data.map((_, i) => String(1000 + i));
   const counts = Object.fromEntries(ids.map((id, i) => [id, i * 3]));

@@ -14,16 +14,22 @@ export interface Suite {
 const counts = Array.from({ length: 1000 }, (_, i) => i * 137);
 
 const itemType = benchItemType();
+// The large page goes last: the garbage it leaves would otherwise weigh on the pages after it.
 const pages = [
-  { label: `feed page, 10 ${itemType}`, text: pageText(itemType, 10) },
-  { label: `synthetic page, 1000 ${itemType}`, text: pageText(itemType, 1000) },
-  { label: `feed page, 10 ${itemType}, whole reals`, text: pageText(itemType, 10, { wholeReals: true }) },
+  { label: `feed page, 10 ${itemType}`, text: pageText(itemType, 10), target: 4 },
+  {
+    label: `feed page, 10 ${itemType}, whole reals ("11520.00")`,
+    text: pageText(itemType, 10, { wholeReals: true }),
+    target: 3,
+  },
+  { label: `synthetic page, 1000 ${itemType}`, text: pageText(itemType, 1000), target: 4 },
 ];
 
-function meanOf(bench: Bench, name: string): number {
+/** A task's median time: steadier than the mean on a busy machine, where a few runs meet a collection. */
+function medianOf(bench: Bench, name: string): number {
   const task = bench.getTask(name);
-  const result = task?.result as { latency?: { mean?: number } } | undefined;
-  return result?.latency?.mean ?? NaN;
+  const result = task?.result as { latency?: { p50?: number } } | undefined;
+  return result?.latency?.p50 ?? NaN;
 }
 
 export const suites: Suite[] = [
@@ -42,17 +48,22 @@ export const suites: Suite[] = [
         bench.add(`${label}: JSON.parse`, () => {
           JSON.parse(text);
         });
+        bench.add(`${label}: decodeJson`, () => {
+          decodeJson(text);
+        });
         bench.add(`${label}: decodeJson + ApiResponse`, () => {
           ApiResponse.fromJson(decodeJson(text) as JsonMap, `PagingData<${itemType}>`);
         });
       }
     },
     report(bench) {
-      for (const { label, text } of pages) {
-        const ratio =
-          meanOf(bench, `${label}: decodeJson + ApiResponse`) / meanOf(bench, `${label}: JSON.parse`);
+      for (const { label, text, target } of pages) {
+        const parse = medianOf(bench, `${label}: JSON.parse`);
+        const ratio = medianOf(bench, `${label}: decodeJson + ApiResponse`) / parse;
+        const decode = medianOf(bench, `${label}: decodeJson`) / parse;
         console.log(
-          `${label} (${(text.length / 1024).toFixed(0)} KiB): ${ratio.toFixed(2)} x JSON.parse (target <= 4)`,
+          `${label} (${(text.length / 1024).toFixed(0)} KiB): ${ratio.toFixed(2)} x JSON.parse ` +
+            `(target <= ${target}; decoding alone ${decode.toFixed(2)} x)`,
         );
       }
     },

@@ -33,6 +33,8 @@ async function signedIn(h: Harness, phone: string, { bound = true } = {}): Promi
   return page;
 }
 
+type StorageWin = Window & { __qiheTestHooks: { StorageUtil(): { mobile: string } } };
+
 const leads = (h: Harness) =>
   h.control<unknown[]>('GET', `/__test/requests?path=${encodeURIComponent('/v4/hospital/clues/create')}`);
 
@@ -49,7 +51,8 @@ describe('the doctor profile in the browser', () => {
     const page = await signedIn(h, '13800138001');
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-name').getByText('李静怡医生').waitFor();
-    for (const tab of ['医生视频', '医生动态', '推荐项目']) await page.getByRole('tab', { name: tab }).waitFor();
+    for (const tab of ['医生视频', '医生动态', '推荐项目'])
+      await page.getByRole('tab', { name: tab }).waitFor();
     await page.getByTestId('user-bottom-bar').waitFor();
     await page.getByTestId('works-cell').nth(4).click();
     const pager = page.getByTestId('placeholder-page');
@@ -61,10 +64,12 @@ describe('the doctor profile in the browser', () => {
     const page = await signedIn(h, '13800138001', { bound: false });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-name').waitFor();
-    await page.waitForLoadState('networkidle');
     // The sign-in restore stores the account's phone again: take it away as an unbound account has none.
+    await page.waitForFunction(
+      () => (window as unknown as StorageWin).__qiheTestHooks.StorageUtil().mobile !== '',
+    );
     await page.evaluate(() => {
-      (window as unknown as { __qiheTestHooks: { StorageUtil(): { mobile: string } } }).__qiheTestHooks.StorageUtil().mobile = '';
+      (window as unknown as StorageWin).__qiheTestHooks.StorageUtil().mobile = '';
     });
     await page.getByTestId('bottom-reserve').click();
     // The one-tap binding when the carrier offers it, else the SMS binding form.

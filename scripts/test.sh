@@ -3,7 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 echo "== typecheck"; npx tsc --noEmit
-echo "== lint"; npx eslint . --max-warnings=0
+echo "== lint (layer zones included)"; npx eslint . --max-warnings=0
+echo "== import cycles"; bash scripts/check-cycles.sh
 echo "== jest"; npx jest --ci
 echo "== web build (with the test hooks)"; npm run -s build:web:test > /tmp/qihe-build-web.log 2>&1 || { cat /tmp/qihe-build-web.log; exit 1; }
 echo "== browser tests"; node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

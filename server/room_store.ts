@@ -3,7 +3,7 @@
  * also keeps as a record with its topic, members, counters and stored history. Rooms created or
  * dissolved persist for the life of the process; a reset brings back the seed.
  */
-import type { ImEngine } from '../src/platform/im/im_engine';
+import type { ImEngine } from './im/im_engine';
 import { accounts } from './accounts';
 import { absolute, content, contentLinks, picturePath } from './content_store';
 import {

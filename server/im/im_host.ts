@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import { ImEngine, type ImSession } from '../../src/platform/im/im_engine';
-import type { ImClientFrame, ImServerFrame, ImUploadArgs } from '../../src/platform/im/im_protocol';
+import { ImEngine, type ImSession } from './im_engine';
+import type { ImClientFrame, ImServerFrame, ImUploadArgs } from './im_protocol';
 import { ImCode, type ImResult, type ImUserProfile } from '../../src/platform/im/types';
 import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
 import { BoundedStore } from '../bounded_store';

@@ -1,7 +1,7 @@
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../types';
-import { IM_MEDIA_PATH, IM_WS_PATH, type ImMessageContent } from '../../src/platform/im/im_protocol';
+import { IM_MEDIA_PATH, IM_WS_PATH, type ImMessageContent } from './im_protocol';
 import { ImElemType, type ImGroupType } from '../../src/platform/im/types';
 import { accounts } from '../accounts';
 import { imServerConfig } from './im_config';

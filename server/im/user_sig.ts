@@ -1,5 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { SigCheck } from '../../src/platform/im/im_engine';
+import type { SigCheck } from './im_engine';
 import type { ImServerConfig } from './im_config';
 
 /**

@@ -1,14 +1,16 @@
-import { DoctorDetailPage } from '../pages/detail/doctor_detail_page';
 import { FeedFlowItemWidget } from '../pages/detail/feed_flow_item_widget';
 import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
 import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
 /**
  * The pieces built so far, one line each. A piece still missing here stands in with the shared
- * placeholder wherever it is opened.
+ * placeholder wherever it is opened. A whole page (a main tab past the first, a pager) fills its
+ * slot lazily, so that start-up does not carry it:
+ * `Pieces.MessPage.fill(lazyPage(() => import('../pages/mess'), (m) => ({ page: m.MessPage })))`.
  */
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
@@ -17,5 +19,10 @@ export function installPieces(): void {
   Pieces.UserDynamicPage.fill(UserDynamicPage);
   Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
   Pieces.UserBottomWidget.fill(UserBottomWidget);
-  Pieces.DoctorDetailPage.fill(DoctorDetailPage);
+  Pieces.DoctorDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.DoctorDetailPage }),
+    ),
+  );
 }

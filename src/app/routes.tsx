@@ -1,32 +1,38 @@
-import {
-  LoginForgetPswLogic,
-  LoginForgetPswPage,
-  LoginLogic,
-  LoginMoneyPage,
-  LoginPage,
-  LoginWithPswLogic,
-  LoginWithPswPage,
-} from '../pages/login';
-import { DoctorDetailRoute } from '../pages/detail/doctor_detail_page';
-import { DoctorIntroPage, HospitalIntroPage } from '../pages/detail/intro_pages';
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
+import { lazyPage } from '../router/lazy_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
+import { isWebAddress } from '../utils/web_address';
 
 const none = null;
 
+// Each page's code loads when it first opens, one chunk per area; start-up carries only the
+// splash and the main page.
+const login = () => import('../pages/login');
+const detail = () => import('../pages/detail');
+
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
- * for the page component and, when the route's builder registers the controller, add
- * `registers: XLogic` (it is then removed when the route closes).
+ * for `lazyPage(area, (m) => ({ page: m.XPage, registers: m.XLogic }))`, where `area` is the
+ * `import()` of the page's folder and `registers` the controller its route registers (removed
+ * when the route closes).
  */
 export function appRoutes(): RouteEntry[] {
   return [
     route('/splash', SplashPage),
     route('/main', MainPage, { reads: { path: none } }),
-    route('/loginPage', LoginPage, { registers: LoginLogic }),
-    route('/loginPsw', LoginWithPswPage, { registers: LoginWithPswLogic }),
-    route('/loginForgetPsw', LoginForgetPswPage, { registers: LoginForgetPswLogic }),
+    route(
+      '/loginPage',
+      lazyPage(login, (m) => ({ page: m.LoginPage, registers: m.LoginLogic })),
+    ),
+    route(
+      '/loginPsw',
+      lazyPage(login, (m) => ({ page: m.LoginWithPswPage, registers: m.LoginWithPswLogic })),
+    ),
+    route(
+      '/loginForgetPsw',
+      lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
+    ),
     route('/chat', todo('ChatPage'), {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
@@ -80,17 +86,32 @@ export function appRoutes(): RouteEntry[] {
     route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
     route('/draft', todo('UserDraftPage')),
     route('/scanner', todo('ScannerPage')),
-    route('/doctorDetail', DoctorDetailRoute, { reads: { id: none } }),
+    route(
+      '/doctorDetail',
+      lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
+      { reads: { id: none } },
+    ),
     route('/hospitalDetail', todo('HospitalDetailPage')),
-    route('/doctorIntro', DoctorIntroPage, { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
-    route('/hospitalIntro', HospitalIntroPage, {
-      reads: { index: '0' },
-      argument: 'DoctorDetailEntity',
-    }),
+    route(
+      '/doctorIntro',
+      lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
+      { reads: { index: '0' }, argument: 'DoctorDetailEntity' },
+    ),
+    route(
+      '/hospitalIntro',
+      lazyPage(detail, (m) => ({ page: m.HospitalIntroPage })),
+      {
+        reads: { index: '0' },
+        argument: 'DoctorDetailEntity',
+      },
+    ),
     route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
-    route('/webView', todo('WebViewPage'), { reads: { url: none, title: none, isFullScreen: none } }),
+    route('/webView', todo('WebViewPage'), {
+      reads: { url: none, title: none, isFullScreen: none },
+      accepts: (p) => isWebAddress(p.url),
+    }),
     route('/study', todo('StudyPage')),
     route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
     route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
@@ -121,7 +142,10 @@ export function appRoutes(): RouteEntry[] {
     route('/withdrawalResult', todo('WithdrawalResultPage'), {
       reads: { isSuccess: none, money: none, channel: none },
     }),
-    route('/loginMoneyPage', LoginMoneyPage),
+    route(
+      '/loginMoneyPage',
+      lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
+    ),
     route('/myCouponPage', todo('MyCouponPage')),
   ];
 }

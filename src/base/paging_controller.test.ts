@@ -1,6 +1,6 @@
 import { ok, paged } from '../../server/envelope';
 import { PagingData } from '../model/response/paging_data';
-import { RequestClient } from '../net/network/request_client';
+import { PAGE_OF_MAPS, RequestClient } from '../net/network/request_client';
 import { startApiTestServer, type ApiTestServer } from '../net/testing/api_test_server';
 import { PagingController, PagingState } from './paging_controller';
 
@@ -245,9 +245,9 @@ describe('PagingController over the HTTP client', () => {
       return new FansState();
     }
     loadData(page: number) {
-      return RequestClient.instance.get<PagingData<Record<string, unknown>>>(this.path, {
+      return RequestClient.instance.get(this.path, {
         queryParameters: { page, per_page: 10 },
-        type: 'PagingData<Map>',
+        type: PAGE_OF_MAPS,
       });
     }
   }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 import type { PagingData } from '../model/response/paging_data';
-import { RefreshController } from '../widgets/refresh/refresh_controller';
+import { RefreshController } from './refresh_controller';
 import { Controller } from './controller';
 
 /** The paging state of one list; each list has its own (empty) subclass. */

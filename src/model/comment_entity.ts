@@ -4,6 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { coordinateKeys, pictureKeys } from './shared_record_keys';
 import type { CommentReplyEntity } from './comment_reply_entity';
 
 /** One comment on a post or a product evaluation, with the replies delivered with it. */
@@ -68,11 +69,6 @@ const attributesHead = {
   extension_number: 'String',
   user_area: 'String',
   user_address: 'String',
-} as const satisfies RecordTable;
-
-const coordinateKeys = {
-  latitude: 'double',
-  longitude: 'double',
 } as const satisfies RecordTable;
 
 const certificateKeys = {
@@ -177,16 +173,7 @@ export const $CommentCommentFromJson = commentCommentCodec.fromJson;
 export const $CommentCommentToJson = commentCommentCodec.toJson;
 
 /** One picture of a comment or reply; its address is kept as delivered. */
-const commentCommentImagesKeys = {
-  image_id: 'int',
-  image_url: 'String',
-  thumbnail_url: 'String',
-  image_name: 'String',
-  image_desc: 'String',
-  image_type: 'String',
-} as const satisfies RecordTable;
-
-export interface CommentCommentImages extends RecordFields<typeof commentCommentImagesKeys> {}
+export interface CommentCommentImages extends RecordFields<typeof pictureKeys> {}
 export class CommentCommentImages {
   static readonly className = 'CommentCommentImages';
   static fromJson(json: JsonMap): CommentCommentImages {
@@ -196,7 +183,7 @@ export class CommentCommentImages {
     return $CommentCommentImagesToJson(this);
   }
 }
-const commentCommentImagesCodec = recordCodec(CommentCommentImages, commentCommentImagesKeys);
+const commentCommentImagesCodec = recordCodec(CommentCommentImages, pictureKeys);
 export const $CommentCommentImagesFromJson = commentCommentImagesCodec.fromJson;
 export const $CommentCommentImagesToJson = commentCommentImagesCodec.toJson;
 

@@ -4,7 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
-import { certAttrKeys } from './doctor_entity';
+import { certAttrKeys, coordinateKeys, goodAtKeys } from './shared_record_keys';
 import { firstRecordValue, listAsSent } from './record_helpers';
 
 const SENIORITY_DATE = /^(\d{4,6})-(\d\d)-(\d\d)$/;
@@ -136,14 +136,7 @@ export const $DoctorDetailUserAttributesFromJson = doctorDetailUserAttributesCod
 export const $DoctorDetailUserAttributesToJson = doctorDetailUserAttributesCodec.toJson;
 
 /** One speciality of a profile. */
-const doctorDetailUserAttributesGoodAtKeys = {
-  id: 'String',
-  name: 'String',
-} as const satisfies RecordTable;
-
-export interface DoctorDetailUserAttributesGoodAt extends RecordFields<
-  typeof doctorDetailUserAttributesGoodAtKeys
-> {}
+export interface DoctorDetailUserAttributesGoodAt extends RecordFields<typeof goodAtKeys> {}
 export class DoctorDetailUserAttributesGoodAt {
   static readonly className = 'DoctorDetailUserAttributesGoodAt';
   static fromJson(json: JsonMap): DoctorDetailUserAttributesGoodAt {
@@ -153,10 +146,7 @@ export class DoctorDetailUserAttributesGoodAt {
     return $DoctorDetailUserAttributesGoodAtToJson(this);
   }
 }
-const doctorDetailUserAttributesGoodAtCodec = recordCodec(
-  DoctorDetailUserAttributesGoodAt,
-  doctorDetailUserAttributesGoodAtKeys,
-);
+const doctorDetailUserAttributesGoodAtCodec = recordCodec(DoctorDetailUserAttributesGoodAt, goodAtKeys);
 export const $DoctorDetailUserAttributesGoodAtFromJson = doctorDetailUserAttributesGoodAtCodec.fromJson;
 export const $DoctorDetailUserAttributesGoodAtToJson = doctorDetailUserAttributesGoodAtCodec.toJson;
 
@@ -364,14 +354,7 @@ export const $DoctorDetailHospitalUserAttributesFromJson = doctorDetailHospitalU
 export const $DoctorDetailHospitalUserAttributesToJson = doctorDetailHospitalUserAttributesCodec.toJson;
 
 /** The position of a doctor's institution. */
-const doctorDetailHospitalUserAttributesUserCoordKeys = {
-  latitude: 'double',
-  longitude: 'double',
-} as const satisfies RecordTable;
-
-export interface DoctorDetailHospitalUserAttributesUserCoord extends RecordFields<
-  typeof doctorDetailHospitalUserAttributesUserCoordKeys
-> {}
+export interface DoctorDetailHospitalUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class DoctorDetailHospitalUserAttributesUserCoord {
   static readonly className = 'DoctorDetailHospitalUserAttributesUserCoord';
   static fromJson(json: JsonMap): DoctorDetailHospitalUserAttributesUserCoord {
@@ -383,7 +366,7 @@ export class DoctorDetailHospitalUserAttributesUserCoord {
 }
 const doctorDetailHospitalUserAttributesUserCoordCodec = recordCodec(
   DoctorDetailHospitalUserAttributesUserCoord,
-  doctorDetailHospitalUserAttributesUserCoordKeys,
+  coordinateKeys,
 );
 export const $DoctorDetailHospitalUserAttributesUserCoordFromJson =
   doctorDetailHospitalUserAttributesUserCoordCodec.fromJson;
@@ -459,15 +442,8 @@ export const $DoctorDetailHospitalEvaluationRecordStatToJson =
   doctorDetailHospitalEvaluationRecordStatCodec.toJson;
 
 /** One rated aspect of a doctor's institution, with an integer score. */
-const doctorDetailHospitalEvaluationRecordStatRecordsKeys = {
-  record_config_id: 'int',
-  record_config_name: 'String',
-  is_overall: 'int',
-  record_value: 'int',
-} as const satisfies RecordTable;
-
 export interface DoctorDetailHospitalEvaluationRecordStatRecords extends RecordFields<
-  typeof doctorDetailHospitalEvaluationRecordStatRecordsKeys
+  typeof doctorDetailEvaluationRecordStatRecordsKeys
 > {}
 export class DoctorDetailHospitalEvaluationRecordStatRecords {
   static readonly className = 'DoctorDetailHospitalEvaluationRecordStatRecords';
@@ -480,7 +456,7 @@ export class DoctorDetailHospitalEvaluationRecordStatRecords {
 }
 const doctorDetailHospitalEvaluationRecordStatRecordsCodec = recordCodec(
   DoctorDetailHospitalEvaluationRecordStatRecords,
-  doctorDetailHospitalEvaluationRecordStatRecordsKeys,
+  doctorDetailEvaluationRecordStatRecordsKeys,
 );
 export const $DoctorDetailHospitalEvaluationRecordStatRecordsFromJson =
   doctorDetailHospitalEvaluationRecordStatRecordsCodec.fromJson;

@@ -4,15 +4,15 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import {
+  caseCountKeys,
+  certAttrKeys,
+  goodAtKeys,
+  packageSaleKeys,
+  ratingEntryKeys,
+  sentImageKeys,
+} from './shared_record_keys';
 import { firstRecordValue } from './record_helpers';
-
-/** A certification tag; its image is drawn as a badge on the avatar. Doctor profiles carry the same tag. */
-export const certAttrKeys = {
-  tag_id: 'int',
-  tag_name: 'String',
-  img_url: 'String',
-  laravel_through_key: 'String',
-} as const satisfies RecordTable;
 
 /** A doctor in the compact form of lists, links and posts. */
 const doctorEntityKeys = {
@@ -71,12 +71,7 @@ export const $DoctorUserAttributesFromJson = doctorUserAttributesCodec.fromJson;
 export const $DoctorUserAttributesToJson = doctorUserAttributesCodec.toJson;
 
 /** One speciality of a doctor. */
-const doctorUserAttributesGoodAtKeys = {
-  id: 'String',
-  name: 'String',
-} as const satisfies RecordTable;
-
-export interface DoctorUserAttributesGoodAt extends RecordFields<typeof doctorUserAttributesGoodAtKeys> {}
+export interface DoctorUserAttributesGoodAt extends RecordFields<typeof goodAtKeys> {}
 export class DoctorUserAttributesGoodAt {
   static readonly className = 'DoctorUserAttributesGoodAt';
   static fromJson(json: JsonMap): DoctorUserAttributesGoodAt {
@@ -86,23 +81,12 @@ export class DoctorUserAttributesGoodAt {
     return $DoctorUserAttributesGoodAtToJson(this);
   }
 }
-const doctorUserAttributesGoodAtCodec = recordCodec(
-  DoctorUserAttributesGoodAt,
-  doctorUserAttributesGoodAtKeys,
-);
+const doctorUserAttributesGoodAtCodec = recordCodec(DoctorUserAttributesGoodAt, goodAtKeys);
 export const $DoctorUserAttributesGoodAtFromJson = doctorUserAttributesGoodAtCodec.fromJson;
 export const $DoctorUserAttributesGoodAtToJson = doctorUserAttributesGoodAtCodec.toJson;
 
 /** The case count of one project. */
-const doctorUserAttributesStatisticKeys = {
-  id: 'String',
-  name: 'String',
-  case_count: 'int',
-} as const satisfies RecordTable;
-
-export interface DoctorUserAttributesStatistic extends RecordFields<
-  typeof doctorUserAttributesStatisticKeys
-> {}
+export interface DoctorUserAttributesStatistic extends RecordFields<typeof caseCountKeys> {}
 export class DoctorUserAttributesStatistic {
   static readonly className = 'DoctorUserAttributesStatistic';
   static fromJson(json: JsonMap): DoctorUserAttributesStatistic {
@@ -112,10 +96,7 @@ export class DoctorUserAttributesStatistic {
     return $DoctorUserAttributesStatisticToJson(this);
   }
 }
-const doctorUserAttributesStatisticCodec = recordCodec(
-  DoctorUserAttributesStatistic,
-  doctorUserAttributesStatisticKeys,
-);
+const doctorUserAttributesStatisticCodec = recordCodec(DoctorUserAttributesStatistic, caseCountKeys);
 export const $DoctorUserAttributesStatisticFromJson = doctorUserAttributesStatisticCodec.fromJson;
 export const $DoctorUserAttributesStatisticToJson = doctorUserAttributesStatisticCodec.toJson;
 
@@ -230,17 +211,7 @@ export const $DoctorDoctorServiceListPackageFromJson = doctorDoctorServiceListPa
 export const $DoctorDoctorServiceListPackageToJson = doctorDoctorServiceListPackageCodec.toJson;
 
 /** The current sale prices of a package, as decimal texts. */
-const doctorDoctorServiceListPackageSaleKeys = {
-  original_price: 'String',
-  selling_price: 'String',
-  deposit_price: 'String',
-  to_pay_price: 'String',
-  score: 'int',
-} as const satisfies RecordTable;
-
-export interface DoctorDoctorServiceListPackageSale extends RecordFields<
-  typeof doctorDoctorServiceListPackageSaleKeys
-> {}
+export interface DoctorDoctorServiceListPackageSale extends RecordFields<typeof packageSaleKeys> {}
 export class DoctorDoctorServiceListPackageSale {
   static readonly className = 'DoctorDoctorServiceListPackageSale';
   static fromJson(json: JsonMap): DoctorDoctorServiceListPackageSale {
@@ -252,24 +223,13 @@ export class DoctorDoctorServiceListPackageSale {
 }
 const doctorDoctorServiceListPackageSaleCodec = recordCodec(
   DoctorDoctorServiceListPackageSale,
-  doctorDoctorServiceListPackageSaleKeys,
+  packageSaleKeys,
 );
 export const $DoctorDoctorServiceListPackageSaleFromJson = doctorDoctorServiceListPackageSaleCodec.fromJson;
 export const $DoctorDoctorServiceListPackageSaleToJson = doctorDoctorServiceListPackageSaleCodec.toJson;
 
 /** One picture of a product or of an institution's album; the address is kept exactly as sent. */
-const doctorDoctorServiceListImagesKeys = {
-  image_id: 'int',
-  image_url: 'String',
-  thumbnail_url: 'String',
-  image_name: 'dynamic',
-  image_desc: 'dynamic',
-  image_type: 'dynamic',
-} as const satisfies RecordTable;
-
-export interface DoctorDoctorServiceListImages extends RecordFields<
-  typeof doctorDoctorServiceListImagesKeys
-> {}
+export interface DoctorDoctorServiceListImages extends RecordFields<typeof sentImageKeys> {}
 export class DoctorDoctorServiceListImages {
   static readonly className = 'DoctorDoctorServiceListImages';
   static fromJson(json: JsonMap): DoctorDoctorServiceListImages {
@@ -279,10 +239,7 @@ export class DoctorDoctorServiceListImages {
     return $DoctorDoctorServiceListImagesToJson(this);
   }
 }
-const doctorDoctorServiceListImagesCodec = recordCodec(
-  DoctorDoctorServiceListImages,
-  doctorDoctorServiceListImagesKeys,
-);
+const doctorDoctorServiceListImagesCodec = recordCodec(DoctorDoctorServiceListImages, sentImageKeys);
 export const $DoctorDoctorServiceListImagesFromJson = doctorDoctorServiceListImagesCodec.fromJson;
 export const $DoctorDoctorServiceListImagesToJson = doctorDoctorServiceListImagesCodec.toJson;
 
@@ -325,16 +282,7 @@ export const $DoctorEvaluationRecordStatFromJson = doctorEvaluationRecordStatCod
 export const $DoctorEvaluationRecordStatToJson = doctorEvaluationRecordStatCodec.toJson;
 
 /** One rated aspect of a doctor, with a real score out of 5. */
-const doctorEvaluationRecordStatRecordsKeys = {
-  record_config_id: 'int',
-  record_config_name: 'String',
-  is_overall: 'int',
-  record_value: 'double',
-} as const satisfies RecordTable;
-
-export interface DoctorEvaluationRecordStatRecords extends RecordFields<
-  typeof doctorEvaluationRecordStatRecordsKeys
-> {}
+export interface DoctorEvaluationRecordStatRecords extends RecordFields<typeof ratingEntryKeys> {}
 export class DoctorEvaluationRecordStatRecords {
   static readonly className = 'DoctorEvaluationRecordStatRecords';
   static fromJson(json: JsonMap): DoctorEvaluationRecordStatRecords {
@@ -346,7 +294,7 @@ export class DoctorEvaluationRecordStatRecords {
 }
 const doctorEvaluationRecordStatRecordsCodec = recordCodec(
   DoctorEvaluationRecordStatRecords,
-  doctorEvaluationRecordStatRecordsKeys,
+  ratingEntryKeys,
 );
 export const $DoctorEvaluationRecordStatRecordsFromJson = doctorEvaluationRecordStatRecordsCodec.fromJson;
 export const $DoctorEvaluationRecordStatRecordsToJson = doctorEvaluationRecordStatRecordsCodec.toJson;

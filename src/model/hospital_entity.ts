@@ -4,7 +4,13 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
-import { certAttrKeys } from './doctor_entity';
+import {
+  certAttrKeys,
+  coordinateKeys,
+  packageSaleKeys,
+  ratingEntryKeys,
+  sentImageKeys,
+} from './shared_record_keys';
 import { firstRecordValue } from './record_helpers';
 
 /** An institution (hospital or clinic) in the form of lists, links and posts. */
@@ -65,14 +71,7 @@ export const $HospitalUserAttributesFromJson = hospitalUserAttributesCodec.fromJ
 export const $HospitalUserAttributesToJson = hospitalUserAttributesCodec.toJson;
 
 /** The position of an institution. */
-const hospitalUserAttributesUserCoordKeys = {
-  latitude: 'double',
-  longitude: 'double',
-} as const satisfies RecordTable;
-
-export interface HospitalUserAttributesUserCoord extends RecordFields<
-  typeof hospitalUserAttributesUserCoordKeys
-> {}
+export interface HospitalUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class HospitalUserAttributesUserCoord {
   static readonly className = 'HospitalUserAttributesUserCoord';
   static fromJson(json: JsonMap): HospitalUserAttributesUserCoord {
@@ -82,10 +81,7 @@ export class HospitalUserAttributesUserCoord {
     return $HospitalUserAttributesUserCoordToJson(this);
   }
 }
-const hospitalUserAttributesUserCoordCodec = recordCodec(
-  HospitalUserAttributesUserCoord,
-  hospitalUserAttributesUserCoordKeys,
-);
+const hospitalUserAttributesUserCoordCodec = recordCodec(HospitalUserAttributesUserCoord, coordinateKeys);
 export const $HospitalUserAttributesUserCoordFromJson = hospitalUserAttributesUserCoordCodec.fromJson;
 export const $HospitalUserAttributesUserCoordToJson = hospitalUserAttributesUserCoordCodec.toJson;
 
@@ -147,16 +143,7 @@ export const $HospitalEvaluationRecordStatFromJson = hospitalEvaluationRecordSta
 export const $HospitalEvaluationRecordStatToJson = hospitalEvaluationRecordStatCodec.toJson;
 
 /** One rated aspect of an institution, with a real score out of 5. */
-const hospitalEvaluationRecordStatRecordsKeys = {
-  record_config_id: 'int',
-  record_config_name: 'String',
-  is_overall: 'int',
-  record_value: 'double',
-} as const satisfies RecordTable;
-
-export interface HospitalEvaluationRecordStatRecords extends RecordFields<
-  typeof hospitalEvaluationRecordStatRecordsKeys
-> {}
+export interface HospitalEvaluationRecordStatRecords extends RecordFields<typeof ratingEntryKeys> {}
 export class HospitalEvaluationRecordStatRecords {
   static readonly className = 'HospitalEvaluationRecordStatRecords';
   static fromJson(json: JsonMap): HospitalEvaluationRecordStatRecords {
@@ -168,7 +155,7 @@ export class HospitalEvaluationRecordStatRecords {
 }
 const hospitalEvaluationRecordStatRecordsCodec = recordCodec(
   HospitalEvaluationRecordStatRecords,
-  hospitalEvaluationRecordStatRecordsKeys,
+  ratingEntryKeys,
 );
 export const $HospitalEvaluationRecordStatRecordsFromJson = hospitalEvaluationRecordStatRecordsCodec.fromJson;
 export const $HospitalEvaluationRecordStatRecordsToJson = hospitalEvaluationRecordStatRecordsCodec.toJson;
@@ -256,17 +243,7 @@ export const $HospitalHospitalServiceListPackageFromJson = hospitalHospitalServi
 export const $HospitalHospitalServiceListPackageToJson = hospitalHospitalServiceListPackageCodec.toJson;
 
 /** The sale terms of a package: deposit online, the rest at the clinic, or coins. */
-const hospitalHospitalServiceListPackageSaleKeys = {
-  original_price: 'String',
-  selling_price: 'String',
-  deposit_price: 'String',
-  to_pay_price: 'String',
-  score: 'int',
-} as const satisfies RecordTable;
-
-export interface HospitalHospitalServiceListPackageSale extends RecordFields<
-  typeof hospitalHospitalServiceListPackageSaleKeys
-> {}
+export interface HospitalHospitalServiceListPackageSale extends RecordFields<typeof packageSaleKeys> {}
 export class HospitalHospitalServiceListPackageSale {
   static readonly className = 'HospitalHospitalServiceListPackageSale';
   static fromJson(json: JsonMap): HospitalHospitalServiceListPackageSale {
@@ -278,7 +255,7 @@ export class HospitalHospitalServiceListPackageSale {
 }
 const hospitalHospitalServiceListPackageSaleCodec = recordCodec(
   HospitalHospitalServiceListPackageSale,
-  hospitalHospitalServiceListPackageSaleKeys,
+  packageSaleKeys,
 );
 export const $HospitalHospitalServiceListPackageSaleFromJson =
   hospitalHospitalServiceListPackageSaleCodec.fromJson;
@@ -286,18 +263,7 @@ export const $HospitalHospitalServiceListPackageSaleToJson =
   hospitalHospitalServiceListPackageSaleCodec.toJson;
 
 /** One picture of an institution's product, kept exactly as sent. */
-const hospitalHospitalServiceListImagesKeys = {
-  image_id: 'int',
-  image_url: 'String',
-  thumbnail_url: 'String',
-  image_name: 'dynamic',
-  image_desc: 'dynamic',
-  image_type: 'dynamic',
-} as const satisfies RecordTable;
-
-export interface HospitalHospitalServiceListImages extends RecordFields<
-  typeof hospitalHospitalServiceListImagesKeys
-> {}
+export interface HospitalHospitalServiceListImages extends RecordFields<typeof sentImageKeys> {}
 export class HospitalHospitalServiceListImages {
   static readonly className = 'HospitalHospitalServiceListImages';
   static fromJson(json: JsonMap): HospitalHospitalServiceListImages {
@@ -307,10 +273,7 @@ export class HospitalHospitalServiceListImages {
     return $HospitalHospitalServiceListImagesToJson(this);
   }
 }
-const hospitalHospitalServiceListImagesCodec = recordCodec(
-  HospitalHospitalServiceListImages,
-  hospitalHospitalServiceListImagesKeys,
-);
+const hospitalHospitalServiceListImagesCodec = recordCodec(HospitalHospitalServiceListImages, sentImageKeys);
 export const $HospitalHospitalServiceListImagesFromJson = hospitalHospitalServiceListImagesCodec.fromJson;
 export const $HospitalHospitalServiceListImagesToJson = hospitalHospitalServiceListImagesCodec.toJson;
 

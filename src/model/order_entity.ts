@@ -5,32 +5,22 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import {
+  caseCountKeys,
+  coordinateKeys,
+  extraChargeKeys,
+  goodAtKeys,
+  instalmentKeys,
+  packageDoctorKeys,
+  personBriefKeys,
+  personalAttributesKeys,
+  pictureKeys,
+} from './shared_record_keys';
 import { addressText } from './record_helpers';
 
 // An order answer embeds its own copies of products, parties and images: these classes are
-// separate from the records of other answers and keep the key types this answer uses.
-
-/** A picture as an order answer carries it; the address is kept exactly as sent. */
-const orderImageKeys = {
-  image_id: 'int',
-  image_url: 'String',
-  thumbnail_url: 'String',
-  image_name: 'String',
-  image_desc: 'String',
-  image_type: 'String',
-} as const satisfies RecordTable;
-
-/** A field of expertise of an order's doctor or hospital. */
-const orderGoodAtKeys = {
-  id: 'String',
-  name: 'String',
-} as const satisfies RecordTable;
-
-/** A geographic position of an order's hospital. */
-const orderCoordKeys = {
-  latitude: 'double',
-  longitude: 'double',
-} as const satisfies RecordTable;
+// separate from the records of other answers and keep the key types this answer uses; where a
+// shape is the same as elsewhere, the class reads through the shared table.
 
 /** "evaluation" of an order's product goes through the list rule (a bad value logs) and is then dropped. */
 function dropEvaluation(value: unknown): undefined {
@@ -250,14 +240,8 @@ export const $OrderOrdersTradingSnapshotProductPackagePackageDetailToJson =
   orderOrdersTradingSnapshotProductPackagePackageDetailCodec.toJson;
 
 /** The doctor who performs the package. */
-const orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys = {
-  user_id: 'int',
-  user_name: 'String',
-  doctor_title: 'String',
-} as const satisfies RecordTable;
-
 export interface OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor extends RecordFields<
-  typeof orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys
+  typeof packageDoctorKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor';
@@ -270,7 +254,7 @@ export class OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor {
 }
 const orderOrdersTradingSnapshotProductPackagePackageDetailDoctorCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackagePackageDetailDoctor,
-  orderOrdersTradingSnapshotProductPackagePackageDetailDoctorKeys,
+  packageDoctorKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackagePackageDetailDoctorFromJson =
   orderOrdersTradingSnapshotProductPackagePackageDetailDoctorCodec.fromJson;
@@ -278,14 +262,8 @@ export const $OrderOrdersTradingSnapshotProductPackagePackageDetailDoctorToJson 
   orderOrdersTradingSnapshotProductPackagePackageDetailDoctorCodec.toJson;
 
 /** The doctor of the package. */
-const orderOrdersTradingSnapshotProductPackageDoctorKeys = {
-  user_id: 'int',
-  user_name: 'String',
-  user_photo: 'String',
-} as const satisfies RecordTable;
-
 export interface OrderOrdersTradingSnapshotProductPackageDoctor extends RecordFields<
-  typeof orderOrdersTradingSnapshotProductPackageDoctorKeys
+  typeof personBriefKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackageDoctor {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackageDoctor';
@@ -298,7 +276,7 @@ export class OrderOrdersTradingSnapshotProductPackageDoctor {
 }
 const orderOrdersTradingSnapshotProductPackageDoctorCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackageDoctor,
-  orderOrdersTradingSnapshotProductPackageDoctorKeys,
+  personBriefKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackageDoctorFromJson =
   orderOrdersTradingSnapshotProductPackageDoctorCodec.fromJson;
@@ -374,7 +352,7 @@ export const $OrderOrdersTradingSnapshotProductPackageProductHospitalToJson =
 
 /** One picture of the snapshot's product. */
 export interface OrderOrdersTradingSnapshotProductPackageProductImages extends RecordFields<
-  typeof orderImageKeys
+  typeof pictureKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackageProductImages {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackageProductImages';
@@ -387,7 +365,7 @@ export class OrderOrdersTradingSnapshotProductPackageProductImages {
 }
 const orderOrdersTradingSnapshotProductPackageProductImagesCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackageProductImages,
-  orderImageKeys,
+  pictureKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackageProductImagesFromJson =
   orderOrdersTradingSnapshotProductPackageProductImagesCodec.fromJson;
@@ -422,7 +400,7 @@ export const $OrderOrdersTradingSnapshotProductPackageProductAlbumToJson =
 
 /** One picture of that album. */
 export interface OrderOrdersTradingSnapshotProductPackageProductAlbumImages extends RecordFields<
-  typeof orderImageKeys
+  typeof pictureKeys
 > {}
 export class OrderOrdersTradingSnapshotProductPackageProductAlbumImages {
   static readonly className = 'OrderOrdersTradingSnapshotProductPackageProductAlbumImages';
@@ -435,7 +413,7 @@ export class OrderOrdersTradingSnapshotProductPackageProductAlbumImages {
 }
 const orderOrdersTradingSnapshotProductPackageProductAlbumImagesCodec = recordCodec(
   OrderOrdersTradingSnapshotProductPackageProductAlbumImages,
-  orderImageKeys,
+  pictureKeys,
 );
 export const $OrderOrdersTradingSnapshotProductPackageProductAlbumImagesFromJson =
   orderOrdersTradingSnapshotProductPackageProductAlbumImagesCodec.fromJson;
@@ -537,7 +515,7 @@ export const $OrderOrdersDoctorUserAttributesFromJson = orderOrdersDoctorUserAtt
 export const $OrderOrdersDoctorUserAttributesToJson = orderOrdersDoctorUserAttributesCodec.toJson;
 
 /** A field of expertise of an order's doctor. */
-export interface OrderOrdersDoctorUserAttributesGoodAt extends RecordFields<typeof orderGoodAtKeys> {}
+export interface OrderOrdersDoctorUserAttributesGoodAt extends RecordFields<typeof goodAtKeys> {}
 export class OrderOrdersDoctorUserAttributesGoodAt {
   static readonly className = 'OrderOrdersDoctorUserAttributesGoodAt';
   static fromJson(json: JsonMap): OrderOrdersDoctorUserAttributesGoodAt {
@@ -549,22 +527,14 @@ export class OrderOrdersDoctorUserAttributesGoodAt {
 }
 const orderOrdersDoctorUserAttributesGoodAtCodec = recordCodec(
   OrderOrdersDoctorUserAttributesGoodAt,
-  orderGoodAtKeys,
+  goodAtKeys,
 );
 export const $OrderOrdersDoctorUserAttributesGoodAtFromJson =
   orderOrdersDoctorUserAttributesGoodAtCodec.fromJson;
 export const $OrderOrdersDoctorUserAttributesGoodAtToJson = orderOrdersDoctorUserAttributesGoodAtCodec.toJson;
 
 /** One case count of an order's doctor. */
-const orderOrdersDoctorUserAttributesStatisticKeys = {
-  id: 'String',
-  name: 'String',
-  case_count: 'int',
-} as const satisfies RecordTable;
-
-export interface OrderOrdersDoctorUserAttributesStatistic extends RecordFields<
-  typeof orderOrdersDoctorUserAttributesStatisticKeys
-> {}
+export interface OrderOrdersDoctorUserAttributesStatistic extends RecordFields<typeof caseCountKeys> {}
 export class OrderOrdersDoctorUserAttributesStatistic {
   static readonly className = 'OrderOrdersDoctorUserAttributesStatistic';
   static fromJson(json: JsonMap): OrderOrdersDoctorUserAttributesStatistic {
@@ -576,7 +546,7 @@ export class OrderOrdersDoctorUserAttributesStatistic {
 }
 const orderOrdersDoctorUserAttributesStatisticCodec = recordCodec(
   OrderOrdersDoctorUserAttributesStatistic,
-  orderOrdersDoctorUserAttributesStatisticKeys,
+  caseCountKeys,
 );
 export const $OrderOrdersDoctorUserAttributesStatisticFromJson =
   orderOrdersDoctorUserAttributesStatisticCodec.fromJson;
@@ -685,7 +655,7 @@ export const $OrderOrdersHospitalUserAttributesFromJson = orderOrdersHospitalUse
 export const $OrderOrdersHospitalUserAttributesToJson = orderOrdersHospitalUserAttributesCodec.toJson;
 
 /** The position in an order's hospital attributes. */
-export interface OrderOrdersHospitalUserAttributesUserCoord extends RecordFields<typeof orderCoordKeys> {}
+export interface OrderOrdersHospitalUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class OrderOrdersHospitalUserAttributesUserCoord {
   static readonly className = 'OrderOrdersHospitalUserAttributesUserCoord';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserAttributesUserCoord {
@@ -697,7 +667,7 @@ export class OrderOrdersHospitalUserAttributesUserCoord {
 }
 const orderOrdersHospitalUserAttributesUserCoordCodec = recordCodec(
   OrderOrdersHospitalUserAttributesUserCoord,
-  orderCoordKeys,
+  coordinateKeys,
 );
 export const $OrderOrdersHospitalUserAttributesUserCoordFromJson =
   orderOrdersHospitalUserAttributesUserCoordCodec.fromJson;
@@ -705,7 +675,7 @@ export const $OrderOrdersHospitalUserAttributesUserCoordToJson =
   orderOrdersHospitalUserAttributesUserCoordCodec.toJson;
 
 /** A field of expertise of an order's hospital. */
-export interface OrderOrdersHospitalUserAttributesGoodAt extends RecordFields<typeof orderGoodAtKeys> {}
+export interface OrderOrdersHospitalUserAttributesGoodAt extends RecordFields<typeof goodAtKeys> {}
 export class OrderOrdersHospitalUserAttributesGoodAt {
   static readonly className = 'OrderOrdersHospitalUserAttributesGoodAt';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserAttributesGoodAt {
@@ -717,7 +687,7 @@ export class OrderOrdersHospitalUserAttributesGoodAt {
 }
 const orderOrdersHospitalUserAttributesGoodAtCodec = recordCodec(
   OrderOrdersHospitalUserAttributesGoodAt,
-  orderGoodAtKeys,
+  goodAtKeys,
 );
 export const $OrderOrdersHospitalUserAttributesGoodAtFromJson =
   orderOrdersHospitalUserAttributesGoodAtCodec.fromJson;
@@ -745,7 +715,7 @@ export const $OrderOrdersHospitalCouponFromJson = orderOrdersHospitalCouponCodec
 export const $OrderOrdersHospitalCouponToJson = orderOrdersHospitalCouponCodec.toJson;
 
 /** The position of an order's hospital. */
-export interface OrderOrdersHospitalUserCoord extends RecordFields<typeof orderCoordKeys> {}
+export interface OrderOrdersHospitalUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class OrderOrdersHospitalUserCoord {
   static readonly className = 'OrderOrdersHospitalUserCoord';
   static fromJson(json: JsonMap): OrderOrdersHospitalUserCoord {
@@ -755,7 +725,7 @@ export class OrderOrdersHospitalUserCoord {
     return $OrderOrdersHospitalUserCoordToJson(this);
   }
 }
-const orderOrdersHospitalUserCoordCodec = recordCodec(OrderOrdersHospitalUserCoord, orderCoordKeys);
+const orderOrdersHospitalUserCoordCodec = recordCodec(OrderOrdersHospitalUserCoord, coordinateKeys);
 export const $OrderOrdersHospitalUserCoordFromJson = orderOrdersHospitalUserCoordCodec.fromJson;
 export const $OrderOrdersHospitalUserCoordToJson = orderOrdersHospitalUserCoordCodec.toJson;
 
@@ -841,30 +811,7 @@ export const $OrderOrdersUserFromJson = orderOrdersUserCodec.fromJson;
 export const $OrderOrdersUserToJson = orderOrdersUserCodec.toJson;
 
 /** The buyer's profile attributes. */
-const orderOrdersUserUserAttributesKeys = {
-  user_id: 'int',
-  user_sex: 'String',
-  user_birthday: 'String',
-  user_age: 'String',
-  user_area: 'String',
-  adcode: 'String',
-  user_address: 'String',
-  user_wx: 'String',
-  user_coord: 'String',
-  user_latitude: 'String',
-  user_longitude: 'String',
-  user_business: 'String',
-  user_remark: 'String',
-  signature: 'String',
-  created_at: 'String',
-  layered_id: 'int',
-  behavior_type: 'String',
-  update_ss: 'String',
-} as const satisfies RecordTable;
-
-export interface OrderOrdersUserUserAttributes extends RecordFields<
-  typeof orderOrdersUserUserAttributesKeys
-> {}
+export interface OrderOrdersUserUserAttributes extends RecordFields<typeof personalAttributesKeys> {}
 export class OrderOrdersUserUserAttributes {
   static readonly className = 'OrderOrdersUserUserAttributes';
   static fromJson(json: JsonMap): OrderOrdersUserUserAttributes {
@@ -874,10 +821,7 @@ export class OrderOrdersUserUserAttributes {
     return $OrderOrdersUserUserAttributesToJson(this);
   }
 }
-const orderOrdersUserUserAttributesCodec = recordCodec(
-  OrderOrdersUserUserAttributes,
-  orderOrdersUserUserAttributesKeys,
-);
+const orderOrdersUserUserAttributesCodec = recordCodec(OrderOrdersUserUserAttributes, personalAttributesKeys);
 export const $OrderOrdersUserUserAttributesFromJson = orderOrdersUserUserAttributesCodec.fromJson;
 export const $OrderOrdersUserUserAttributesToJson = orderOrdersUserUserAttributesCodec.toJson;
 
@@ -937,14 +881,7 @@ export const $OrderOrdersProductFromJson = orderOrdersProductCodec.fromJson;
 export const $OrderOrdersProductToJson = orderOrdersProductCodec.toJson;
 
 /** A name and value pair of an order's product. */
-const orderOrdersProductExtraChargesKeys = {
-  name: 'String',
-  value: 'String',
-} as const satisfies RecordTable;
-
-export interface OrderOrdersProductExtraCharges extends RecordFields<
-  typeof orderOrdersProductExtraChargesKeys
-> {}
+export interface OrderOrdersProductExtraCharges extends RecordFields<typeof extraChargeKeys> {}
 export class OrderOrdersProductExtraCharges {
   static readonly className = 'OrderOrdersProductExtraCharges';
   static fromJson(json: JsonMap): OrderOrdersProductExtraCharges {
@@ -954,15 +891,12 @@ export class OrderOrdersProductExtraCharges {
     return $OrderOrdersProductExtraChargesToJson(this);
   }
 }
-const orderOrdersProductExtraChargesCodec = recordCodec(
-  OrderOrdersProductExtraCharges,
-  orderOrdersProductExtraChargesKeys,
-);
+const orderOrdersProductExtraChargesCodec = recordCodec(OrderOrdersProductExtraCharges, extraChargeKeys);
 export const $OrderOrdersProductExtraChargesFromJson = orderOrdersProductExtraChargesCodec.fromJson;
 export const $OrderOrdersProductExtraChargesToJson = orderOrdersProductExtraChargesCodec.toJson;
 
 /** One picture of an order's product; the first is the order's cover. */
-export interface OrderOrdersProductImages extends RecordFields<typeof orderImageKeys> {}
+export interface OrderOrdersProductImages extends RecordFields<typeof pictureKeys> {}
 export class OrderOrdersProductImages {
   static readonly className = 'OrderOrdersProductImages';
   static fromJson(json: JsonMap): OrderOrdersProductImages {
@@ -972,7 +906,7 @@ export class OrderOrdersProductImages {
     return $OrderOrdersProductImagesToJson(this);
   }
 }
-const orderOrdersProductImagesCodec = recordCodec(OrderOrdersProductImages, orderImageKeys);
+const orderOrdersProductImagesCodec = recordCodec(OrderOrdersProductImages, pictureKeys);
 export const $OrderOrdersProductImagesFromJson = orderOrdersProductImagesCodec.fromJson;
 export const $OrderOrdersProductImagesToJson = orderOrdersProductImagesCodec.toJson;
 
@@ -998,13 +932,7 @@ export const $OrderOrdersOrderRechargeFromJson = orderOrdersOrderRechargeCodec.f
 export const $OrderOrdersOrderRechargeToJson = orderOrdersOrderRechargeCodec.toJson;
 
 /** One instalment option of a group. */
-const orderFqOptionKeys = {
-  qi_num: 'int',
-  money: 'String',
-  service: 'String',
-} as const satisfies RecordTable;
-
-export interface OrderFqOption extends RecordFields<typeof orderFqOptionKeys> {}
+export interface OrderFqOption extends RecordFields<typeof instalmentKeys> {}
 export class OrderFqOption {
   static readonly className = 'OrderFqOption';
   static fromJson(json: JsonMap): OrderFqOption {
@@ -1014,7 +942,7 @@ export class OrderFqOption {
     return $OrderFqOptionToJson(this);
   }
 }
-const orderFqOptionCodec = recordCodec(OrderFqOption, orderFqOptionKeys);
+const orderFqOptionCodec = recordCodec(OrderFqOption, instalmentKeys);
 export const $OrderFqOptionFromJson = orderFqOptionCodec.fromJson;
 export const $OrderFqOptionToJson = orderFqOptionCodec.toJson;
 

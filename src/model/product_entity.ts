@@ -4,6 +4,16 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import {
+  caseCountKeys,
+  coordinateKeys,
+  extraChargeKeys,
+  goodAtKeys,
+  instalmentKeys,
+  packageDoctorKeys,
+  ratingEntryKeys,
+  sentImageKeys,
+} from './shared_record_keys';
 import { firstRecordValue } from './record_helpers';
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -16,24 +26,6 @@ function parsePrice(text: string | undefined): number {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
-
-/** One rating entry: a dimension or, with "is_overall" 1, the overall score, out of 5. */
-const ratingEntryKeys = {
-  record_config_id: 'int',
-  record_config_name: 'String',
-  is_overall: 'int',
-  record_value: 'double',
-} as const satisfies RecordTable;
-
-/** A picture held as the server sent it: no processing parameter is added to its address. */
-export const sentImageKeys = {
-  image_id: 'int',
-  image_url: 'String',
-  thumbnail_url: 'String',
-  image_name: 'dynamic',
-  image_desc: 'dynamic',
-  image_type: 'dynamic',
-} as const satisfies RecordTable;
 
 /** One product of the shop: a clinic project ("ym") or physical goods ("sw"). */
 const productEntityKeys = {
@@ -119,12 +111,7 @@ const productEntityCodec = recordCodec(ProductEntity, productEntityKeys);
 export const $ProductEntityFromJson = productEntityCodec.fromJson;
 export const $ProductEntityToJson = productEntityCodec.toJson;
 
-const productExtraChargesKeys = {
-  name: 'String',
-  value: 'String',
-} as const satisfies RecordTable;
-
-export interface ProductExtraCharges extends RecordFields<typeof productExtraChargesKeys> {}
+export interface ProductExtraCharges extends RecordFields<typeof extraChargeKeys> {}
 export class ProductExtraCharges {
   static readonly className = 'ProductExtraCharges';
   static fromJson(json: JsonMap): ProductExtraCharges {
@@ -134,7 +121,7 @@ export class ProductExtraCharges {
     return $ProductExtraChargesToJson(this);
   }
 }
-const productExtraChargesCodec = recordCodec(ProductExtraCharges, productExtraChargesKeys);
+const productExtraChargesCodec = recordCodec(ProductExtraCharges, extraChargeKeys);
 export const $ProductExtraChargesFromJson = productExtraChargesCodec.fromJson;
 export const $ProductExtraChargesToJson = productExtraChargesCodec.toJson;
 
@@ -219,14 +206,7 @@ const productHospitalUserAttributesCodec = recordCodec(
 export const $ProductHospitalUserAttributesFromJson = productHospitalUserAttributesCodec.fromJson;
 export const $ProductHospitalUserAttributesToJson = productHospitalUserAttributesCodec.toJson;
 
-const productHospitalUserAttributesUserCoordKeys = {
-  latitude: 'double',
-  longitude: 'double',
-} as const satisfies RecordTable;
-
-export interface ProductHospitalUserAttributesUserCoord extends RecordFields<
-  typeof productHospitalUserAttributesUserCoordKeys
-> {}
+export interface ProductHospitalUserAttributesUserCoord extends RecordFields<typeof coordinateKeys> {}
 export class ProductHospitalUserAttributesUserCoord {
   static readonly className = 'ProductHospitalUserAttributesUserCoord';
   static fromJson(json: JsonMap): ProductHospitalUserAttributesUserCoord {
@@ -238,7 +218,7 @@ export class ProductHospitalUserAttributesUserCoord {
 }
 const productHospitalUserAttributesUserCoordCodec = recordCodec(
   ProductHospitalUserAttributesUserCoord,
-  productHospitalUserAttributesUserCoordKeys,
+  coordinateKeys,
 );
 export const $ProductHospitalUserAttributesUserCoordFromJson =
   productHospitalUserAttributesUserCoordCodec.fromJson;
@@ -306,11 +286,7 @@ const productHospitalEvaluationRecordStatCodec = recordCodec(
 export const $ProductHospitalEvaluationRecordStatFromJson = productHospitalEvaluationRecordStatCodec.fromJson;
 export const $ProductHospitalEvaluationRecordStatToJson = productHospitalEvaluationRecordStatCodec.toJson;
 
-const productHospitalEvaluationRecordStatRecordsKeys = ratingEntryKeys;
-
-export interface ProductHospitalEvaluationRecordStatRecords extends RecordFields<
-  typeof productHospitalEvaluationRecordStatRecordsKeys
-> {}
+export interface ProductHospitalEvaluationRecordStatRecords extends RecordFields<typeof ratingEntryKeys> {}
 export class ProductHospitalEvaluationRecordStatRecords {
   static readonly className = 'ProductHospitalEvaluationRecordStatRecords';
   static fromJson(json: JsonMap): ProductHospitalEvaluationRecordStatRecords {
@@ -322,7 +298,7 @@ export class ProductHospitalEvaluationRecordStatRecords {
 }
 const productHospitalEvaluationRecordStatRecordsCodec = recordCodec(
   ProductHospitalEvaluationRecordStatRecords,
-  productHospitalEvaluationRecordStatRecordsKeys,
+  ratingEntryKeys,
 );
 export const $ProductHospitalEvaluationRecordStatRecordsFromJson =
   productHospitalEvaluationRecordStatRecordsCodec.fromJson;
@@ -433,9 +409,7 @@ const productImagesCodec = recordCodec(ProductImages, productImagesKeys);
 export const $ProductImagesFromJson = productImagesCodec.fromJson;
 export const $ProductImagesToJson = productImagesCodec.toJson;
 
-const productSubImageKeys = sentImageKeys;
-
-export interface ProductSubImage extends RecordFields<typeof productSubImageKeys> {}
+export interface ProductSubImage extends RecordFields<typeof sentImageKeys> {}
 export class ProductSubImage {
   static readonly className = 'ProductSubImage';
   static fromJson(json: JsonMap): ProductSubImage {
@@ -445,7 +419,7 @@ export class ProductSubImage {
     return $ProductSubImageToJson(this);
   }
 }
-const productSubImageCodec = recordCodec(ProductSubImage, productSubImageKeys);
+const productSubImageCodec = recordCodec(ProductSubImage, sentImageKeys);
 export const $ProductSubImageFromJson = productSubImageCodec.fromJson;
 export const $ProductSubImageToJson = productSubImageCodec.toJson;
 
@@ -471,11 +445,7 @@ const productEvaluationRecordStatCodec = recordCodec(
 export const $ProductEvaluationRecordStatFromJson = productEvaluationRecordStatCodec.fromJson;
 export const $ProductEvaluationRecordStatToJson = productEvaluationRecordStatCodec.toJson;
 
-const productEvaluationRecordStatRecordsKeys = ratingEntryKeys;
-
-export interface ProductEvaluationRecordStatRecords extends RecordFields<
-  typeof productEvaluationRecordStatRecordsKeys
-> {}
+export interface ProductEvaluationRecordStatRecords extends RecordFields<typeof ratingEntryKeys> {}
 export class ProductEvaluationRecordStatRecords {
   static readonly className = 'ProductEvaluationRecordStatRecords';
   static fromJson(json: JsonMap): ProductEvaluationRecordStatRecords {
@@ -487,7 +457,7 @@ export class ProductEvaluationRecordStatRecords {
 }
 const productEvaluationRecordStatRecordsCodec = recordCodec(
   ProductEvaluationRecordStatRecords,
-  productEvaluationRecordStatRecordsKeys,
+  ratingEntryKeys,
 );
 export const $ProductEvaluationRecordStatRecordsFromJson = productEvaluationRecordStatRecordsCodec.fromJson;
 export const $ProductEvaluationRecordStatRecordsToJson = productEvaluationRecordStatRecordsCodec.toJson;
@@ -565,15 +535,7 @@ const productPackagesPackageDetailCodec = recordCodec(
 export const $ProductPackagesPackageDetailFromJson = productPackagesPackageDetailCodec.fromJson;
 export const $ProductPackagesPackageDetailToJson = productPackagesPackageDetailCodec.toJson;
 
-const productPackagesPackageDetailDoctorKeys = {
-  user_id: 'int',
-  user_name: 'String',
-  doctor_title: 'String',
-} as const satisfies RecordTable;
-
-export interface ProductPackagesPackageDetailDoctor extends RecordFields<
-  typeof productPackagesPackageDetailDoctorKeys
-> {}
+export interface ProductPackagesPackageDetailDoctor extends RecordFields<typeof packageDoctorKeys> {}
 export class ProductPackagesPackageDetailDoctor {
   static readonly className = 'ProductPackagesPackageDetailDoctor';
   static fromJson(json: JsonMap): ProductPackagesPackageDetailDoctor {
@@ -585,7 +547,7 @@ export class ProductPackagesPackageDetailDoctor {
 }
 const productPackagesPackageDetailDoctorCodec = recordCodec(
   ProductPackagesPackageDetailDoctor,
-  productPackagesPackageDetailDoctorKeys,
+  packageDoctorKeys,
 );
 export const $ProductPackagesPackageDetailDoctorFromJson = productPackagesPackageDetailDoctorCodec.fromJson;
 export const $ProductPackagesPackageDetailDoctorToJson = productPackagesPackageDetailDoctorCodec.toJson;
@@ -640,14 +602,7 @@ const productPackagesDoctorUserAttributesCodec = recordCodec(
 export const $ProductPackagesDoctorUserAttributesFromJson = productPackagesDoctorUserAttributesCodec.fromJson;
 export const $ProductPackagesDoctorUserAttributesToJson = productPackagesDoctorUserAttributesCodec.toJson;
 
-const productPackagesDoctorUserAttributesGoodAtKeys = {
-  id: 'String',
-  name: 'String',
-} as const satisfies RecordTable;
-
-export interface ProductPackagesDoctorUserAttributesGoodAt extends RecordFields<
-  typeof productPackagesDoctorUserAttributesGoodAtKeys
-> {}
+export interface ProductPackagesDoctorUserAttributesGoodAt extends RecordFields<typeof goodAtKeys> {}
 export class ProductPackagesDoctorUserAttributesGoodAt {
   static readonly className = 'ProductPackagesDoctorUserAttributesGoodAt';
   static fromJson(json: JsonMap): ProductPackagesDoctorUserAttributesGoodAt {
@@ -659,22 +614,14 @@ export class ProductPackagesDoctorUserAttributesGoodAt {
 }
 const productPackagesDoctorUserAttributesGoodAtCodec = recordCodec(
   ProductPackagesDoctorUserAttributesGoodAt,
-  productPackagesDoctorUserAttributesGoodAtKeys,
+  goodAtKeys,
 );
 export const $ProductPackagesDoctorUserAttributesGoodAtFromJson =
   productPackagesDoctorUserAttributesGoodAtCodec.fromJson;
 export const $ProductPackagesDoctorUserAttributesGoodAtToJson =
   productPackagesDoctorUserAttributesGoodAtCodec.toJson;
 
-const productPackagesDoctorUserAttributesStatisticKeys = {
-  id: 'String',
-  name: 'String',
-  case_count: 'int',
-} as const satisfies RecordTable;
-
-export interface ProductPackagesDoctorUserAttributesStatistic extends RecordFields<
-  typeof productPackagesDoctorUserAttributesStatisticKeys
-> {}
+export interface ProductPackagesDoctorUserAttributesStatistic extends RecordFields<typeof caseCountKeys> {}
 export class ProductPackagesDoctorUserAttributesStatistic {
   static readonly className = 'ProductPackagesDoctorUserAttributesStatistic';
   static fromJson(json: JsonMap): ProductPackagesDoctorUserAttributesStatistic {
@@ -686,7 +633,7 @@ export class ProductPackagesDoctorUserAttributesStatistic {
 }
 const productPackagesDoctorUserAttributesStatisticCodec = recordCodec(
   ProductPackagesDoctorUserAttributesStatistic,
-  productPackagesDoctorUserAttributesStatisticKeys,
+  caseCountKeys,
 );
 export const $ProductPackagesDoctorUserAttributesStatisticFromJson =
   productPackagesDoctorUserAttributesStatisticCodec.fromJson;
@@ -726,13 +673,7 @@ const productPackagesSaleCodec = recordCodec(ProductPackagesSale, productPackage
 export const $ProductPackagesSaleFromJson = productPackagesSaleCodec.fromJson;
 export const $ProductPackagesSaleToJson = productPackagesSaleCodec.toJson;
 
-const productPackagesFqOptionKeys = {
-  qi_num: 'int',
-  money: 'String',
-  service: 'String',
-} as const satisfies RecordTable;
-
-export interface ProductPackagesFqOption extends RecordFields<typeof productPackagesFqOptionKeys> {}
+export interface ProductPackagesFqOption extends RecordFields<typeof instalmentKeys> {}
 export class ProductPackagesFqOption {
   static readonly className = 'ProductPackagesFqOption';
   static fromJson(json: JsonMap): ProductPackagesFqOption {
@@ -742,7 +683,7 @@ export class ProductPackagesFqOption {
     return $ProductPackagesFqOptionToJson(this);
   }
 }
-const productPackagesFqOptionCodec = recordCodec(ProductPackagesFqOption, productPackagesFqOptionKeys);
+const productPackagesFqOptionCodec = recordCodec(ProductPackagesFqOption, instalmentKeys);
 export const $ProductPackagesFqOptionFromJson = productPackagesFqOptionCodec.fromJson;
 export const $ProductPackagesFqOptionToJson = productPackagesFqOptionCodec.toJson;
 

@@ -4,7 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
-import { sentImageKeys } from './product_entity';
+import { sentImageKeys } from './shared_record_keys';
 import { firstRecordValue } from './record_helpers';
 
 /** A buyer's evaluation of a product after an order. */
@@ -45,9 +45,7 @@ const productEvaluationCodec = recordCodec(ProductEvaluation, productEvaluationK
 export const $ProductEvaluationFromJson = productEvaluationCodec.fromJson;
 export const $ProductEvaluationToJson = productEvaluationCodec.toJson;
 
-const productEvaluationImagesKeys = sentImageKeys;
-
-export interface ProductEvaluationImages extends RecordFields<typeof productEvaluationImagesKeys> {}
+export interface ProductEvaluationImages extends RecordFields<typeof sentImageKeys> {}
 export class ProductEvaluationImages {
   static readonly className = 'ProductEvaluationImages';
   static fromJson(json: JsonMap): ProductEvaluationImages {
@@ -57,7 +55,7 @@ export class ProductEvaluationImages {
     return $ProductEvaluationImagesToJson(this);
   }
 }
-const productEvaluationImagesCodec = recordCodec(ProductEvaluationImages, productEvaluationImagesKeys);
+const productEvaluationImagesCodec = recordCodec(ProductEvaluationImages, sentImageKeys);
 export const $ProductEvaluationImagesFromJson = productEvaluationImagesCodec.fromJson;
 export const $ProductEvaluationImagesToJson = productEvaluationImagesCodec.toJson;
 

@@ -4,6 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { personBriefKeys } from './shared_record_keys';
 
 /** One stored message of a topic chat room; "msg_body" is the IM element as JSON text. */
 const tIMMsgKeys = {
@@ -36,13 +37,7 @@ export const $TIMMsgFromJson = tIMMsgCodec.fromJson;
 export const $TIMMsgToJson = tIMMsgCodec.toJson;
 
 /** The sender of a stored message. */
-const tIMMsgFromUserKeys = {
-  user_id: 'int',
-  user_name: 'String',
-  user_photo: 'String',
-} as const satisfies RecordTable;
-
-export interface TIMMsgFromUser extends RecordFields<typeof tIMMsgFromUserKeys> {}
+export interface TIMMsgFromUser extends RecordFields<typeof personBriefKeys> {}
 export class TIMMsgFromUser {
   static readonly className = 'TIMMsgFromUser';
   static fromJson(json: JsonMap): TIMMsgFromUser {
@@ -52,7 +47,7 @@ export class TIMMsgFromUser {
     return $TIMMsgFromUserToJson(this);
   }
 }
-const tIMMsgFromUserCodec = recordCodec(TIMMsgFromUser, tIMMsgFromUserKeys);
+const tIMMsgFromUserCodec = recordCodec(TIMMsgFromUser, personBriefKeys);
 export const $TIMMsgFromUserFromJson = tIMMsgFromUserCodec.fromJson;
 export const $TIMMsgFromUserToJson = tIMMsgFromUserCodec.toJson;
 

@@ -4,6 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { orderStatisticKeys } from './shared_record_keys';
 
 /** The profile of one user, from "/user/info" (the signed-in user) and "/v4/user/detail". */
 const userDetailEntityKeys = {
@@ -246,15 +247,7 @@ const userLevelExperiencesInfoCodec = recordCodec(UserLevelExperiencesInfo, user
 export const $UserLevelExperiencesInfoFromJson = userLevelExperiencesInfoCodec.fromJson;
 
 /** The user's orders counted by state. */
-const userDetailOrderStatisticKeys = {
-  wait_pay: 'int',
-  wait_use: 'int',
-  wait_evaluate: 'int',
-  wait_log: 'int',
-  refund: 'int',
-} as const satisfies RecordTable;
-
-export interface UserDetailOrderStatistic extends RecordFields<typeof userDetailOrderStatisticKeys> {}
+export interface UserDetailOrderStatistic extends RecordFields<typeof orderStatisticKeys> {}
 export class UserDetailOrderStatistic {
   static readonly className = 'UserDetailOrderStatistic';
   static fromJson(json: JsonMap): UserDetailOrderStatistic {
@@ -264,7 +257,7 @@ export class UserDetailOrderStatistic {
     return $UserDetailOrderStatisticToJson(this);
   }
 }
-const userDetailOrderStatisticCodec = recordCodec(UserDetailOrderStatistic, userDetailOrderStatisticKeys);
+const userDetailOrderStatisticCodec = recordCodec(UserDetailOrderStatistic, orderStatisticKeys);
 export const $UserDetailOrderStatisticFromJson = userDetailOrderStatisticCodec.fromJson;
 export const $UserDetailOrderStatisticToJson = userDetailOrderStatisticCodec.toJson;
 

@@ -4,6 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { orderStatisticKeys } from './shared_record_keys';
 
 /** The answer of every sign-in and phone binding: the login token, the IM credentials and the profile. */
 const userInfoEntityKeys = {
@@ -227,17 +228,7 @@ export const $UserInfoUserInfoUserStatisticExperiencesInfoToJson =
   userInfoUserInfoUserStatisticExperiencesInfoCodec.toJson;
 
 /** The user's orders counted by state. */
-const userInfoUserInfoOrderStatisticKeys = {
-  wait_pay: 'int',
-  wait_use: 'int',
-  wait_evaluate: 'int',
-  wait_log: 'int',
-  refund: 'int',
-} as const satisfies RecordTable;
-
-export interface UserInfoUserInfoOrderStatistic extends RecordFields<
-  typeof userInfoUserInfoOrderStatisticKeys
-> {}
+export interface UserInfoUserInfoOrderStatistic extends RecordFields<typeof orderStatisticKeys> {}
 export class UserInfoUserInfoOrderStatistic {
   static readonly className = 'UserInfoUserInfoOrderStatistic';
   static fromJson(json: JsonMap): UserInfoUserInfoOrderStatistic {
@@ -247,10 +238,7 @@ export class UserInfoUserInfoOrderStatistic {
     return $UserInfoUserInfoOrderStatisticToJson(this);
   }
 }
-const userInfoUserInfoOrderStatisticCodec = recordCodec(
-  UserInfoUserInfoOrderStatistic,
-  userInfoUserInfoOrderStatisticKeys,
-);
+const userInfoUserInfoOrderStatisticCodec = recordCodec(UserInfoUserInfoOrderStatistic, orderStatisticKeys);
 export const $UserInfoUserInfoOrderStatisticFromJson = userInfoUserInfoOrderStatisticCodec.fromJson;
 export const $UserInfoUserInfoOrderStatisticToJson = userInfoUserInfoOrderStatisticCodec.toJson;
 

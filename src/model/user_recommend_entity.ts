@@ -4,6 +4,7 @@ import {
   type RecordFields,
   type RecordTable,
 } from '../generated/json/base/json_record';
+import { personalAttributesKeys } from './shared_record_keys';
 
 /** A user offered to follow, or matched from the address book. */
 const userRecommendEntityKeys = {
@@ -130,28 +131,7 @@ export const $UserRecommendCertTagFromJson = userRecommendCertTagCodec.fromJson;
 export const $UserRecommendCertTagToJson = userRecommendCertTagCodec.toJson;
 
 /** The user's personal attributes. */
-const userRecommendUserAttributesKeys = {
-  user_id: 'int',
-  user_sex: 'String',
-  user_birthday: 'String',
-  user_age: 'String',
-  user_area: 'String',
-  adcode: 'String',
-  user_address: 'String',
-  user_wx: 'String',
-  user_coord: 'String',
-  user_latitude: 'String',
-  user_longitude: 'String',
-  user_business: 'String',
-  user_remark: 'String',
-  signature: 'String',
-  created_at: 'String',
-  layered_id: 'int',
-  behavior_type: 'String',
-  update_ss: 'String',
-} as const satisfies RecordTable;
-
-export interface UserRecommendUserAttributes extends RecordFields<typeof userRecommendUserAttributesKeys> {}
+export interface UserRecommendUserAttributes extends RecordFields<typeof personalAttributesKeys> {}
 export class UserRecommendUserAttributes {
   static readonly className = 'UserRecommendUserAttributes';
   static fromJson(json: JsonMap): UserRecommendUserAttributes {
@@ -161,10 +141,7 @@ export class UserRecommendUserAttributes {
     return $UserRecommendUserAttributesToJson(this);
   }
 }
-const userRecommendUserAttributesCodec = recordCodec(
-  UserRecommendUserAttributes,
-  userRecommendUserAttributesKeys,
-);
+const userRecommendUserAttributesCodec = recordCodec(UserRecommendUserAttributes, personalAttributesKeys);
 export const $UserRecommendUserAttributesFromJson = userRecommendUserAttributesCodec.fromJson;
 export const $UserRecommendUserAttributesToJson = userRecommendUserAttributesCodec.toJson;
 

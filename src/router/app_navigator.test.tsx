@@ -8,7 +8,7 @@ import { UserType } from '../model/enum_model';
 import { Api } from '../net/api';
 import { startApiTestServer, type ApiTestServer } from '../net/testing/api_test_server';
 import { LocalOneTapService } from '../platform/one_tap';
-import { imTestWorld } from '../platform/im/testing';
+import { imTestWorld } from '../testing/im_world';
 import { EventUtils, UserBindPhone, UserLoginRefresh } from '../utils/event_utils';
 import { JVerifyUtil } from '../utils/jverify_util';
 import { StorageUtil, UserInfo } from '../utils/storage_util';
@@ -560,6 +560,48 @@ describe('web view and gallery', () => {
     await act(async () => void AppNavigator.photoGallery(['a.webp', 'b.webp'], 1));
     expect(top()).toMatchObject({ name: '/photoGallery', params: { index: '1' } });
     expect(RouteArgs.argument(top().handle)).toEqual(['a.webp', 'b.webp']);
+  });
+
+  const HOSTILE = [
+    'javascript:alert(1)',
+    'JavaScript:alert(document.cookie)',
+    ' javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/data/app/shared_prefs/prefs.xml',
+    'intent://scan#Intent;scheme=zxing;end',
+    'https://',
+    'http//h5.example/a',
+    'https://h5.example/a b',
+    'https://h5.example/\u0000a',
+    'https:\\\\h5.example',
+    '//h5.example/a',
+    '',
+  ];
+
+  it.each(HOSTILE)(
+    'a web view of %p opens nothing, by name, by link or through the entry point',
+    async (url) => {
+      await act(async () => void AppNavigator.toNamed(`/webView?url=${encodeURIComponent(url)}&title=x`));
+      await act(async () => void AppNavigator.toNamed('/webView', { parameters: { url, title: 'x' } }));
+      await act(async () => AppNavigator.openWebView(url, 'x'));
+      expect(names()).toEqual(['/splash']);
+      // Reached without the navigator (a hand-written address): the route closes at once.
+      await act(async () => void RouteStack.push('/webView', { parameters: { url } }));
+      await settle();
+      expect(names()).toEqual(['/splash']);
+    },
+  );
+
+  it('a web page opens in the web view by name and by link', async () => {
+    await act(async () => void AppNavigator.toNamed('/webView?url=https%3A%2F%2Fh5.example%2Fa%3Fb%3D1'));
+    await act(
+      async () => void AppNavigator.toNamed('/webView', { parameters: { url: 'http://h5.example' } }),
+    );
+    expect(RouteStack.routes.map((r) => r.params.url)).toEqual([
+      undefined,
+      'https://h5.example/a?b=1',
+      'http://h5.example',
+    ]);
   });
 });
 

@@ -6,15 +6,18 @@ import type { ImConversation } from '../platform/im';
 import { UserInfo } from '../utils/storage_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { getUrlParameter } from '../utils/url_parameter';
+import { isWebAddress } from '../utils/web_address';
 import { openChat, openChatById, type ChatByIdOptions } from './chat_opening';
 import { setLoginGate } from '../net/network/login_gate';
 import { navigatorServices } from './navigator_services';
-import { NavigatorSwitches } from './navigator_switches';
+import { NavigatorSwitches } from '../config/navigator_switches';
 import { PAGE_ROUTE } from './page_route';
 import { Pieces, type ShareLinkModel } from './piece_slots';
+import type { ArgumentOf, ParamsOf, ResultOf, RouteName } from './route_params';
 import { RouteGet } from './route_get';
 import { splitRouteName } from '../utils/route_name';
 import { RouteStack } from './route_stack';
+import { log } from '../utils/logger';
 import { resetSignInGate, runBindingFlow, runLoginFlow } from './sign_in_gate';
 import { pickVideo, recordVideo, resetVideoFlows } from './video_flows';
 
@@ -22,15 +25,11 @@ export type { NativeRecorder, NavigatorServices, SignInSession } from './navigat
 export { installNavigatorServices } from './navigator_services';
 export type { ShareLinkModel } from './piece_slots';
 
-function log(line: string): void {
-  console.log(line);
-}
-
-/** Addresses "/launchUrl" may hand to the system: web pages, phone calls and the app's own links. */
-const LAUNCHABLE = [/^https?:\/\/[^\s/?#]+[^\s]*$/i, /^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];
+/** Besides web pages, addresses "/launchUrl" may hand to the system: phone calls and the app's own links. */
+const LAUNCHABLE = [/^tel:\+?[\d\-()*#,;]+$/i, /^lumo:\/\/\S+$/i];
 
 export function isLaunchableUrl(uri: string | undefined | null): boolean {
-  return typeof uri === 'string' && LAUNCHABLE.some((re) => re.test(uri));
+  return typeof uri === 'string' && (isWebAddress(uri) || LAUNCHABLE.some((re) => re.test(uri)));
 }
 
 type EventHandler = (params: Record<string, string> | undefined, link: string) => unknown;
@@ -149,6 +148,15 @@ export interface NamedOpen {
   parameters?: Record<string, string> | null;
 }
 
+/** Opening a route of the table by its name: its own parameters and argument. */
+export interface RouteOpen<N extends RouteName> {
+  parameters?: ParamsOf<N> | null;
+  arguments?: ArgumentOf<N>;
+}
+
+/** Text from outside (a push, a link, a banner, an event name): any name, checked when it runs. */
+type OutsideLink<L extends string> = L extends RouteName ? never : L;
+
 /**
  * The one way screens, services and links change the screen: named navigation through the in-app
  * events and the chat-room gate, the login and phone-binding gates, and the shared entry points
@@ -169,19 +177,32 @@ export class AppNavigator {
    * takes the name first (the result is then none). Names arrive from outside too (push, banners,
    * web pages, QR codes): only the table's routes open.
    */
+  static toNamed<N extends RouteName>(
+    name: N,
+    opts?: RouteOpen<N> & { preventDuplicates?: boolean },
+  ): Promise<ResultOf<N> | undefined>;
+  static toNamed<T = unknown, L extends string = string>(
+    link: OutsideLink<L>,
+    opts?: NamedOpen & { preventDuplicates?: boolean },
+  ): Promise<T | undefined>;
   static toNamed<T = unknown>(
     name: string,
     opts: NamedOpen & { preventDuplicates?: boolean } = {},
   ): Promise<T | undefined> {
-    if (!AppNavigator.mayOpen(name)) return Promise.resolve(undefined);
+    if (!AppNavigator.mayOpen(name, opts.parameters)) return Promise.resolve(undefined);
     const { preventDuplicates = true, ...open } = opts;
     if (preventDuplicates && AppNavigator.isOnTop(name, opts.parameters)) return Promise.resolve(undefined);
     return RouteStack.push<T>(name, open);
   }
 
   /** As `toNamed`, replacing the current route. */
+  static offNamed<N extends RouteName>(name: N, opts?: RouteOpen<N>): Promise<ResultOf<N> | undefined>;
+  static offNamed<T = unknown, L extends string = string>(
+    link: OutsideLink<L>,
+    opts?: NamedOpen,
+  ): Promise<T | undefined>;
   static offNamed<T = unknown>(name: string, opts: NamedOpen = {}): Promise<T | undefined> {
-    if (!AppNavigator.mayOpen(name)) return Promise.resolve(undefined);
+    if (!AppNavigator.mayOpen(name, opts.parameters)) return Promise.resolve(undefined);
     return RouteStack.replace<T>(name, opts);
   }
 
@@ -200,15 +221,22 @@ export class AppNavigator {
     RouteStack.reset(RouteGet.main, { parameters });
   }
 
-  /** Events, then the gate, then only names of the table. */
-  private static mayOpen(name: string): boolean {
+  /** Events, then the gate, then only names of the table, with parameters their route accepts. */
+  private static mayOpen(name: string, parameters?: Record<string, string> | null): boolean {
     if (typeof name !== 'string') return false;
     if (AppEvent.onEvent(name)) return false;
     if (CanIntercept.onIntercept(name)) return false;
-    const route = splitRouteName(name).name;
-    if (RouteGet.has(route)) return true;
-    log(`====== no route ${JSON.stringify(route.slice(0, 80))}`);
-    return false;
+    const { name: route, params } = splitRouteName(name, parameters);
+    const entry = RouteGet.entryOf(route);
+    if (!entry) {
+      log(`====== no route ${JSON.stringify(route.slice(0, 80))}`);
+      return false;
+    }
+    if (entry.accepts && !entry.accepts(params)) {
+      log(`====== ${route} refused its parameters`);
+      return false;
+    }
+    return true;
   }
 
   /** Whether the top route is this very route: the same name and the same parameters. */
@@ -242,6 +270,10 @@ export class AppNavigator {
   /** Opens the in-app web view; a mission page needs a bound phone. */
   static openWebView(url?: string | null, title?: string | null, { isFullScreen = false } = {}): void {
     const address = url ?? '';
+    if (!isWebAddress(address)) {
+      log(`====== webView refused ${JSON.stringify(address.slice(0, 80))}`);
+      return;
+    }
     if (address.startsWith(AppConfig.taskHome) && !UserInfo().isBindMobile) {
       void AppNavigator.bindPhone();
       return;
@@ -252,6 +284,10 @@ export class AppNavigator {
   }
 
   static offWebView(url: string, title: string): void {
+    if (!isWebAddress(url)) {
+      log(`====== webView refused ${JSON.stringify(String(url).slice(0, 80))}`);
+      return;
+    }
     void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } });
   }
 
@@ -283,7 +319,7 @@ export class AppNavigator {
     kind ??= userTypeOf(typeText);
     const parameters: Record<string, string> = { id: String(id) };
     if (kind) parameters.userType = kind.code;
-    return AppNavigator.toNamed<T>('/userDetail', { parameters });
+    return AppNavigator.toNamed('/userDetail', { parameters }) as Promise<T | undefined>;
   }
 
   static async photoGallery(images: string[], initIndex = 0): Promise<void> {

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { DIALOG_ROUTE, DialogScreen, dialogScreenOptions } from '../widgets/overlay/dialog_route';
+import { DIALOG_ROUTE } from '../base/screen_port';
+import { DialogScreen, dialogScreenOptions } from './dialog_screen';
 import { PAGE_ROUTE, PageObjectScreen } from './page_route';
 import { RouteGet } from './route_get';
 

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
+import { DIALOG_ROUTE } from '../base/route_keys';
 import { PAGE_ROUTE } from './page_route';
 import { ROUTE_HANDLE_PARAM } from './route_args';
 import { RouteGet } from './route_get';

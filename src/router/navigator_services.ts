@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import type { UserInfoEntity } from '../model/user_info_entity';
 import { imClient, type ImManager } from '../platform/im';
+import { log } from '../utils/logger';
 
 /** The native short-video recorder: opens the recorder; its event stream delivers the recorded file's path. */
 export interface NativeRecorder {
@@ -32,10 +33,6 @@ export interface NavigatorServices {
   trackClick: (key: string, action: string) => void;
   /** Hands an address to the system. */
   openUrl: (uri: string) => Promise<unknown>;
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 const noSession: SignInSession = {

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
+import { PAGE_ROUTE } from '../base/route_keys';
 import { useRoutePageProps } from './route_screen';
 import { RouteStack } from './route_stack';
 
@@ -8,7 +9,7 @@ import { RouteStack } from './route_stack';
  * with its file, a pager with its list) rather than opened by name. The page travels as the
  * route's in-memory argument, so it never reaches the URL.
  */
-export const PAGE_ROUTE = '/__page';
+export { PAGE_ROUTE };
 
 /** The screen of PAGE_ROUTE: draws the page object it was opened with. */
 export function PageObjectScreen() {

@@ -8,7 +8,9 @@
  * away (popped, replaced, stack reset), which resolves `result(handle)` with the result set, or
  * with undefined when none was (closed by back, a tap outside, a drag).
  */
-export const ROUTE_HANDLE_PARAM = '__handle';
+import { ROUTE_HANDLE_PARAM } from '../base/route_keys';
+
+export { ROUTE_HANDLE_PARAM };
 
 interface Entry {
   argument: unknown;

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
+import { isLazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
-import { routeScreen, type RouteEntry } from './route_screen';
+import type { ParamsOf, RouteName } from './route_params';
+import { routeScreen, type RouteEntry, type RoutePageProps } from './route_screen';
 
 export type { RouteEntry, RoutePageProps } from './route_screen';
+export type { ArgumentOf, ParamsOf, ResultOf, RouteName, RouteParams } from './route_params';
 
 /** A page that is not built yet: the shared placeholder stands in, under the page's class name. */
 export class Todo {
@@ -10,19 +13,32 @@ export class Todo {
 }
 export const todo = (pageClass: string) => new Todo(pageClass);
 
-export type RouteOptions = Omit<RouteEntry, 'name' | 'page'>;
+export type RouteOptions<N extends RouteName = RouteName, I = unknown> = Omit<
+  RouteEntry,
+  'name' | 'page' | 'reads' | 'input'
+> & {
+  /** The parameters the page reads, with their defaults (null: none). */
+  reads?: { [K in keyof ParamsOf<N>]?: string | null };
+  input?: I;
+};
 
-export function route(name: string, page: ComponentType<any> | Todo, opts: RouteOptions = {}): RouteEntry {
+/** One line of the route table: the page is checked against the route's parameters and argument. */
+export function route<N extends RouteName, I extends Record<string, unknown> = Record<never, never>>(
+  name: N,
+  page: ComponentType<RoutePageProps<N> & I> | Todo,
+  opts: RouteOptions<N, I> = {},
+): RouteEntry {
+  const entry = { ...opts, reads: opts.reads as Record<string, string | null> | undefined };
   if (page instanceof Todo) {
     const input = {
       ...opts.input,
       pageClass: page.pageClass,
-      reads: opts.reads,
+      reads: entry.reads,
       argumentKind: opts.argument,
     };
-    return { name, ...opts, page: PlaceholderPage, input };
+    return { name, ...entry, page: PlaceholderPage, input };
   }
-  return { name, page, ...opts };
+  return { name, page, ...entry };
 }
 
 let build: (() => RouteEntry[]) | undefined;
@@ -54,6 +70,16 @@ export class RouteGet {
   /** Whether a name (without query) is a route of the table; matched exactly, case included. */
   static has(name: string): boolean {
     return RouteGet.getPages().some((r) => r.name === name);
+  }
+
+  /** The route of a name (without query). */
+  static entryOf(name: string): RouteEntry | undefined {
+    return RouteGet.getPages().find((r) => r.name === name);
+  }
+
+  /** Fetches the code of every page that loads when first opened (component tests draw at once). */
+  static async preloadAll(): Promise<void> {
+    await Promise.all(RouteGet.getPages().map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
   }
 
   /** The stable screen component of a route (its controller and result lifetimes wrap the page). */

@@ -3,17 +3,21 @@ import { createContext, useContext, useEffect, useMemo, type ComponentType } fro
 import { useController, type Controller } from '../base/controller';
 import type { NamedClass } from '../base/registry';
 import { ROUTE_HANDLE_PARAM, RouteArgs } from './route_args';
-import type { RouteParams } from '../utils/route_name';
-import { textParams } from './route_stack';
+import type { TextParams } from '../utils/route_name';
+import type { ArgumentOf, ParamsOf, RouteName } from './route_params';
+import { RouteStack, textParams } from './route_stack';
 
-/** What every routed page receives. */
-export interface RoutePageProps {
+/**
+ * What every routed page receives; `RoutePageProps<'/goodsDetail'>` types the params and
+ * argument of that route.
+ */
+export interface RoutePageProps<N extends string = string> {
   /** The route's name as registered ("/goodsDetail"). */
-  routeName: string;
+  routeName: N;
   /** Text parameters: the query of the name plus the parameter map it was opened with. */
-  params: RouteParams;
+  params: (N extends RouteName ? ParamsOf<N> : unknown) & TextParams;
   /** The live argument object it was opened with; undefined when opened by URL. */
-  argument: unknown;
+  argument: (N extends RouteName ? ArgumentOf<N> : unknown) | undefined;
 }
 
 export interface RouteEntry {
@@ -28,6 +32,8 @@ export interface RouteEntry {
   reads?: Record<string, string | null>;
   /** What the argument object is, when the page reads one. */
   argument?: string;
+  /** Whether the route may open with these parameters; one that may not opens nothing. */
+  accepts?: (params: TextParams) => boolean;
 }
 
 const RouteArgsContext = createContext<RoutePageProps>({ routeName: '', params: {}, argument: undefined });
@@ -51,14 +57,26 @@ export function useRoutePageProps(name: string): RoutePageProps {
   );
 }
 
+/** A route reached with parameters it does not accept (a hand-written address): it closes at once. */
+function Refused() {
+  const key = useRoute().key;
+  useEffect(() => {
+    RouteStack.back(undefined, key);
+  }, [key]);
+  return null;
+}
+
 /** The screen component the stack mounts for one entry of the route table. */
 export function routeScreen(entry: RouteEntry): ComponentType {
   const Page = entry.page;
-  const render = (props: RoutePageProps) => (
-    <RouteArgsContext.Provider value={props}>
-      <Page {...entry.input} {...props} />
-    </RouteArgsContext.Provider>
-  );
+  const render = (props: RoutePageProps) =>
+    entry.accepts && !entry.accepts(props.params) ? (
+      <Refused />
+    ) : (
+      <RouteArgsContext.Provider value={props}>
+        <Page {...entry.input} {...props} />
+      </RouteArgsContext.Provider>
+    );
   const Cls = entry.registers;
   if (Cls) {
     const Registering = () => {

@@ -5,8 +5,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { navigationRef } from './navigation_ref';
-import { ROUTE_HANDLE_PARAM, RouteArgs } from './route_args';
-import { splitRouteName, type RouteParams } from '../utils/route_name';
+import { ROUTE_HANDLE_PARAM, textParams } from '../base/route_keys';
+import { RouteArgs } from './route_args';
+import { splitRouteName, type TextParams } from '../utils/route_name';
+
+export { textParams };
 
 export interface OpenRoute {
   /** A live object for the page (a record, a list); kept in memory, never in the URL. */
@@ -19,18 +22,8 @@ export interface StackRoute {
   key: string;
   name: string;
   /** The route's text parameters, without the handle. */
-  params: RouteParams;
+  params: TextParams;
   handle?: string;
-}
-
-/** The text parameters of a route's params object (drops the handle and anything not a text). */
-export function textParams(params: object | undefined): RouteParams {
-  const out: RouteParams = {};
-  if (!params) return out;
-  for (const [k, v] of Object.entries(params)) {
-    if (k !== ROUTE_HANDLE_PARAM && typeof v === 'string') out[k] = v;
-  }
-  return out;
 }
 
 function toStackRoute(r: { key: string; name: string; params?: object }): StackRoute {

@@ -9,10 +9,7 @@ import { ToastUtils } from '../utils/toast_utils';
 import { navigatorServices } from './navigator_services';
 import { Pieces } from './piece_slots';
 import { RouteStack } from './route_stack';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../utils/logger';
 
 /** The SMS login page's controller, looked up by name: while it is registered no login flow starts. */
 const LOGIN_LOGIC = { className: 'LoginLogic' } as NamedClass;

@@ -1,9 +1,6 @@
 import { navigatorServices } from './navigator_services';
-import { NavigatorSwitches } from './navigator_switches';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { NavigatorSwitches } from '../config/navigator_switches';
+import { log } from '../utils/logger';
 
 let recorderSubscribed = false;
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController } from '../base/controller';
 import { PagingController, PagingState } from '../base/paging_controller';
 import type { PagingData } from '../model/response/paging_data';
-import type { VideoEntity } from '../model/video_entity';
-import { client } from '../net/api/conventions';
+import { VideoEntity } from '../model/video_entity';
+import { client, pageOf } from '../net/api/conventions';
 import { TextStyles, argb } from '../res/styles';
 import { ScreenUtil } from '../utils/screen_util';
 import { AppBars } from '../widgets/app_bars';
@@ -24,9 +24,9 @@ export class RefreshListDemoLogic extends PagingController<VideoEntity, RefreshL
   }
 
   loadData(page: number): Promise<PagingData<VideoEntity> | null> {
-    return client().get<PagingData<VideoEntity>>('/v4/content/list', {
+    return client().get('/v4/content/list', {
       queryParameters: { page, per_page: PER_PAGE },
-      type: 'PagingData<VideoEntity>',
+      type: pageOf(VideoEntity),
     });
   }
 }

@@ -3,6 +3,7 @@ import { Api } from '../net/api';
 import { postTrackRecord, trackRecord, type TrackActionValue } from '../net/api/app';
 import { parseQuery } from './route_name';
 import { StorageUtil } from './storage_util';
+import { log } from './logger';
 
 /** The action of a tracking record, with its wire value. */
 export class LogTrackAction {
@@ -67,10 +68,6 @@ function decodeOnce(text: string): string {
   } catch {
     return text;
   }
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 /**

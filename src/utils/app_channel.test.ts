@@ -4,7 +4,7 @@ import { ok } from '../../server/envelope';
 import { MethodChannel, MissingPluginException } from '../platform/channels/native_channels';
 import { startApiTestServer, type ApiTestServer } from '../net/testing/api_test_server';
 import { StorageUtil } from './storage_util';
-import { overlayStore } from '../widgets/overlay/overlay_store';
+import { overlayStore } from './overlay_store';
 import { AppChannel, UPLOAD_TEXTS, uploadVideoForPost } from './app_channel';
 import { FileLeases } from './file_leases';
 

@@ -1,8 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { PAGE_ROUTE } from '../router/page_route';
-import { textParams } from '../router/route_stack';
-import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
+import { DIALOG_ROUTE, PAGE_ROUTE, textParams } from '../base/route_keys';
 import { AnalysisUtil } from './analysis_util';
+import { log } from './logger';
 
 /** One route of the stack as the observer sees it: its key and its name with its query, as navigated. */
 export interface ObservedRoute {
@@ -74,10 +73,6 @@ export function navigationEvents(before: ObservedRoute[], after: ObservedRoute[]
   for (let i = removed.length - 1; i >= 0; i--)
     events.push({ kind: 'remove', route: removed[i].name, previous: '' });
   return events;
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 /** The root's navigation observer: turns every navigation into a page view. */

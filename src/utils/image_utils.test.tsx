@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { hasPicture, pictureSpec } from '../res/pictures';
-import { overlayStore } from '../widgets/overlay/overlay_store';
+import { overlayStore } from './overlay_store';
 import { ImageUtils, SAVE_TEXTS, imageSourceKind } from './image_utils';
 import { shrinkChained, shrinkFromSource } from './media/image_bytes';
 import { mediaFiles } from './media/media_files';

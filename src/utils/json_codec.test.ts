@@ -1,13 +1,23 @@
 import * as fc from 'fast-check';
 import { parse as losslessParse } from 'lossless-json';
-import { decodeJson, encodeJson, formatDouble, isJsonInt, isJsonReal, JsonReal } from './json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  formatDouble,
+  isJsonInt,
+  isJsonReal,
+  JsonBigInt,
+  JsonReal,
+} from './json_codec';
 
-// Reference decoding: lossless-json with the same number rule (a whole value written as a real is boxed).
+// Reference decoding: lossless-json with the same number rules (a whole value written as a real
+// is boxed, and so is an integer beyond the exact range).
 const reference = (text: string): unknown =>
   losslessParse(text, null, {
     parseNumber: (t: string) => {
       const n = Number(t);
-      return /[.eE]/.test(t) && Number.isInteger(n) ? new JsonReal(n) : n;
+      if (/[.eE]/.test(t)) return Number.isInteger(n) ? new JsonReal(n) : n;
+      return Number.isSafeInteger(n) ? n : new JsonBigInt(t);
     },
     onDuplicateKey: ({ newValue }) => newValue,
   });
@@ -32,13 +42,31 @@ const numberToken = fc.oneof(
     '12.000',
     '1e400',
     '123456789012345678901234567890',
+    '-9007199254740993',
+    '9007199254740991',
     '0.1e1',
+    '11520.00',
+    '-0.00',
+    '0.0',
   ),
 );
 const stringToken = fc
   .oneof(
     fc.string({ maxLength: 6 }),
-    fc.constantFrom('1.0', 'a"b', 'x\\', '\\"', '5e3', '{"a":1.0}', '\u2028', '\u0000', '\u00001'),
+    fc.constantFrom(
+      '1.0',
+      'a"b',
+      'x\\',
+      '\\"',
+      '5e3',
+      '{"a":1.0}',
+      '\u2028',
+      '\u0000',
+      '\u00001',
+      ':1.0,',
+      '[2.00]',
+      '"k": 3.0}',
+    ),
   )
   .map((s) => JSON.stringify(s));
 const { value } = fc.letrec<{ value: string }>((tie) => ({
@@ -70,12 +98,45 @@ describe('decodeJson', () => {
     ['1e3', new JsonReal(1000), 'real'],
     ['12.5', 12.5, 'real'],
     ['-0.0', new JsonReal(-0), 'real'],
-    ['9007199254740993', 9007199254740992, 'int'],
     ['1.0000000000000001', new JsonReal(1), 'real'],
+    ['9007199254740991', 9007199254740991, 'int'],
+    ['9007199254740993', new JsonBigInt('9007199254740993'), 'big'],
+    ['-12345678901234567890', new JsonBigInt('-12345678901234567890'), 'big'],
   ])('keeps the kind of %s', (text, expected, kind) => {
     const v = decodeJson(text);
     expect(v).toEqual(expected);
-    expect(kind === 'int' ? isJsonInt(v) : isJsonReal(v)).toBe(true);
+    if (kind === 'big') expect(v).toBeInstanceOf(JsonBigInt);
+    else expect(kind === 'int' ? isJsonInt(v) : isJsonReal(v)).toBe(true);
+  });
+
+  // The common shape of whole reals is found from its ".0" alone; these are the cases that
+  // shortcut must still get right.
+  it.each<[string, string, unknown]>([
+    ['a price with two zero decimals', '{"price":11520.00,"n":3}', { price: new JsonReal(11520), n: 3 }],
+    ['a negative whole real', '[-3.0, -0.00, 0.0]', [new JsonReal(-3), new JsonReal(-0), new JsonReal(0)]],
+    ['"1.0" against "1"', '{"a":1.0,"b":1,"c":1.5}', { a: new JsonReal(1), b: 1, c: 1.5 }],
+    ['blanks around the value', '{ "a" :\n 2.00 \n}', { a: new JsonReal(2) }],
+    ['a whole real alone', ' 7.0 ', new JsonReal(7)],
+    [
+      'an exponent beside a zero fraction',
+      '{"a":1.0,"b":1.5e1,"c":2e-1}',
+      { a: new JsonReal(1), b: new JsonReal(15), c: 0.2 },
+    ],
+    ['a fraction that rounds away', '[1.000000000000000001, 2.0]', [new JsonReal(1), new JsonReal(2)]],
+    [
+      'a big integer beside a zero fraction',
+      '{"id":12345678901234567890,"p":9.00}',
+      { id: new JsonBigInt('12345678901234567890'), p: new JsonReal(9) },
+    ],
+    [
+      'zero fractions inside strings',
+      '{"t":"价格:100.0,","u":[1.0],"v":"[2.0]"}',
+      { t: '价格:100.0,', u: [new JsonReal(1)], v: '[2.0]' },
+    ],
+    ['eight digits before the point', '[123456789.0, 1.50]', [new JsonReal(123456789), 1.5]],
+    ['a version text', '{"v":"1.0.0","w":3.00}', { v: '1.0.0', w: new JsonReal(3) }],
+  ])('finds whole reals in %s', (_n, text, expected) => {
+    expect(decodeJson(text)).toEqual(expected);
   });
 
   it('finds whole reals only outside strings', () => {
@@ -87,12 +148,22 @@ describe('decodeJson', () => {
     expect(decodeJson('["1.0", 3]')).toEqual(['1.0', 3]);
   });
 
-  it.each(['', '{', '[1,]', '{"a":1.0,}', '"open', '1.0.0', "{'a':1}", '01', '{1.0: 2}'])(
-    'rejects %p',
-    (text) => {
-      expect(() => decodeJson(text)).toThrow(SyntaxError);
-    },
-  );
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a":1.0,}',
+    '"open',
+    '1.0.0',
+    "{'a':1}",
+    '01',
+    '{1.0: 2}',
+    '[00.0]',
+    '[+1.0]',
+    '[1.0 2]',
+  ])('rejects %p', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('encodeJson', () => {

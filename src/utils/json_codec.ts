@@ -18,6 +18,26 @@ export class JsonReal {
   }
 }
 
+/**
+ * An integer written with more digits than a number holds exactly (beyond 2^53): kept as its
+ * digits, so that an id read as text keeps every one. Its `value` is the nearest number.
+ */
+export class JsonBigInt {
+  readonly value: number;
+  constructor(readonly text: string) {
+    this.value = Number(text);
+  }
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return this.text;
+  }
+  toJSON(): number {
+    return this.value;
+  }
+}
+
 /** Shortest text of a real, with ".0" on whole numbers: 100 -> "100.0", 99.9 -> "99.9". */
 export function formatDouble(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
@@ -31,7 +51,7 @@ export function formatDouble(value: number): string {
 /** The numeric value of a decoded JSON number (plain or boxed), else undefined. */
 export function jsonNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return value;
-  if (value instanceof JsonReal) return value.value;
+  if (value instanceof JsonReal || value instanceof JsonBigInt) return value.value;
   return undefined;
 }
 
@@ -47,15 +67,21 @@ export function isJsonReal(value: unknown): boolean {
 
 const CODE_QUOTE = 34;
 const CODE_BACKSLASH = 92;
+const CODE_MINUS = 45;
+const CODE_ZERO = 48;
 
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
+/** Digits of an integer token from which it may lie beyond the exact range (2^53 has 16). */
+const BIG_DIGITS = 16;
+
 /**
- * The number tokens outside strings that are written as reals with a whole value ("12.0", "1e3",
- * "1.5e1"), as [start, end] offsets, flat. Strings are skipped with indexOf. Only tokens of valid
- * JSON number syntax count, so replacing them cannot turn invalid text into valid text.
+ * The number tokens outside strings that need a box: those written as reals with a whole value
+ * ("12.0", "1e3", "1.5e1") and integers beyond the exact range, as [start, end] offsets, flat.
+ * Strings are skipped with indexOf. Only tokens of valid JSON number syntax count, so replacing
+ * them cannot turn invalid text into valid text.
  */
-function wholeRealTokens(text: string): number[] {
+function boxedNumberTokens(text: string): number[] {
   const found: number[] = [];
   const n = text.length;
   let i = 0;
@@ -71,7 +97,7 @@ function wholeRealTokens(text: string): number[] {
       }
       if (j === -1) break;
       i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
+    } else if (c === CODE_MINUS || (c >= 48 && c <= 57)) {
       const start = i;
       let real = false;
       i++;
@@ -83,9 +109,11 @@ function wholeRealTokens(text: string): number[] {
           i++;
         } else break;
       }
-      if (real) {
+      if (real || i - start >= BIG_DIGITS) {
         const token = text.slice(start, i);
-        if (Number.isInteger(Number(token)) && JSON_NUMBER.test(token)) found.push(start, i);
+        const value = Number(token);
+        const boxed = real ? Number.isInteger(value) : !Number.isSafeInteger(value);
+        if (boxed && JSON_NUMBER.test(token)) found.push(start, i);
       }
     } else {
       i++;
@@ -94,45 +122,97 @@ function wholeRealTokens(text: string): number[] {
   return found;
 }
 
-// Whole reals are swapped for strings "\u0000<index>" before the native parse and swapped back after.
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** What may stand before a value: ":", ",", "[" or the start of the text. */
+function opensValue(c: number): boolean {
+  return c === 58 || c === 44 || c === 91 || Number.isNaN(c);
+}
+
+/** What may stand after a value: ",", "}", "]" or the end of the text. */
+function closesValue(c: number): boolean {
+  return c === 44 || c === 125 || c === 93 || Number.isNaN(c);
+}
+
+/**
+ * The whole reals of the common shape, a zero fraction ("11520.00", "-3.0") in value position,
+ * found from each ".0" alone without reading the rest of the text. A match that stands inside a
+ * string is not told apart here: its stand-in then breaks the text, and the exact scan takes over.
+ */
+function zeroFractionTokens(text: string): number[] {
+  const found: number[] = [];
+  let dot = text.indexOf('.0');
+  while (dot !== -1) {
+    let end = dot + 2;
+    while (text.charCodeAt(end) === CODE_ZERO) end++;
+    let start = dot;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    // An integer part of one or more digits, without a leading zero unless it is "0".
+    const digits = dot - start;
+    if (digits > 0 && (digits === 1 || text.charCodeAt(start) !== CODE_ZERO)) {
+      if (text.charCodeAt(start - 1) === CODE_MINUS) start--;
+      let before = start - 1;
+      while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+      let after = end;
+      while (isBlank(text.charCodeAt(after))) after++;
+      if (opensValue(text.charCodeAt(before)) && closesValue(text.charCodeAt(after))) found.push(start, end);
+    }
+    dot = text.indexOf('.0', end);
+  }
+  return found;
+}
+
+// Boxed numbers are swapped for strings "\u0000<index>" before the native parse and swapped back after.
 const SENTINEL_ESCAPE = '\\u0000';
 
 function isSentinel(v: unknown): v is string {
   return typeof v === 'string' && v.charCodeAt(0) === 0;
 }
 
+type NumberBox = JsonReal | JsonBigInt;
+
 /**
- * Puts the boxed reals back where their stand-in strings are, stopping once all are back; throws
+ * Puts the boxes back where their stand-in strings are, stopping once all are back; throws
  * if one stood as a key (a number in key position: not JSON).
  */
-function reviveReals(root: unknown, reals: JsonReal[]): unknown {
-  let left = reals.length;
-  const real = (v: string): JsonReal => {
+function reviveBoxes(root: unknown, boxes: NumberBox[]): unknown {
+  let left = boxes.length;
+  const box = (v: string): NumberBox => {
     left--;
-    return reals[Number(v.slice(1))];
+    return boxes[Number(v.slice(1))];
   };
-  if (isSentinel(root)) return real(root);
+  if (isSentinel(root)) return box(root);
   const stack: unknown[] = [root];
   while (stack.length > 0 && left > 0) {
     const node = stack.pop();
     if (Array.isArray(node)) {
       for (let i = 0; i < node.length; i++) {
         const v = node[i];
-        if (isSentinel(v)) node[i] = real(v);
+        if (isSentinel(v)) node[i] = box(v);
         else if (v !== null && typeof v === 'object') stack.push(v);
       }
     } else if (node !== null && typeof node === 'object') {
       const obj = node as Record<string, unknown>;
-      for (const k of Object.keys(obj)) {
+      // Decoded objects have no inherited enumerable keys, so for-in sees exactly their own.
+      for (const k in obj) {
         if (k.charCodeAt(0) === 0) throw new SyntaxError('Unexpected number in JSON at an object key');
         const v = obj[k];
-        if (isSentinel(v)) {
-          Object.defineProperty(obj, k, {
-            value: real(v),
-            writable: true,
-            enumerable: true,
-            configurable: true,
-          });
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) !== 0) continue;
+          if (k === '__proto__') {
+            Object.defineProperty(obj, k, {
+              value: box(v),
+              writable: true,
+              enumerable: true,
+              configurable: true,
+            });
+          } else obj[k] = box(v);
         } else if (v !== null && typeof v === 'object') stack.push(v);
       }
     }
@@ -141,45 +221,41 @@ function reviveReals(root: unknown, reals: JsonReal[]): unknown {
   return root;
 }
 
-/** Native parse of a text with whole reals: each is swapped for a stand-in string, then back. */
+function boxOf(token: string): NumberBox {
+  return /[.eE]/.test(token) ? new JsonReal(Number(token)) : new JsonBigInt(token);
+}
+
+/** Native parse of a text with boxed numbers: each is swapped for a stand-in string, then back. */
 function parseMarked(text: string, tokens: number[]): unknown {
   const parts: string[] = [];
-  const reals: JsonReal[] = [];
+  const boxes: NumberBox[] = [];
   let at = 0;
   for (let t = 0; t < tokens.length; t += 2) {
-    parts.push(text.slice(at, tokens[t]), `"${SENTINEL_ESCAPE}${reals.length}"`);
-    reals.push(new JsonReal(Number(text.slice(tokens[t], tokens[t + 1]))));
+    parts.push(text.slice(at, tokens[t]), `"${SENTINEL_ESCAPE}${boxes.length}"`);
+    boxes.push(boxOf(text.slice(tokens[t], tokens[t + 1])));
     at = tokens[t + 1];
   }
   parts.push(text.slice(at));
-  return reviveReals(JSON.parse(parts.join('')), reals);
+  return reviveBoxes(JSON.parse(parts.join('')), boxes);
 }
 
 /**
- * A quick first look for number tokens that may decode as whole reals: a fraction starting ".00"
- * or ".0" at its end, a fraction starting with seven nines, eight digits before a point (from 1e7
- * on shorter fractions can round away), or an exponent. Below 1e7 a fraction only rounds away
- * with nine leading zeros or nines, so nothing is missed. Each search is for a short fixed
- * pattern and is cheap next to the parse; a match inside a string only costs the exact scan.
+ * Shapes that only the exact scan reads right: an exponent ("1e3"), eight digits before a point
+ * (from 1e7 on a short fraction can round away), a fraction of seven zeros or nines before other
+ * digits (below 1e7 a fraction only rounds away with eight), and integers of 16 digits or more.
+ * One search for all of them, cheap next to the parse (the engine finds digits written out one
+ * by one far faster than a counted repetition); a match inside a string only costs the exact scan.
  */
-const ZERO_FRACTION = /\.0(?![1-9])/;
-const NINE_FRACTION = /\.9999999/;
-const LONG_INTEGER_PART = /\d\d\d\d\d\d\d\d\./;
-const EXPONENT = /\d[eE][-+]?\d/;
+const EXACT_SHAPES = /\d(?:[eE][-+]?\d|\d\d\d\d\d\d\d(?:\.|\d\d\d\d\d\d\d\d))|\.(?:0000000|9999999)/;
 
-function mayHoldWholeReal(text: string): boolean {
-  return (
-    ZERO_FRACTION.test(text) ||
-    NINE_FRACTION.test(text) ||
-    LONG_INTEGER_PART.test(text) ||
-    EXPONENT.test(text)
-  );
+function needsExactScan(text: string): boolean {
+  return EXACT_SHAPES.test(text);
 }
 
 function parseNumberToken(token: string): unknown {
   const n = Number(token);
-  if (Number.isInteger(n) && /[.eE]/.test(token)) return new JsonReal(n);
-  return n;
+  if (/[.eE]/.test(token)) return Number.isInteger(n) ? new JsonReal(n) : n;
+  return Number.isSafeInteger(n) ? n : new JsonBigInt(token);
 }
 
 const losslessOptions = {
@@ -188,19 +264,34 @@ const losslessOptions = {
   onDuplicateKey: (info: { newValue: unknown }) => info.newValue,
 };
 
-/**
- * Decodes JSON text, keeping the kind of every number: whole reals come back as JsonReal.
- * Texts without whole reals go straight to the native parser; texts with them are parsed natively
- * too, with each whole real marked in the text first.
- * Throws a SyntaxError on text that is not JSON.
- */
-export function decodeJson(text: string): unknown {
-  if (!mayHoldWholeReal(text)) return JSON.parse(text);
-  const tokens = wholeRealTokens(text);
+function decodeExact(text: string): unknown {
+  const tokens = boxedNumberTokens(text);
   if (tokens.length === 0) return JSON.parse(text);
   // A text that itself holds the stand-in's escape takes the slower lossless parser.
   if (text.includes(SENTINEL_ESCAPE)) return losslessParse(text, null, losslessOptions);
   return parseMarked(text, tokens);
+}
+
+/**
+ * Decodes JSON text, keeping the kind of every number: whole reals come back as JsonReal,
+ * integers beyond the exact range as JsonBigInt. Texts without either go straight to the native
+ * parser; the common shape of whole reals is marked from its ".0" alone; anything else is marked
+ * after an exact scan of the text. Throws a SyntaxError on text that is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  if (!needsExactScan(text)) {
+    const tokens = zeroFractionTokens(text);
+    if (tokens.length === 0) return JSON.parse(text);
+    if (!text.includes(SENTINEL_ESCAPE)) {
+      try {
+        return parseMarked(text, tokens);
+      } catch (e) {
+        // A stand-in inside a string (or text that is no JSON): the exact scan decides.
+        if (!(e instanceof SyntaxError)) throw e;
+      }
+    }
+  }
+  return decodeExact(text);
 }
 
 /**
@@ -230,6 +321,7 @@ function encodeValue(value: unknown): string | undefined {
   }
   if (value === null) return 'null';
   if (value instanceof JsonReal) return Number.isFinite(value.value) ? formatDouble(value.value) : 'null';
+  if (value instanceof JsonBigInt) return value.text;
   if (value instanceof Date) return JSON.stringify(value.toISOString());
   if (Array.isArray(value)) return `[${value.map((v) => encodeValue(v) ?? 'null').join(',')}]`;
   const toJson = (value as { toJson?: unknown }).toJson;

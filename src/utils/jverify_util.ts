@@ -9,6 +9,7 @@ import {
 } from '../platform/one_tap';
 import { ScreenUtil } from './screen_util';
 import { ToastUtils } from './toast_utils';
+import { log } from './logger';
 
 /**
  * What a one-tap page hands its caller: the login token, "other" (use another number) or "close"
@@ -23,10 +24,6 @@ export const ONE_TAP_CLOSE = 'close';
 
 const TIMEOUT_MS = 10_000;
 const CHANNEL = 'lumo_android';
-
-function log(line: string): void {
-  console.log(line);
-}
 
 /** Design units of the 375 × 812 canvas, scaled to the screen and cut to whole numbers. */
 const hUnits = (v: number) => Math.trunc(ScreenUtil.h(v));

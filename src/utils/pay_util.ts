@@ -13,6 +13,7 @@ import {
   type WechatService,
 } from '../platform/pay';
 import { ToastUtils } from './toast_utils';
+import { log } from './logger';
 
 /** The channel of a payment or an authorisation. */
 export class PayType {
@@ -41,10 +42,6 @@ const PAY_FAILED = '支付失败';
 
 /** The session codes the HTTP client handles itself (login flow, phone binding). */
 const SESSION_CODES = new Set([301, 303, 306, 311, 601]);
-
-function log(line: string): void {
-  console.log(line);
-}
 
 function paramText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

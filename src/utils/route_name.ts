@@ -1,5 +1,5 @@
 /** Route parameters are always texts. */
-export type RouteParams = Record<string, string>;
+export type TextParams = Record<string, string>;
 
 function decode(part: string): string {
   const spaced = part.replace(/\+/g, ' ');
@@ -12,8 +12,8 @@ function decode(part: string): string {
 }
 
 /** The key-value pairs of a query string ("a=1&b=x%20y"); a later key replaces an earlier one. */
-export function parseQuery(query: string): RouteParams {
-  const out: RouteParams = {};
+export function parseQuery(query: string): TextParams {
+  const out: TextParams = {};
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
@@ -34,7 +34,7 @@ export function splitRouteName(
   parameters?: Record<string, string> | null,
 ): {
   name: string;
-  params: RouteParams;
+  params: TextParams;
 } {
   const q = full.indexOf('?');
   const name = q < 0 ? full : full.slice(0, q);

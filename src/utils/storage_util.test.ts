@@ -73,3 +73,76 @@ describe('StorageUtil', () => {
     expect(StorageUtil()[accessor as 'registerMap']).toEqual(expected);
   });
 });
+
+describe('a setting used before the store is opened', () => {
+  type Module = typeof import('./storage_util');
+
+  /** A fresh copy of the module on a device, with a recording MMKV and a synchronous secure store. */
+  function freshModule() {
+    const opened: { id: string; encrypted: boolean; data: Map<string, string> }[] = [];
+    let mod!: Module;
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({ Platform: { OS: 'android' } }));
+      jest.doMock('expo-secure-store', () => {
+        const m = new Map<string, string>([['qihe.settings.key', '00112233445566778899aabbccddeeff']]);
+        return {
+          getItem: (k: string) => m.get(k) ?? null,
+          setItem: (k: string, v: string) => void m.set(k, v),
+          getItemAsync: async (k: string) => m.get(k) ?? null,
+          setItemAsync: async (k: string, v: string) => void m.set(k, v),
+        };
+      });
+      jest.doMock('react-native-mmkv', () => ({
+        createMMKV: (opts: { id: string; encryptionKey?: string }) => {
+          const data = new Map<string, string>();
+          opened.push({ id: opts.id, encrypted: !!opts.encryptionKey, data });
+          return {
+            getString: (k: string) => data.get(k),
+            set: (k: string, v: string) => void data.set(k, v),
+            clearAll: () => data.clear(),
+          };
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./storage_util');
+    });
+    return { mod, opened };
+  }
+
+  afterEach(() => {
+    jest.dontMock('react-native');
+    jest.dontMock('expo-secure-store');
+    jest.dontMock('react-native-mmkv');
+  });
+
+  it('fails loudly in development', () => {
+    const { mod } = freshModule();
+    mod.storageGuard.failOnEarlyUse = true;
+    expect(() => mod.StorageUtil().isAgree).toThrow(/before openStorage/);
+    expect(() => {
+      mod.StorageUtil().userToken = 't';
+    }).toThrow(/userToken/);
+  });
+
+  it.each([
+    ['a read of a plain setting', (m: Module) => void m.StorageUtil().isAgree],
+    ['a write of a plain setting', (m: Module) => void (m.StorageUtil().area = '上海')],
+  ])('otherwise %s opens the store properly: credentials stay encrypted', async (_, early) => {
+    const { mod, opened } = freshModule();
+    mod.storageGuard.failOnEarlyUse = false;
+    early(mod);
+    await mod.openStorage();
+    mod.StorageUtil().userToken = 'secret-token';
+    mod.StorageUtil().imSign = 'sig';
+    mod.StorageUtil().userId = '7';
+    const plainStore = opened.find((o) => o.id === 'settings')!;
+    const secretStore = opened.find((o) => o.id === 'settings.secret')!;
+    expect(secretStore.encrypted).toBe(true);
+    expect([...secretStore.data.keys()].sort()).toEqual(['imSign', 'userToken']);
+    expect(plainStore.data.has('userToken')).toBe(false);
+    expect(plainStore.data.get('userId')).toBe('"7"');
+    expect(mod.StorageUtil().userToken).toBe('secret-token');
+    // Opening later changes nothing: one plain and one secret store for the whole run.
+    expect(opened.map((o) => o.id)).toEqual(['settings', 'settings.secret']);
+  });
+});

@@ -88,16 +88,52 @@ let secret: KV | null = null;
 
 const SECRET_KEY_NAME = 'qihe.settings.key';
 
+declare const __DEV__: boolean | undefined;
+
+/**
+ * What a setting touched before `openStorage` does. In development it is a mistake to fix
+ * (the start-up order broke), so it fails at once; elsewhere the store is opened then, with the
+ * credentials in their own store as always.
+ */
+export const storageGuard = {
+  failOnEarlyUse: typeof __DEV__ !== 'undefined' && !!__DEV__ && process.env.NODE_ENV !== 'test',
+};
+
+function newSecretKey(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Crypto = require('expo-crypto') as typeof import('expo-crypto');
+  return Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
 async function secretStoreKey(): Promise<string> {
   const SecureStore = await import('expo-secure-store');
   let key = await SecureStore.getItemAsync(SECRET_KEY_NAME);
   if (!key) {
-    const Crypto = await import('expo-crypto');
-    const bytes = Crypto.getRandomBytes(16);
-    key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    key = newSecretKey();
     await SecureStore.setItemAsync(SECRET_KEY_NAME, key);
   }
   return key;
+}
+
+/** The same key, read without waiting: for a store opened on first use. */
+function secretStoreKeySync(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+  let key = SecureStore.getItem(SECRET_KEY_NAME);
+  if (!key) {
+    key = newSecretKey();
+    SecureStore.setItem(SECRET_KEY_NAME, key);
+  }
+  return key;
+}
+
+function openSecret(key: () => string): KV {
+  try {
+    return createMMKV({ id: 'settings.secret', encryptionKey: key() });
+  } catch {
+    // Without a secure store the credentials stay in memory only: sign-in lasts for this run.
+    return memoryKV();
+  }
 }
 
 /**
@@ -106,32 +142,42 @@ async function secretStoreKey(): Promise<string> {
  */
 export async function openStorage(): Promise<void> {
   if (plain) return;
-  plain = createMMKV({ id: 'settings' });
   if (Platform.OS === 'web') {
-    secret = plain;
+    plain = secret = createMMKV({ id: 'settings' });
     return;
   }
+  let key: string | null = null;
   try {
-    secret = createMMKV({ id: 'settings.secret', encryptionKey: await secretStoreKey() });
+    key = await secretStoreKey();
   } catch {
-    // Without a secure store the credentials stay in memory only: sign-in lasts for this run.
-    secret = memoryKV();
+    key = null;
   }
+  // A setting touched while the key was on its way has opened the store already.
+  if (plain) return;
+  plain = createMMKV({ id: 'settings' });
+  secret = key === null ? memoryKV() : openSecret(() => key);
+}
+
+function openStorageNow(): void {
+  plain = createMMKV({ id: 'settings' });
+  secret = Platform.OS === 'web' ? plain : openSecret(secretStoreKeySync);
 }
 
 function store(key: string): KV {
   if (!plain) {
-    // Tests and tools may touch settings without the start-up step.
-    plain = createMMKV({ id: 'settings' });
-    secret = plain;
+    if (storageGuard.failOnEarlyUse) {
+      throw new Error(`The setting "${key}" was used before openStorage() ran; open the store first.`);
+    }
+    openStorageNow();
   }
-  return SECRET_KEYS.has(key) ? secret! : plain;
+  return SECRET_KEYS.has(key) ? secret! : plain!;
 }
 
 function read(key: string, kind: Kind, fallback: unknown): unknown {
+  const kv = store(key);
   let text: string | undefined;
   try {
-    text = store(key).getString(key);
+    text = kv.getString(key);
   } catch {
     text = undefined;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Api } from '../net/api';
-import { NavigatorSwitches } from '../router/navigator_switches';
-import { TOAST_MS, overlayStore } from '../widgets/overlay/overlay_store';
+import { NavigatorSwitches } from '../config/navigator_switches';
+import { TOAST_MS, overlayStore } from './overlay_store';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 import { ToastUtils, versionCheck, type VersionRecord } from './toast_utils';
 

@@ -1,21 +1,69 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
+import { NavigatorSwitches } from '../config/navigator_switches';
 import { Api } from '../net/api';
 import { UpgradeUtil } from '../platform/app_update';
-import { NavigatorSwitches } from '../router/navigator_switches';
-import { showAlertDialog, type AlertOptions } from '../widgets/overlay/alert_dialog';
-import {
-  openBottomMenu,
-  openBottomPicker,
-  openBottomSheet,
-  openTopDialog,
-} from '../widgets/overlay/bottom_sheet';
-import { overlayStore, type OverlayKind } from '../widgets/overlay/overlay_store';
-import { openTaskDonePopup, openTaskPopup } from '../widgets/overlay/task_popup';
-import { showTopInputDialog } from '../widgets/overlay/top_input';
+import { overlayStore, type OverlayKind } from './overlay_store';
 
-export type { AlertOptions } from '../widgets/overlay/alert_dialog';
+export interface AlertOptions {
+  title: string;
+  content?: string | null;
+  /** An extra view under the content. */
+  widget?: ReactNode;
+  /** A view that replaces the whole content: no title, content, extra view or buttons. */
+  child?: ReactNode;
+  /** Default "确定"; null shows no confirm button. */
+  textConfirm?: string | null;
+  /** Default "取消"; null shows no cancel button. */
+  textCancel?: string | null;
+  /** Runs after the dialog has closed by its confirm button. */
+  onConfirm?: () => void;
+  /** Runs after the dialog has closed by its cancel button. */
+  onCancel?: () => void;
+  /** A tap outside (and the system back) closes it with no result; default true. */
+  barrierDismissible?: boolean;
+}
+
+export interface SheetOptions {
+  title?: string | null;
+  radius?: number;
+  backgroundColor?: string;
+}
+
+/** The standard dialogs and sheets ToastUtils opens; the composition root installs the shared widgets'. */
+export interface ToastDialogs {
+  showAlert(opts: AlertOptions): Promise<number | undefined>;
+  showTopInput(text: string | null | undefined, action: (text: string) => void): Promise<unknown>;
+  openTopDialog<T>(view: ReactNode, offset: number): Promise<T | undefined>;
+  openBottomSheet<T>(view: ReactNode, opts: SheetOptions): Promise<T | undefined>;
+  openBottomMenu(items: string[], title: string, colors?: string[]): Promise<string | undefined>;
+  openBottomPicker(items: string[], action: (item: string) => void): Promise<void>;
+  openTaskPopup(): Promise<unknown>;
+  openTaskDonePopup(picture: string, lottery: boolean): Promise<unknown>;
+}
+
+async function nothingToShow(): Promise<undefined> {
+  console.log('====== no dialogs installed');
+  return undefined;
+}
+
+const noDialogs: ToastDialogs = {
+  showAlert: nothingToShow,
+  showTopInput: nothingToShow,
+  openTopDialog: nothingToShow,
+  openBottomSheet: nothingToShow,
+  openBottomMenu: nothingToShow,
+  openBottomPicker: nothingToShow,
+  openTaskPopup: nothingToShow,
+  openTaskDonePopup: nothingToShow,
+};
+
+let dialogs: ToastDialogs = noDialogs;
+
+export function installToastDialogs(d: ToastDialogs): void {
+  dialogs = d;
+}
 
 /** The fields of the version record that the check reads. */
 export interface VersionRecord {
@@ -52,8 +100,7 @@ function parseInteger(value: unknown): number | null {
 }
 
 function toast(kind: OverlayKind, text: string | null | undefined): void {
-  if (text == null || text.trim() === '') return;
-  overlayStore.show(kind, text);
+  overlayStore.showText(kind, text);
 }
 
 /** Short messages, the loading indicator and the standard dialogs and sheets. */
@@ -85,25 +132,22 @@ export class ToastUtils {
 
   /** The standard dialog: 1 when confirmed, undefined otherwise; its action runs after it closed. */
   static showAlert(opts: AlertOptions): Promise<number | undefined> {
-    return showAlertDialog<number>(opts);
+    return dialogs.showAlert(opts);
   }
 
   /** The remark editor "编辑备注" (at most 15 characters). */
   static showTopInput(text: string | null | undefined, action: (text: string) => void): void {
-    void showTopInputDialog(text, action);
+    void dialogs.showTopInput(text, action);
   }
 
   /** A panel hanging below the top bar, moved by `offset`; resolves with its result. */
   static showTopDialog<T = unknown>(view: ReactNode, offset: number): Promise<T | undefined> {
-    return openTopDialog<T>(view, offset);
+    return dialogs.openTopDialog<T>(view, offset);
   }
 
   /** The standard bottom sheet; resolves with its result. */
-  static bottomSheetWidget<T = unknown>(
-    view: ReactNode,
-    opts: { title?: string | null; radius?: number; backgroundColor?: string } = {},
-  ): Promise<T | undefined> {
-    return openBottomSheet<T>(view, opts);
+  static bottomSheetWidget<T = unknown>(view: ReactNode, opts: SheetOptions = {}): Promise<T | undefined> {
+    return dialogs.openBottomSheet<T>(view, opts);
   }
 
   /** An action menu; resolves with the chosen item's text, or undefined. */
@@ -112,12 +156,12 @@ export class ToastUtils {
     title: string,
     opts: { colors?: string[] } = {},
   ): Promise<string | undefined> {
-    return openBottomMenu(items, title, opts.colors);
+    return dialogs.openBottomMenu(items, title, opts.colors);
   }
 
   /** The gender picker sheet; the action gets the chosen item after the sheet closed. */
   static bottomPickerItemWidget(items: string[], action: (item: string) => void): Promise<void> {
-    return openBottomPicker(items, action);
+    return dialogs.openBottomPicker(items, action);
   }
 
   /** The app-version check: at start-up (quiet when up to date) or from the settings page. */
@@ -151,11 +195,11 @@ export class ToastUtils {
 
   /** The mission pop-up. */
   static showTask(): void {
-    void openTaskPopup();
+    void dialogs.openTaskPopup();
   }
 
   /** The mission-done pop-up over `picture`; `lottery`: the lottery is open. */
   static showTaskDone(picture: string, lottery: boolean): void {
-    void openTaskDonePopup(picture, lottery);
+    void dialogs.openTaskDonePopup(picture, lottery);
   }
 }

@@ -1,6 +1,6 @@
 import { IMController, type ImControllerDeps, type RoomCardFields } from './im_controller';
 import type { ImClient } from '../../platform/im/im_client';
-import { createImTestWorld, flushIm, type ImTestWorld } from '../../platform/im/testing';
+import { createImTestWorld, flushIm, type ImTestWorld } from '../../testing/im_world';
 import type { ImCoreService, ImManager, ImMessage } from '../../platform/im/types';
 import type { TopicGroupEntity } from '../../model/topic_group_entity';
 import { StorageUtil } from '../../utils/storage_util';

@@ -17,6 +17,7 @@ import {
 import { encodeJson } from '../../utils/json_codec';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { log } from '../../utils/logger';
 
 /** The fields of a friend record that group creation reads. */
 export interface GroupFriend {
@@ -56,10 +57,6 @@ export interface ImControllerDeps {
 const SIGN_IN_CODES = new Set([-10001, -10003, -10004, -10005, -10006]);
 const SILENT_CODES = new Set([6015, 6017, 7013]);
 const NETWORK_TOAST = '网络环境异常，请检查网络连接';
-
-function log(line: string): void {
-  console.log(line);
-}
 
 /** The room fields the card takes, read defensively from the room record. */
 function roomFields(room: TopicGroupEntity): RoomCardFields {

@@ -3,6 +3,7 @@ import { Registry, type NamedClass } from '../../base/registry';
 import type { ImCoreService, ImManager } from '../../platform/im/types';
 import { ChannelPush } from '../../utils/push/channel/channel_push';
 import { StorageUtil } from '../../utils/storage_util';
+import { log } from '../../utils/logger';
 
 /** The app's lifecycle states, in their order. */
 export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
@@ -35,10 +36,6 @@ export function lifecycleStatesFor(previous: AppStateStatus, next: AppStateStatu
     default:
       return [];
   }
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 /**

@@ -15,10 +15,7 @@ import { decodeJson, encodeJson } from '../../utils/json_codec';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { IMController } from './im_controller';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../../utils/logger';
 
 function show(value: unknown): string {
   try {

@@ -16,13 +16,10 @@ import { ToastUtils } from '../../utils/toast_utils';
 import type { CityPickerListener, RegionNode } from '../../widgets/bottom_city_picker';
 import { IMController } from './im_controller';
 import { PushController } from './push_controller';
+import { log } from '../../utils/logger';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-function log(line: string): void {
-  console.log(line);
 }
 
 export const LOCATING_TEXT = '定位中...';
@@ -166,6 +163,8 @@ export class UserController extends Controller implements CityPickerListener {
   /** Ends a signed-in session: clears it and signs out of IM. Does nothing while signed out. */
   async logout(): Promise<void> {
     if (StorageUtil().userToken === '') return;
+    // The server forgets the token first (the request carries it); a failure still signs out here.
+    await Api.logout().catch(() => undefined);
     this.removeData();
     try {
       await this.im?.logout();

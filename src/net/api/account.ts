@@ -1,7 +1,7 @@
-import type { KocEntity } from '../../model/koc_entity';
-import type { UserDetailEntity } from '../../model/user_detail_entity';
-import type { UserInfoEntity } from '../../model/user_info_entity';
-import type { UserStatisticsEntity } from '../../model/user_statistics_entity';
+import { KocEntity } from '../../model/koc_entity';
+import { UserDetailEntity } from '../../model/user_detail_entity';
+import { UserInfoEntity } from '../../model/user_info_entity';
+import { UserStatisticsEntity } from '../../model/user_statistics_entity';
 import { showBindPhoneAlert } from '../network/login_gate';
 import { StorageUtil } from '../../utils/storage_util';
 import { client, defined, silent, withAttribution, yieldTrue, type OnError } from './conventions';
@@ -33,29 +33,29 @@ export const accountApi = {
   // Sign-in ----------------------------------------------------------------------------------
 
   loginTourist: (deviceId: string) =>
-    client().post<UserInfoEntity>('/auth/tourist', {
+    client().post('/auth/tourist', {
       data: withAttribution({ auth_identify: deviceId }),
       showLoading: false,
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   jLogin: (loginToken: string) =>
-    client().post<UserInfoEntity>('/auth/jpush-phone/login', {
+    client().post('/auth/jpush-phone/login', {
       data: withAttribution({ login_token: loginToken }),
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   loginByCode: (code: string, phone: string) =>
-    client().post<UserInfoEntity>('/auth/code-login', {
+    client().post('/auth/code-login', {
       queryParameters: withAttribution({ auth_identify: phone, is_check_captcha: true, code }),
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   /** The server reads the number and password from the query; the logger masks the password. */
   loginByPsw: (phone: string, password: string) =>
-    client().post<UserInfoEntity>('/auth/login', {
+    client().post('/auth/login', {
       queryParameters: withAttribution({ auth_identify: phone, auth_password: password }),
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   getPhoneCode: (phone: string) =>
@@ -83,35 +83,34 @@ export const accountApi = {
 
   /** Binds a number after sign-in, and also saves a changed number. */
   bindingPhone: (code: string, phone: string, opts: { onError?: OnError } = {}) =>
-    client().post<UserInfoEntity>('/user/bind-phone', {
+    client().post('/user/bind-phone', {
       data: { user_phone: phone, code },
       onError: opts.onError,
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   /** Binds the carrier-verified number of the one-tap bridge. */
   jbindingPhone: (loginToken: string, onError?: OnError) =>
-    client().post<UserInfoEntity>('/v4/user/bind-phone', {
+    client().post('/v4/user/bind-phone', {
       data: { login_token: loginToken },
       onError,
-      type: 'UserInfoEntity',
+      type: UserInfoEntity,
     }),
 
   getEditPhoneCode: (phone: string) => postTrue('/sms/update-phone', { user_phone: phone }),
 
   // Profile and account ----------------------------------------------------------------------
 
-  getUserInfo: () => client().get<UserDetailEntity>('/user/info', { type: 'UserDetailEntity' }),
+  getUserInfo: () => client().get('/user/info', { type: UserDetailEntity }),
 
   getUserDetail: (userId: number | string) =>
-    client().get<UserDetailEntity>('/v4/user/detail', {
+    client().get('/v4/user/detail', {
       queryParameters: { user_id: userId },
       showLoading: true,
-      type: 'UserDetailEntity',
+      type: UserDetailEntity,
     }),
 
-  getUserStatistics: () =>
-    client().get<UserStatisticsEntity>('/v4/user/content/statistics', { type: 'UserStatisticsEntity' }),
+  getUserStatistics: () => client().get('/v4/user/content/statistics', { type: UserStatisticsEntity }),
 
   updateUser: (update: UserUpdate) =>
     postTrue(
@@ -127,16 +126,19 @@ export const accountApi = {
       }),
     ),
 
+  /** Ends the session on the server, so the token no longer signs anyone in; answers are ignored. */
+  logout: () => client().post('/auth/logout', { onError: silent, showLoading: false }),
+
   /** Closes the account; the caller signs out whatever the answer. */
-  cancel: () => client().post<KocEntity>('/v4/user/cancel', { onError: silent, type: 'KocEntity' }),
+  cancel: () => client().post('/v4/user/cancel', { onError: silent, type: KocEntity }),
 
   /** Reports an invitation or install attribution after sign-in or install. */
   inviteAttribute: (isNewUser: unknown) =>
-    client().post<KocEntity>('/v4/user/invite-attribute', {
+    client().post('/v4/user/invite-attribute', {
       data: withAttribution({ is_new_user: isNewUser, user_id: StorageUtil().userId }),
       showLoading: false,
       onError: silent,
-      type: 'KocEntity',
+      type: KocEntity,
     }),
 };
 

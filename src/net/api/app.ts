@@ -1,14 +1,13 @@
 import { AppConfig } from '../../config/app_config';
-import type { AppVersion } from '../../model/app_version';
-import type { BannerEntity } from '../../model/banner_entity';
-import type { CityAreaEntity } from '../../model/city_area_entity';
-import type { ClassEntity } from '../../model/class_entity';
-import type { LocationAddressEntity } from '../../model/location_address_entity';
-import type { PagingData } from '../../model/response/paging_data';
+import { AppVersion } from '../../model/app_version';
+import { BannerEntity } from '../../model/banner_entity';
+import { CityAreaEntity } from '../../model/city_area_entity';
+import { ClassEntity } from '../../model/class_entity';
+import { LocationAddressEntity } from '../../model/location_address_entity';
 import { JsonReal } from '../../utils/json_codec';
 import { StorageUtil } from '../../utils/storage_util';
 import type { Outcome } from '../network/request_client';
-import { client, oneZero, silent } from './conventions';
+import { client, listOf, oneZero, pageOf, silent } from './conventions';
 
 /** The tracking actions on the wire: the three of `LogTrackAction`, and the install report. */
 export type TrackActionValue = 'browse' | 'click' | 'video_play' | 'install';
@@ -118,21 +117,20 @@ export const appApi = {
 
   /** The items of one ad-slot position. */
   getClassList: ({ positionKey = ClassPosition.mallIndexTab }: { positionKey?: string } = {}) =>
-    client().get<ClassEntity[]>('/banner', {
+    client().get('/banner', {
       queryParameters: { position_key: positionKey },
-      type: 'List<ClassEntity>',
+      type: listOf(ClassEntity),
     }),
 
   /** The wallet page's banners. */
   getWalletBanner: () =>
-    client().get<BannerEntity[]>('/banner', {
+    client().get('/banner', {
       queryParameters: { position_key: 'user_account_middle' },
-      type: 'List<BannerEntity>',
+      type: listOf(BannerEntity),
     }),
 
   /** The current version record, for the version check. */
-  getVersion: (showLoading = false) =>
-    client().get<AppVersion>('/v4/version', { showLoading, type: 'AppVersion' }),
+  getVersion: (showLoading = false) => client().get('/v4/version', { showLoading, type: AppVersion }),
 
   /** Registers the stored push registration id with the server. */
   bindJPushId: () =>
@@ -147,17 +145,17 @@ export const appApi = {
     limit = 'city',
     showLoading = false,
   }: { isHot?: boolean; limit?: string; showLoading?: boolean } = {}) =>
-    client().get<PagingData<CityAreaEntity>>('/v4/area', {
+    client().get('/v4/area', {
       queryParameters: { is_hot: oneZero(isHot), limit, order_by: 'pinyin' },
       showLoading,
       onError: silent,
-      type: 'PagingData<CityAreaEntity>',
+      type: pageOf(CityAreaEntity),
     }),
 
   /** The address of a coordinate. */
   getCordAddress: (latitude: number, longitude: number) =>
-    client().get<LocationAddressEntity>('/area/coord-address', {
+    client().get('/area/coord-address', {
       queryParameters: { latitude, longitude },
-      type: 'LocationAddressEntity',
+      type: LocationAddressEntity,
     }),
 };

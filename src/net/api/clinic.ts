@@ -1,15 +1,15 @@
-import type { DoctorDetailEntity } from '../../model/doctor_detail_entity';
-import type { HospitalEntity } from '../../model/hospital_entity';
-import type { KocEntity } from '../../model/koc_entity';
-import type { ProductEntity } from '../../model/product_entity';
-import type { ProductEvaluation } from '../../model/product_evaluation';
-import type { PagingData } from '../../model/response/paging_data';
-import type { UserSearchEntity } from '../../model/user_search_entity';
-import type { VideoEntity } from '../../model/video_entity';
+import { DoctorDetailEntity } from '../../model/doctor_detail_entity';
+import { HospitalEntity } from '../../model/hospital_entity';
+import { KocEntity } from '../../model/koc_entity';
+import { ProductEntity } from '../../model/product_entity';
+import { ProductEvaluation } from '../../model/product_evaluation';
+import { UserSearchEntity } from '../../model/user_search_entity';
+import { VideoEntity } from '../../model/video_entity';
 import {
   client,
   jsonText,
   NO_AREA,
+  pageOf,
   pageParams,
   silent,
   whenGiven,
@@ -50,17 +50,17 @@ export const clinicApi = {
   // Doctors and hospitals ---------------------------------------------------------------------
 
   getDoctorDetail: (userId: number | string) =>
-    client().get<DoctorDetailEntity>('/doctor/info', {
+    client().get('/doctor/info', {
       queryParameters: { user_id: userId },
-      type: 'DoctorDetailEntity',
+      type: DoctorDetailEntity,
     }),
 
   /** A hospital's page reads the same record as a doctor's. */
   getHospitalDetail: (userId: number | string) =>
-    client().get<DoctorDetailEntity>('/v4/hospital/info', {
+    client().get('/v4/hospital/info', {
       queryParameters: { user_id: userId },
       showLoading: true,
-      type: 'DoctorDetailEntity',
+      type: DoctorDetailEntity,
     }),
 
   /** The question texts shown as "热门问题". */
@@ -69,9 +69,9 @@ export const clinicApi = {
 
   /** A hospital's doctors; without a hospital the key travels bare (the empty-state list). */
   getDoctorList: (opts: { hospitalId?: number | string | null; page?: number } = {}) =>
-    client().get<PagingData<DoctorDetailEntity>>('/doctor/list', {
+    client().get('/doctor/list', {
       queryParameters: { hospital_id: opts.hospitalId ?? null, ...pageParams(opts.page ?? 1), ...NO_AREA },
-      type: 'PagingData<DoctorDetailEntity>',
+      type: pageOf(DoctorDetailEntity),
     }),
 
   /** Records a reservation lead; the caller's map travels unchanged in the query. */
@@ -87,7 +87,7 @@ export const clinicApi = {
   // Product reviews ---------------------------------------------------------------------------
 
   getEvaluationList: (q: EvaluationListQuery = {}) =>
-    client().get<PagingData<ProductEvaluation>>('/evaluation', {
+    client().get('/evaluation', {
       queryParameters: {
         ...pageParams(q.page ?? 1, q.perPage),
         sort: (q.index !== null && q.index !== undefined && EVALUATION_SORT[q.index]) || null,
@@ -95,12 +95,12 @@ export const clinicApi = {
         hospital_id: whenGiven(q.hospitalId),
         doctor_id: whenGiven(q.doctorId),
       },
-      type: 'PagingData<ProductEvaluation>',
+      type: pageOf(ProductEvaluation),
     }),
 
   getEvaluation: (evaluationId: number | string | null | undefined) =>
     withIdPath('/v4/evaluation/', evaluationId, (path) =>
-      client().get<ProductEvaluation>(path, { showLoading: true, type: 'ProductEvaluation' }),
+      client().get(path, { showLoading: true, type: ProductEvaluation }),
     ),
 
   // Search ------------------------------------------------------------------------------------
@@ -110,36 +110,36 @@ export const clinicApi = {
 
   /** Looks the text up as a creator's code before an ordinary search; silent on any failure. */
   searchKoc: (searchKey: string) =>
-    client().get<KocEntity>('/v4/search/koc', {
+    client().get('/v4/search/koc', {
       queryParameters: { search_key: searchKey },
       showLoading: true,
       onError: silent,
-      type: 'KocEntity',
+      type: KocEntity,
     }),
 
   getSearchVideoList: (page: number, searchKey: string) =>
-    client().get<PagingData<VideoEntity>>('/v4/search/video', {
+    client().get('/v4/search/video', {
       queryParameters: searchPage(page, searchKey),
-      type: 'PagingData<VideoEntity>',
+      type: pageOf(VideoEntity),
     }),
 
   /** Also the add-friend screen's search. */
   searchUser: (page: number, searchKey: string) =>
-    client().get<PagingData<UserSearchEntity>>('/v4/search/user', {
+    client().get('/v4/search/user', {
       queryParameters: searchPage(page, searchKey),
-      type: 'PagingData<UserSearchEntity>',
+      type: pageOf(UserSearchEntity),
     }),
 
   getSearchDoctorList: (searchKey: string, page: number, sortKey?: string | null) =>
-    client().get<PagingData<DoctorDetailEntity>>('/v4/search/doctor', {
+    client().get('/v4/search/doctor', {
       queryParameters: sortedSearch(searchKey, page, sortKey),
-      type: 'PagingData<DoctorDetailEntity>',
+      type: pageOf(DoctorDetailEntity),
     }),
 
   getSearchHospitalList: (searchKey: string, page: number, sortKey?: string | null) =>
-    client().get<PagingData<HospitalEntity>>('/v4/search/hospital', {
+    client().get('/v4/search/hospital', {
       queryParameters: sortedSearch(searchKey, page, sortKey),
-      type: 'PagingData<HospitalEntity>',
+      type: pageOf(HospitalEntity),
     }),
 
   /** Carries the city picked on the search screen as its own `area`, so the stored one is not added. */
@@ -149,7 +149,7 @@ export const clinicApi = {
     sortKey: string | null | undefined,
     page: number,
   ) =>
-    client().get<PagingData<ProductEntity>>('/v4/search/product', {
+    client().get('/v4/search/product', {
       queryParameters: {
         ...pageParams(page),
         area: jsonText({ user_area: cityName ?? ALL_CITIES, user_business: '' }),
@@ -157,6 +157,6 @@ export const clinicApi = {
         search_key: searchKey,
         ...NO_AREA,
       },
-      type: 'PagingData<ProductEntity>',
+      type: pageOf(ProductEntity),
     }),
 };

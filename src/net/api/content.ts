@@ -1,14 +1,14 @@
-import type { CommentEntity } from '../../model/comment_entity';
-import type { CommentReplyEntity } from '../../model/comment_reply_entity';
+import { CommentEntity } from '../../model/comment_entity';
+import { CommentReplyEntity } from '../../model/comment_reply_entity';
 import type { CommentType } from '../../model/enum_model';
-import type { PagingData } from '../../model/response/paging_data';
-import type { UserRecommendEntity } from '../../model/user_recommend_entity';
-import type { VideoEntity } from '../../model/video_entity';
+import { UserRecommendEntity } from '../../model/user_recommend_entity';
+import { VideoEntity } from '../../model/video_entity';
 import {
   client,
   defined,
   jsonText,
   oneZero,
+  pageOf,
   pageParams,
   silent,
   whenGiven,
@@ -32,10 +32,10 @@ export interface UserVideoListQuery {
 }
 
 function videoPage(url: string, queryParameters: Record<string, unknown>, showLoading = false) {
-  return client().get<PagingData<VideoEntity>>(url, {
+  return client().get(url, {
     queryParameters,
     showLoading,
-    type: 'PagingData<VideoEntity>',
+    type: pageOf(VideoEntity),
   });
 }
 
@@ -55,9 +55,9 @@ export const contentApi = {
   getFeedList: (page: number) => videoPage('/v4/content/follow/list', pageParams(page)),
 
   getRecommendUserList: (page: number, opts: { perPage?: number } = {}) =>
-    client().get<PagingData<UserRecommendEntity>>('/v4/content/follow/recommend', {
+    client().get('/v4/content/follow/recommend', {
       queryParameters: { is_random: 1, ...pageParams(page, opts.perPage) },
-      type: 'PagingData<UserRecommendEntity>',
+      type: pageOf(UserRecommendEntity),
     }),
 
   getHomeVideoList: (page: number) => videoPage('/v4/content/listNew', { is_video: 1, ...pageParams(page) }),
@@ -68,7 +68,7 @@ export const contentApi = {
   /** No request (and no result) for an empty id. */
   getContentDetail: (contentId: string | number | null | undefined, opts: { showLoading?: boolean } = {}) =>
     withIdPath('/v4/content/detail/', contentId, (url) =>
-      client().get<VideoEntity>(url, { showLoading: opts.showLoading ?? false, type: 'VideoEntity' }),
+      client().get(url, { showLoading: opts.showLoading ?? false, type: VideoEntity }),
     ),
 
   /** Content a user liked: videos by default, image posts with `isVideo` false. */
@@ -113,7 +113,7 @@ export const contentApi = {
   // Comments ----------------------------------------------------------------------------------
 
   getCommentList: (page: number, relationId: number | string, type: CommentType) =>
-    client().get<PagingData<CommentEntity>>('/comment', {
+    client().get('/comment', {
       queryParameters: {
         relation_id: relationId,
         ...pageParams(page),
@@ -121,14 +121,14 @@ export const contentApi = {
         sortBy: 'desc',
         relation_type: type.relationType,
       },
-      type: 'PagingData<CommentEntity>',
+      type: pageOf(CommentEntity),
     }),
 
   getCommentReplyList: (commentId: number | string, page: number) =>
-    client().get<PagingData<CommentReplyEntity>>('/comment/reply', {
+    client().get('/comment/reply', {
       queryParameters: { comment_id: commentId, ...pageParams(page), sort: 'created_at', sortBy: 'desc' },
       showLoading: true,
-      type: 'PagingData<CommentReplyEntity>',
+      type: pageOf(CommentReplyEntity),
     }),
 
   comment: (
@@ -137,14 +137,14 @@ export const contentApi = {
     relationId: number | string,
     type: CommentType,
   ) =>
-    client().post<CommentEntity>('/comment', {
+    client().post('/comment', {
       data: defined({
         relation_id: relationId,
         relation_type: type.relationType,
         comment_content: text,
         images: imagesText(images),
       }),
-      type: 'CommentEntity',
+      type: CommentEntity,
     }),
 
   /** `targetUserId` names the author of the reply answered; a reply to the comment leaves it out. */

@@ -2,10 +2,10 @@
  * What every area of the endpoint catalogue shares: the one client, the value encodings, the
  * paging size, the result kinds and the error-handler options.
  *
- * Result kinds, by the `type` a call passes to the client:
- * - a record class: `type: 'ProductEntity'`; a list of one: `type: 'List<ProductEntity>'`;
- * - a page: `type: 'PagingData<VideoEntity>'` (with `pageParams(page)` in the parameters);
- * - text or boolean by the registry's rules: `type: 'String'` / `type: 'bool'`;
+ * Result kinds, by the `type` a call passes to the client (the call's result type follows from it):
+ * - a record class: `type: ProductEntity`; a list of one: `type: listOf(ProductEntity)`;
+ * - a page: `type: pageOf(VideoEntity)` (with `pageParams(page)` in the parameters);
+ * - text or boolean by the registry's rules: `type: TEXT` / `type: BOOL`;
  * - map, list or raw data as delivered: no `type`;
  * - "true": `yieldTrue(client().request(...))`; "nothing": `yieldNothing(client().request(...))`.
  *
@@ -17,6 +17,7 @@ import { encodeJson } from '../../utils/json_codec';
 import { StorageUtil } from '../../utils/storage_util';
 
 export type { OnError } from '../network/request_client';
+export { BOOL, listOf, PAGE_OF_MAPS, pageOf, TEXT } from '../network/request_client';
 
 /** The page size of paged operations unless an endpoint names another. */
 export const PER_PAGE = 10;

@@ -1,13 +1,11 @@
-import type { MissionEntity } from '../../model/mission_entity';
-import type { PagingData } from '../../model/response/paging_data';
-import type { RuleBannerEntity } from '../../model/rule_banner_entity';
-import type { UserMissionEntity } from '../../model/user_mission_entity';
-import type { VideoEntity } from '../../model/video_entity';
-import type { WishOrderEntity } from '../../model/wish_order_entity';
-import type { WishProductEntity } from '../../model/wish_product_entity';
-import type { JsonMap } from '../../generated/json/base/json_convert_core';
+import { MissionEntity } from '../../model/mission_entity';
+import { RuleBannerEntity } from '../../model/rule_banner_entity';
+import { UserMissionEntity } from '../../model/user_mission_entity';
+import { VideoEntity } from '../../model/video_entity';
+import { WishOrderEntity } from '../../model/wish_order_entity';
+import { WishProductEntity } from '../../model/wish_product_entity';
 import { StorageUtil } from '../../utils/storage_util';
-import { client, pageParams, whenGiven, withIdPath, yieldTrue } from './conventions';
+import { client, PAGE_OF_MAPS, pageOf, pageParams, whenGiven, withIdPath, yieldTrue } from './conventions';
 
 /** The content list serves the rule articles (1) and the creator courses (2). */
 const CONTENT_LIST = '/v4/content/list';
@@ -32,20 +30,18 @@ export const missionsApi = {
   // Missions ----------------------------------------------------------------------------------
 
   getMissionCenter: () =>
-    client().get<PagingData<MissionEntity>>('/v4/mission/mission-center', {
-      type: 'PagingData<MissionEntity>',
+    client().get('/v4/mission/mission-center', {
+      type: pageOf(MissionEntity),
     }),
 
   getMyMission: (missionStatus?: number | null) =>
-    client().get<UserMissionEntity>('/v4/mission/user-mission', {
+    client().get('/v4/mission/user-mission', {
       queryParameters: { mission_status: whenGiven(missionStatus) },
-      type: 'UserMissionEntity',
+      type: UserMissionEntity,
     }),
 
   getMissionDetail: (missionId: number | string | null | undefined) =>
-    withIdPath('/v4/mission/', missionId, (path) =>
-      client().get<MissionEntity>(path, { type: 'MissionEntity' }),
-    ),
+    withIdPath('/v4/mission/', missionId, (path) => client().get(path, { type: MissionEntity })),
 
   /** Takes a mission on. */
   receiveMission: (missionId: number | string | null | undefined) =>
@@ -63,60 +59,60 @@ export const missionsApi = {
 
   /** One plain map per invited friend with their mission progress. */
   getFriendDataList: (page: number) =>
-    client().get<PagingData<JsonMap>>('/v4/user/mission/statistics', {
+    client().get('/v4/user/mission/statistics', {
       queryParameters: pageParams(page),
-      type: 'PagingData<Map>',
+      type: PAGE_OF_MAPS,
     }),
 
   // Rule centre and courses -------------------------------------------------------------------
 
   getRuleBanner: () =>
-    client().get<PagingData<RuleBannerEntity>>('/v4/content/banner/rule', {
-      type: 'PagingData<RuleBannerEntity>',
+    client().get('/v4/content/banner/rule', {
+      type: pageOf(RuleBannerEntity),
     }),
 
   getRuleContentList: (page: number) =>
-    client().get<PagingData<VideoEntity>>(CONTENT_LIST, {
+    client().get(CONTENT_LIST, {
       queryParameters: { use_type: USE_TYPE_RULE, type: 'article', ...pageParams(page) },
-      type: 'PagingData<VideoEntity>',
+      type: pageOf(VideoEntity),
     }),
 
   getStudyBanner: () =>
-    client().get<PagingData<RuleBannerEntity>>('/v4/content/banner/study', {
-      type: 'PagingData<RuleBannerEntity>',
+    client().get('/v4/content/banner/study', {
+      type: pageOf(RuleBannerEntity),
     }),
 
   getStudyContentList: (page: number, category: number, opts: { perPage?: number } = {}) =>
-    client().get<PagingData<VideoEntity>>(CONTENT_LIST, {
+    client().get(CONTENT_LIST, {
       queryParameters: {
         use_type: USE_TYPE_STUDY,
         ...pageParams(page, opts.perPage),
         sort: 'star_count',
         category_type: category,
       },
-      type: 'PagingData<VideoEntity>',
+      type: pageOf(VideoEntity),
     }),
 
   // Wish lottery ------------------------------------------------------------------------------
 
   getWishList: (page: number) =>
-    client().get<PagingData<WishProductEntity>>('/v4/wish/wish-index', {
+    client().get('/v4/wish/wish-index', {
       queryParameters: pageParams(page),
       showLoading: true,
-      type: 'PagingData<WishProductEntity>',
+      type: pageOf(WishProductEntity),
     }),
 
   /** The user's own wishes, in one request with the bare key `stage`. */
   getUserWishList: () =>
-    client().get<PagingData<WishProductEntity>>('/v4/wish/user-wish', {
+    client().get('/v4/wish/user-wish', {
       queryParameters: { stage: null },
       showLoading: true,
-      type: 'PagingData<WishProductEntity>',
+      type: pageOf(WishProductEntity),
     }),
 
   getWishDetail: (wishProductId: number | string | null | undefined) =>
     withIdPath('/v4/wish/show/', wishProductId, (path) =>
-      client().get<WishProductEntity>(path, { showLoading: true, type: 'WishProductEntity' }),
+      client().get(path, { showLoading: true, type: WishProductEntity }),
     ),
 
   /** Makes a wish (`flag` true) or withdraws it; no body at all. */
@@ -130,13 +126,13 @@ export const missionsApi = {
     client().post<unknown>('/v4/wish/bind', { data: { id: prizeId, address_id: addressId } }),
 
   getWishOrderList: (page: number, prizeStatus: string) =>
-    client().get<PagingData<WishOrderEntity>>('/v4/wish/user-prize', {
+    client().get('/v4/wish/user-prize', {
       queryParameters: {
         page,
         prize_status: prizeStatus === ALL_PRIZES ? undefined : prizeStatus,
         user_id: StorageUtil().userId,
       },
       showLoading: true,
-      type: 'PagingData<WishOrderEntity>',
+      type: pageOf(WishOrderEntity),
     }),
 };

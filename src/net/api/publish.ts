@@ -1,9 +1,9 @@
-import type { DoctorEntity } from '../../model/doctor_entity';
-import type { HospitalEntity } from '../../model/hospital_entity';
-import type { ProductEntity } from '../../model/product_entity';
-import type { PagingData } from '../../model/response/paging_data';
-import type { UploadEntity } from '../../model/upload_entity';
-import { client, defined, idPath, jsonText, NO_AREA, pageParams, whenGiven } from './conventions';
+import type { RecordClass } from '../../generated/json/base/json_convert_core';
+import { DoctorEntity } from '../../model/doctor_entity';
+import { HospitalEntity } from '../../model/hospital_entity';
+import { ProductEntity } from '../../model/product_entity';
+import { UploadEntity } from '../../model/upload_entity';
+import { client, defined, idPath, jsonText, NO_AREA, pageOf, pageParams, whenGiven } from './conventions';
 
 type Id = number | string | null | undefined;
 
@@ -55,8 +55,8 @@ function fogstate(isPublic: boolean): '0' | '1' {
   return isPublic ? '0' : '1';
 }
 
-function pickerPage<T>(url: string, type: string, queryParameters: Record<string, unknown>) {
-  return client().get<PagingData<T>>(url, { queryParameters, showLoading: true, type });
+function pickerPage<T>(url: string, item: RecordClass<T>, queryParameters: Record<string, unknown>) {
+  return client().get(url, { queryParameters, showLoading: true, type: pageOf(item) });
 }
 
 /** Uploads, publishing and editing posts, and the lists a post links to. */
@@ -64,7 +64,7 @@ export const publishApi = {
   // Uploads -----------------------------------------------------------------------------------
 
   /** One file part "upload_file" named after the last segment of the path; callers show the loading. */
-  uploadFile: (path: string) => client().uploadFile<UploadEntity>(path, { type: 'UploadEntity' }),
+  uploadFile: (path: string) => client().uploadFile(path, { type: UploadEntity }),
 
   /** Temporary storage credentials for the native video upload: handed on, never logged or kept. */
   getOSSToken: () => client().get<Record<string, unknown>>('/upload/security-token', { showLoading: true }),
@@ -107,7 +107,7 @@ export const publishApi = {
   // Link pickers ------------------------------------------------------------------------------
 
   getBindingDoctorList: (page: number, search: string) =>
-    pickerPage<DoctorEntity>('/v4/doctor/list', 'PagingData<DoctorEntity>', {
+    pickerPage('/v4/doctor/list', DoctorEntity, {
       search,
       ...pageParams(page),
       ...NO_AREA,
@@ -115,14 +115,14 @@ export const publishApi = {
 
   /** Without a search the key travels bare; `notId` leaves out the hospital being shown. */
   getBindingHospitalList: (opts: { notId?: Id; page?: number; search?: string | null } = {}) =>
-    pickerPage<HospitalEntity>('/v4/hospital/list', 'PagingData<HospitalEntity>', {
+    pickerPage('/v4/hospital/list', HospitalEntity, {
       search: opts.search ?? null,
       ...pageParams(opts.page ?? 1),
       not_id: whenGiven(opts.notId),
     }),
 
   getBindingGoodsList: (page: number, search: string) =>
-    pickerPage<ProductEntity>('/v4/product/list', 'PagingData<ProductEntity>', {
+    pickerPage('/v4/product/list', ProductEntity, {
       search,
       ...pageParams(page),
     }),

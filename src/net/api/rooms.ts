@@ -1,11 +1,10 @@
-import type { BackgroundItemEntity } from '../../model/background_item_entity';
-import type { CreateGroupEntity } from '../../model/create_group_entity';
-import type { RankingEntity } from '../../model/ranking_entity';
-import type { PagingData } from '../../model/response/paging_data';
-import type { TIMMsg } from '../../model/t_i_m_msg';
-import type { TopicGroupEntity } from '../../model/topic_group_entity';
-import type { TopicItemEntity } from '../../model/topic_item_entity';
-import { client, pageParams, whenGiven, yieldNothing, yieldTrue } from './conventions';
+import { BackgroundItemEntity } from '../../model/background_item_entity';
+import { CreateGroupEntity } from '../../model/create_group_entity';
+import { RankingEntity } from '../../model/ranking_entity';
+import { TIMMsg } from '../../model/t_i_m_msg';
+import { TopicGroupEntity } from '../../model/topic_group_entity';
+import { TopicItemEntity } from '../../model/topic_item_entity';
+import { client, listOf, pageOf, pageParams, whenGiven, yieldNothing, yieldTrue } from './conventions';
 
 /** A room's stored history comes 30 messages at a time. */
 const GROUP_MSG_PER_PAGE = 30;
@@ -47,59 +46,58 @@ export const roomsApi = {
   // Categories, lists and rankings ------------------------------------------------------------
 
   getTopic: (opts: { showLoading?: boolean } = {}) =>
-    client().get<TopicItemEntity[]>('/v4/IM/get-topic', {
+    client().get('/v4/IM/get-topic', {
       showLoading: opts.showLoading ?? false,
-      type: 'List<TopicItemEntity>',
+      type: listOf(TopicItemEntity),
     }),
 
   getTopicGroups: (q: TopicGroupsQuery = {}) =>
-    client().get<PagingData<TopicGroupEntity>>('/v4/IM/list', {
+    client().get('/v4/IM/list', {
       queryParameters: {
         ...pageParams(q.page ?? 1),
         group_topic_parent: whenGiven(q.parentId),
         keyword: whenGiven(q.keyword),
         mygroup: q.isMyGroup ? 1 : undefined,
       },
-      type: 'PagingData<TopicGroupEntity>',
+      type: pageOf(TopicGroupEntity),
     }),
 
   getTopicRecommendGroup: () =>
-    client().get<TopicGroupEntity[]>('/v4/IM/get-recommand-group', { type: 'List<TopicGroupEntity>' }),
+    client().get('/v4/IM/get-recommand-group', { type: listOf(TopicGroupEntity) }),
 
   /** "friends_chat" and "focus_chat", each a room map when there is one. */
   getTopicFriendFocus: () => client().get<Record<string, unknown>>('/v4/IM/get-friend-focus'),
 
-  getRanking: () => client().get<RankingEntity>('/v4/IM/get-ranking', { type: 'RankingEntity' }),
+  getRanking: () => client().get('/v4/IM/get-ranking', { type: RankingEntity }),
 
   getCollectionTopicList: (page: number) =>
-    client().get<PagingData<TopicGroupEntity>>('/v4/user/collect/chat-group', {
+    client().get('/v4/user/collect/chat-group', {
       queryParameters: pageParams(page),
-      type: 'PagingData<TopicGroupEntity>',
+      type: pageOf(TopicGroupEntity),
     }),
 
   /** The pictures a new room can take as its background. */
-  getBackground: () =>
-    client().get<BackgroundItemEntity[]>('/v4/IM/get-background', { type: 'List<BackgroundItemEntity>' }),
+  getBackground: () => client().get('/v4/IM/get-background', { type: listOf(BackgroundItemEntity) }),
 
   // One room ----------------------------------------------------------------------------------
 
   /** Answers in the paged form; the room is the page's first item. */
   topicGroupDetail: (groupId: string) =>
-    client().post<PagingData<TopicGroupEntity>>('/v4/IM/group-detail', {
+    client().post('/v4/IM/group-detail', {
       data: { group_id: groupId },
       showLoading: false,
-      type: 'PagingData<TopicGroupEntity>',
+      type: pageOf(TopicGroupEntity),
     }),
 
   getGroupMsg: (groupId: string, page: number) =>
-    client().get<PagingData<TIMMsg>>('/v4/IM/get-group-msg', {
+    client().get('/v4/IM/get-group-msg', {
       queryParameters: { group_id: groupId, ...pageParams(page, GROUP_MSG_PER_PAGE) },
-      type: 'PagingData<TIMMsg>',
+      type: pageOf(TIMMsg),
     }),
 
   /** The caller's map travels unchanged; the answer names the new room's IM group. */
   createChatRoom: (params: CreateChatRoomParams) =>
-    client().post<CreateGroupEntity>('/v4/IM/create-group', { data: params, type: 'CreateGroupEntity' }),
+    client().post('/v4/IM/create-group', { data: params, type: CreateGroupEntity }),
 
   /** The server names the key `GroupId`. */
   destroyGroup: (groupId: string) =>

@@ -1,12 +1,11 @@
-import type { ClassEntity } from '../../model/class_entity';
-import type { ConfirmOrderEntity } from '../../model/confirm_order_entity';
+import { ClassEntity } from '../../model/class_entity';
+import { ConfirmOrderEntity } from '../../model/confirm_order_entity';
 import { OrderEntity, OrderOrders } from '../../model/order_entity';
-import type { OrderLogisticsEntity } from '../../model/order_logistics_entity';
-import type { ProductEntity } from '../../model/product_entity';
-import type { PagingData } from '../../model/response/paging_data';
+import { OrderLogisticsEntity } from '../../model/order_logistics_entity';
+import { ProductEntity } from '../../model/product_entity';
 import { isJsonInt } from '../../utils/json_codec';
 import { isPlainMap } from '../network/interceptor';
-import { client, defined, jsonText, pageParams, whenGiven, withIdPath } from './conventions';
+import { client, defined, jsonText, listOf, pageOf, pageParams, whenGiven, withIdPath } from './conventions';
 
 /** The payment channels of the order payment request. */
 export type RechargeChannel = 'wx' | 'ali';
@@ -56,44 +55,44 @@ export const shopApi = {
   // Mall and products -------------------------------------------------------------------------
 
   getHotProject: () =>
-    client().get<ClassEntity[]>('/v4/mall-index/hot-project', {
+    client().get('/v4/mall-index/hot-project', {
       queryParameters: { position_key: 'mall_index_hot_class' },
-      type: 'List<ClassEntity>',
+      type: listOf(ClassEntity),
     }),
 
   getAdProduct: (classId?: string | null) =>
-    client().get<ProductEntity[]>('/v4/mall-index/ad', {
+    client().get('/v4/mall-index/ad', {
       queryParameters: { class_id: whenGiven(classId) },
-      type: 'List<ProductEntity>',
+      type: listOf(ProductEntity),
     }),
 
   getProductList: (page: number, opts: { classId?: string | null; projectId?: string | null } = {}) =>
-    client().get<PagingData<ProductEntity>>('/v4/mall-index/product-list', {
+    client().get('/v4/mall-index/product-list', {
       queryParameters: {
         class_id: whenGiven(opts.classId),
         project_id: whenGiven(opts.projectId),
         ...pageParams(page),
       },
-      type: 'PagingData<ProductEntity>',
+      type: pageOf(ProductEntity),
     }),
 
   getProduct: (productId: string | number | null | undefined) =>
     withIdPath('/product/', productId, (path) =>
-      client().get<ProductEntity>(path, { showLoading: true, type: 'ProductEntity' }),
+      client().get(path, { showLoading: true, type: ProductEntity }),
     ),
 
   /** The product with its coupons ("yycoupons" and "wkcoupons"). */
   getProductBenefit: (productId: string | number) =>
-    client().get<ProductEntity>('/v4/product/benefit', {
+    client().get('/v4/product/benefit', {
       queryParameters: { product_id: productId },
-      type: 'ProductEntity',
+      type: ProductEntity,
     }),
 
   /** Without arguments `page` and `product_id` travel as bare keys. */
   getProductRecommend: (opts: { page?: number | null; productId?: string | number | null } = {}) =>
-    client().get<PagingData<ProductEntity>>('/v4/product/recomm', {
+    client().get('/v4/product/recomm', {
       queryParameters: { page: opts.page ?? null, per_page: 10, product_id: opts.productId ?? null },
-      type: 'PagingData<ProductEntity>',
+      type: pageOf(ProductEntity),
     }),
 
   /** True exactly when the answer holds `is_collect` equal to the integer 1; no answer is an error. */
@@ -107,9 +106,9 @@ export const shopApi = {
   },
 
   getCollectionProductList: (page: number) =>
-    client().get<PagingData<ProductEntity>>('/user/collect/product', {
+    client().get('/user/collect/product', {
       queryParameters: pageParams(page),
-      type: 'PagingData<ProductEntity>',
+      type: pageOf(ProductEntity),
     }),
 
   /** A doctor's or hospital's products, or (with `isScore`) the coin products of the wallet page. */
@@ -122,7 +121,7 @@ export const shopApi = {
       showLoading?: boolean;
     } = {},
   ) =>
-    client().get<PagingData<ProductEntity>>('/v4/product/list', {
+    client().get('/v4/product/list', {
       queryParameters: {
         ...pageParams(opts.page ?? 1),
         hospital_id: whenGiven(opts.hospitalId),
@@ -130,7 +129,7 @@ export const shopApi = {
         is_score: opts.isScore === null || opts.isScore === undefined ? undefined : '1',
       },
       showLoading: opts.showLoading ?? true,
-      type: 'PagingData<ProductEntity>',
+      type: pageOf(ProductEntity),
     }),
 
   // Orders ------------------------------------------------------------------------------------
@@ -148,7 +147,7 @@ export const shopApi = {
     otherQuantity: number,
     showLoading: boolean,
   ) =>
-    client().get<ConfirmOrderEntity>('/v4/order/preview', {
+    client().get('/v4/order/preview', {
       queryParameters: {
         buy_detail: jsonText(
           previewLines({
@@ -161,7 +160,7 @@ export const shopApi = {
         auto: chosenCoupons([depositCouponId, toPayCouponId]).length === 0 ? '1' : undefined,
       },
       showLoading,
-      type: 'ConfirmOrderEntity',
+      type: ConfirmOrderEntity,
     }),
 
   /** A single order when the answer names an "order_id", else an order group; null without answer. */
@@ -202,30 +201,30 @@ export const shopApi = {
     }),
 
   orderGroupInfo: (groupId: string) =>
-    client().get<OrderEntity[]>('/order/group/info', {
+    client().get('/order/group/info', {
       queryParameters: { group_id: groupId },
       showLoading: true,
-      type: 'List<OrderEntity>',
+      type: listOf(OrderEntity),
     }),
 
   orderInfo: (orderId: string) =>
-    client().get<OrderOrders>('/order/info', {
+    client().get('/order/info', {
       queryParameters: { order_id: orderId },
       showLoading: true,
-      type: 'OrderOrders',
+      type: OrderOrders,
     }),
 
   getOrderList: (tab: string, page: number) =>
-    client().get<PagingData<OrderEntity>>('/order/list', {
+    client().get('/order/list', {
       queryParameters: { ...pageParams(page), order_status: ORDER_TAB_STATUS[tab] ?? null },
-      type: 'PagingData<OrderEntity>',
+      type: pageOf(OrderEntity),
     }),
 
   getOrderLogistics: (logisticsId: string | number) =>
-    client().get<OrderLogisticsEntity>('/v4/order/logistics', {
+    client().get('/v4/order/logistics', {
       queryParameters: { logistics_id: logisticsId },
       showLoading: true,
-      type: 'OrderLogisticsEntity',
+      type: OrderLogisticsEntity,
     }),
 
   /** The group id travels in the query of the POST. */

@@ -1,13 +1,12 @@
-import type { FansInfoEntity } from '../../model/fans_info_entity';
-import type { FocusInfoEntity } from '../../model/focus_info_entity';
-import type { FriendInfoEntity } from '../../model/friend_info_entity';
-import type { MessageDetailEntity } from '../../model/message_detail_entity';
-import type { ReceiveMessItemEntity } from '../../model/receive_mess_item_entity';
-import type { PagingData } from '../../model/response/paging_data';
-import type { UnreadMsgEntity } from '../../model/unread_msg_entity';
-import type { UserRecommendEntity } from '../../model/user_recommend_entity';
+import { FansInfoEntity } from '../../model/fans_info_entity';
+import { FocusInfoEntity } from '../../model/focus_info_entity';
+import { FriendInfoEntity } from '../../model/friend_info_entity';
+import { MessageDetailEntity } from '../../model/message_detail_entity';
+import { ReceiveMessItemEntity } from '../../model/receive_mess_item_entity';
+import { UnreadMsgEntity } from '../../model/unread_msg_entity';
+import { UserRecommendEntity } from '../../model/user_recommend_entity';
 import { isPlainMap } from '../network/interceptor';
-import { client, defined, oneZero, pageParams, silent, yieldTrue } from './conventions';
+import { client, defined, oneZero, pageOf, pageParams, silent, yieldTrue } from './conventions';
 
 /** The notice list of each kind of the messages tab. */
 export const NOTICE_LIST_PATHS: Readonly<Record<string, string>> = {
@@ -67,24 +66,24 @@ export const socialApi = {
   },
 
   getFocusList: (page: number) =>
-    client().get<PagingData<FocusInfoEntity>>('/v4/user/focus', {
+    client().get('/v4/user/focus', {
       queryParameters: pageParams(page),
-      type: 'PagingData<FocusInfoEntity>',
+      type: pageOf(FocusInfoEntity),
     }),
 
   getFansList: (page: number) =>
-    client().get<PagingData<FansInfoEntity>>('/v4/user/fans', {
+    client().get('/v4/user/fans', {
       queryParameters: pageParams(page),
-      type: 'PagingData<FansInfoEntity>',
+      type: pageOf(FansInfoEntity),
     }),
 
   // Friends -----------------------------------------------------------------------------------
 
   getFriendList: (page: number, opts: { searchText?: string | null } = {}) =>
-    client().post<PagingData<FriendInfoEntity>>('/v4/address-book/friends', {
+    client().post('/v4/address-book/friends', {
       queryParameters: { ...pageParams(page), search: opts.searchText ?? '' },
       showLoading: false,
-      type: 'PagingData<FriendInfoEntity>',
+      type: pageOf(FriendInfoEntity),
     }),
 
   /**
@@ -119,34 +118,33 @@ export const socialApi = {
 
   /** Matches the whole phone book in one page. */
   getContactList: (count: number, contacts: PhoneContact[]) =>
-    client().post<PagingData<UserRecommendEntity>>('/v4/user/address-book/friends', {
+    client().post('/v4/user/address-book/friends', {
       data: {
         user_phone_list: contacts.map((c) => ({ phone: c.phone, name: c.name })),
         page: 1,
         per_page: count,
       },
-      type: 'PagingData<UserRecommendEntity>',
+      type: pageOf(UserRecommendEntity),
     }),
 
   // Notices -----------------------------------------------------------------------------------
 
-  getUnreadMsg: () =>
-    client().get<UnreadMsgEntity>('/v4/address-book/message/unread-count-new', { type: 'UnreadMsgEntity' }),
+  getUnreadMsg: () => client().get('/v4/address-book/message/unread-count-new', { type: UnreadMsgEntity }),
 
   /** A notice list by its path (`noticeListPath`); no request for any other path. */
   getMessageList: async (path: string | null | undefined, page: number) => {
     if (!path || !noticePaths.has(path)) return null;
-    return client().get<PagingData<ReceiveMessItemEntity>>(path, {
+    return client().get(path, {
       queryParameters: pageParams(page),
-      type: 'PagingData<ReceiveMessItemEntity>',
+      type: pageOf(ReceiveMessItemEntity),
     });
   },
 
   getMessageDetail: (id: number | string, kind: string) =>
-    client().get<MessageDetailEntity>('/v4/address-book/message/detail-new', {
+    client().get('/v4/address-book/message/detail-new', {
       queryParameters: { id, type: kind },
       showLoading: true,
-      type: 'MessageDetailEntity',
+      type: MessageDetailEntity,
     }),
 
   /** `id`: a notice's id (delete it), "delete" (clear the kind) or "all" (mark the kind read). */

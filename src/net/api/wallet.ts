@@ -1,16 +1,27 @@
-import type { AddressEntity } from '../../model/address_entity';
-import type { BillEntity } from '../../model/bill_entity';
-import type { ChannelEntity } from '../../model/channel_entity';
-import type { CouponEntity } from '../../model/coupon_entity';
-import type { MonthBillCountEntity } from '../../model/month_bill_count_entity';
-import type { MonthWithdrawCountEntity } from '../../model/month_withdraw_count_entity';
-import type { OrderOrders } from '../../model/order_entity';
-import type { ProductEntity } from '../../model/product_entity';
-import type { PagingData } from '../../model/response/paging_data';
-import type { WalletAccountEntity } from '../../model/wallet_account_entity';
-import type { WithdrawEntity } from '../../model/withdraw_entity';
+import type { RecordClass } from '../../generated/json/base/json_convert_core';
+import { AddressEntity } from '../../model/address_entity';
+import { BillEntity } from '../../model/bill_entity';
+import { ChannelEntity } from '../../model/channel_entity';
+import { CouponEntity } from '../../model/coupon_entity';
+import { MonthBillCountEntity } from '../../model/month_bill_count_entity';
+import { MonthWithdrawCountEntity } from '../../model/month_withdraw_count_entity';
+import { OrderOrders } from '../../model/order_entity';
+import { ProductEntity } from '../../model/product_entity';
+import { WalletAccountEntity } from '../../model/wallet_account_entity';
+import { WithdrawEntity } from '../../model/withdraw_entity';
 import { formatDouble } from '../../utils/json_codec';
-import { NO_AREA, client, pageParams, withIdPath, yieldTrue, type OnError } from './conventions';
+import {
+  BOOL,
+  client,
+  listOf,
+  NO_AREA,
+  pageOf,
+  pageParams,
+  TEXT,
+  type OnError,
+  withIdPath,
+  yieldTrue,
+} from './conventions';
 
 /** Coupon kinds: "yy" on the online deposit (预约金券), "wk" on the balance paid at the clinic (尾款券). */
 export type CouponPayType = 'yy' | 'wk';
@@ -31,14 +42,14 @@ export interface WechatAccount {
 
 function walletPage<T>(
   url: string,
-  type: string,
+  item: RecordClass<T>,
   params: Record<string, unknown>,
   showLoading?: boolean | null,
 ) {
-  return client().get<PagingData<T>>(url, {
+  return client().get(url, {
     queryParameters: params,
     showLoading: showLoading ?? false,
-    type: `PagingData<${type}>`,
+    type: pageOf(item),
   });
 }
 
@@ -49,10 +60,10 @@ export const walletApi = {
   /** A product's claimable coupons of one kind. */
   getCouponsList: (productId: string | number | null | undefined, payType: CouponPayType) =>
     withIdPath('/coupon/product/', productId, (path) =>
-      client().get<CouponEntity[]>(path, {
+      client().get(path, {
         queryParameters: { pay_type: payType },
         showLoading: true,
-        type: 'List<CouponEntity>',
+        type: listOf(CouponEntity),
       }),
     ),
 
@@ -62,17 +73,17 @@ export const walletApi = {
 
   /** The signed-in user's coupons of one kind. */
   getCouponList: (payType: CouponPayType) =>
-    client().get<CouponEntity[]>('/coupon/user', {
+    client().get('/coupon/user', {
       queryParameters: { pay_type: payType },
-      type: 'List<CouponEntity>',
+      type: listOf(CouponEntity),
     }),
 
   // Delivery addresses ------------------------------------------------------------------------
 
   getAddressList: () =>
-    client().get<AddressEntity[]>('/shipping-address/list', {
+    client().get('/shipping-address/list', {
       showLoading: true,
-      type: 'List<AddressEntity>',
+      type: listOf(AddressEntity),
     }),
 
   /** The record's own JSON is the body; a new address sends `address_id` null. */
@@ -87,11 +98,9 @@ export const walletApi = {
 
   // Wallet account and withdrawals ------------------------------------------------------------
 
-  getWalletAccount: () =>
-    client().get<WalletAccountEntity>('/v4/account/info', { type: 'WalletAccountEntity' }),
+  getWalletAccount: () => client().get('/v4/account/info', { type: WalletAccountEntity }),
 
-  getWithdrawChannel: () =>
-    client().get<ChannelEntity[]>('/v4/account/withdraw-channel', { type: 'List<ChannelEntity>' }),
+  getWithdrawChannel: () => client().get('/v4/account/withdraw-channel', { type: listOf(ChannelEntity) }),
 
   /** The server sends a code to the account's own phone number. */
   getWalletPhoneCode: () =>
@@ -107,7 +116,7 @@ export const walletApi = {
     ),
 
   /** The authorisation request text that Alipay's authorisation takes. */
-  getAlipayAuthUrl: () => client().get<string>('/v4/account/alipay-oauth-url', { type: 'String' }),
+  getAlipayAuthUrl: () => client().get('/v4/account/alipay-oauth-url', { type: TEXT }),
 
   alipayOauth: (authCode: string) =>
     client().post('/v4/account/alipay-oauth-token', { data: { auth_code: authCode } }),
@@ -125,40 +134,39 @@ export const walletApi = {
 
   /** `amount` travels as decimal text: 12 becomes "12.0". */
   applyWithdraw: (channel: WithdrawChannel, amount: number) =>
-    client().post<boolean>('/v4/account/apply-withdraw', {
+    client().post('/v4/account/apply-withdraw', {
       data: { channel, amount: formatDouble(amount) },
-      type: 'bool',
+      type: BOOL,
     }),
 
   // Records and totals ------------------------------------------------------------------------
 
   getBillList: (month: string, page: number, showLoading?: boolean | null) =>
-    walletPage<BillEntity>('/v4/account/lists', 'BillEntity', { page, month }, showLoading),
+    walletPage('/v4/account/lists', BillEntity, { page, month }, showLoading),
 
   getMonthBill: (month: string) =>
-    walletPage<MonthBillCountEntity>('/v4/account/month-amount', 'MonthBillCountEntity', { page: 1, month }),
+    walletPage('/v4/account/month-amount', MonthBillCountEntity, { page: 1, month }),
 
   getWithdrawList: (month: string, page: number, showLoading?: boolean | null) =>
-    walletPage<WithdrawEntity>('/v4/account/withdraw-list', 'WithdrawEntity', { page, month }, showLoading),
+    walletPage('/v4/account/withdraw-list', WithdrawEntity, { page, month }, showLoading),
 
   getMonthWithdraw: (month: string) =>
-    walletPage<MonthWithdrawCountEntity>('/v4/account/withdraw-amount', 'MonthWithdrawCountEntity', {
+    walletPage('/v4/account/withdraw-amount', MonthWithdrawCountEntity, {
       page: 1,
       month,
     }),
 
   /** Coin records arrive as orders of the kind "reward" or "consume". */
   getCoinRecordList: (month: string, page: number, showLoading?: boolean | null) =>
-    walletPage<OrderOrders>('/v4/order/score-list', 'OrderOrders', { page, month }, showLoading),
+    walletPage('/v4/order/score-list', OrderOrders, { page, month }, showLoading),
 
-  getMonthCoin: (month: string) =>
-    walletPage<OrderOrders>('/v4/order/score-month-amount', 'OrderOrders', { month }),
+  getMonthCoin: (month: string) => walletPage('/v4/order/score-month-amount', OrderOrders, { month }),
 
   /** The coin mall's goods, without the user's area. */
   getOriginalWalletProduct: (page: number) =>
-    walletPage<ProductEntity>(
+    walletPage(
       '/product',
-      'ProductEntity',
+      ProductEntity,
       { ...pageParams(page), is_score: '1', class_id: 'score_recomm', ...NO_AREA },
       true,
     ),

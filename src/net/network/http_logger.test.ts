@@ -1,7 +1,7 @@
 import { StorageUtil } from '../../utils/storage_util';
 import { Api } from '../api';
 import { startApiTestServer, type ApiTestServer } from '../testing/api_test_server';
-import { MASK, maskDeep } from './log_mask';
+import { MASK, maskDeep } from '../../utils/logger';
 import { RequestClient } from './request_client';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -52,9 +52,13 @@ describe('the request/response logger', () => {
       signIn!.im_tencent_sign,
       '998877',
       'New-Secret-1',
+      '13800138001',
+      '13800138002',
+      '13800138003',
     ]) {
       expect(text).not.toContain(secret);
     }
+    expect(text).toContain('138****8002');
     expect(text).toContain(`auth_password=${MASK}`);
     expect(text).toContain(`Authorization: ${MASK}`);
     // The business code of answers stays readable.
@@ -77,6 +81,23 @@ describe('the request/response logger', () => {
     for (const secret of ['sk-999', 'st-888', 'at-777', 'ac-666', 'x-555'])
       expect(text).not.toContain(secret);
     expect(text).toContain('id-1');
+  });
+
+  it('masks payment signatures and signed order texts of answers', async () => {
+    await t.answer('/order/payment', {
+      code: 200,
+      data: { prepayid: 'wx-1', package: 'Sign=WXPay', sign: 'wx-sig-1', order_string: 'a=1&sign=ali-sig-2' },
+    });
+    await RequestClient.instance.get('/order/payment');
+    await t.answer('/v4/account/alipay-oauth-url', {
+      code: 200,
+      data: 'apiname=x&target_id=t&sign=ali-sig-3',
+    });
+    await RequestClient.instance.get('/v4/account/alipay-oauth-url');
+    const text = logText();
+    for (const secret of ['wx-sig-1', 'ali-sig-2', 'ali-sig-3']) expect(text).not.toContain(secret);
+    expect(text).toContain('Sign=WXPay');
+    expect(text).toContain('target_id=t');
   });
 });
 

@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { encodeJson } from '../../utils/json_codec';
 import { clientErrorKind } from './exception';
-import { MASK, isSecretKey, maskDeep, type MaskScope } from './log_mask';
+import { Logger, MASK, isSecretKey, maskDeep, maskPhones, maskText } from '../../utils/logger';
 import { queryValueText, serializeQuery } from './query_string';
 
 const WIDTH = 90;
@@ -13,12 +13,12 @@ type Sink = (line: string) => void;
 /** The request/response logger of the API client: debug lines only, credentials masked. */
 export class HttpLogger {
   static enabled = typeof __DEV__ === 'undefined' ? false : __DEV__;
-  static sink: Sink = (line) => console.log(line);
+  static sink: Sink = (line) => Logger.sink(line);
 
   private print(lines: string[]): void {
     if (!HttpLogger.enabled) return;
     const out: string[] = [];
-    for (const line of lines) out.push(...wrap(line));
+    for (const line of lines) out.push(...wrap(maskPhones(line)));
     HttpLogger.sink(out.join('\n'));
   }
 
@@ -47,7 +47,7 @@ export class HttpLogger {
     const query = maskDeep(config?.params ?? {}, 'request') as Record<string, unknown>;
     const lines = [
       `====== Error ${clientErrorKind(error)} ${error.response?.status ?? '-'} ${maskedUrl(config?.url ?? '', query)}`,
-      maskText(error.message ?? ''),
+      maskText(error.message ?? '', 'request'),
     ];
     if (error.response && error.response.data !== undefined) lines.push(compact(error.response.data));
     this.print(lines);
@@ -58,26 +58,10 @@ export class HttpLogger {
 function maskedUrl(url: string, maskedQuery: Record<string, unknown>): string {
   // The URL itself may carry a query of its own: mask it as well.
   const [path, own] = url.split('?', 2);
-  const ownMasked = own ? maskQueryText(own) : '';
+  const ownMasked = own ? maskText(`?${own}`, 'request').slice(1) : '';
   const rest = serializeQuery(maskedQuery);
   const query = [ownMasked, rest].filter(Boolean).join('&');
   return query ? `${path}?${query}` : path;
-}
-
-function maskQueryText(query: string): string {
-  return query
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
-      return eq >= 0 && isSecretKey(key, 'request') ? `${pair.slice(0, eq)}=${MASK}` : pair;
-    })
-    .join('&');
-}
-
-/** Texts of client messages may quote a URL with its query. */
-function maskText(text: string): string {
-  return text.replace(/\?[^\s]*/g, (q) => `?${maskQueryText(q.slice(1))}`);
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -128,14 +112,8 @@ function bodyLines(data: unknown): string[] {
 }
 
 function compact(data: unknown): string {
-  return typeof data === 'string' ? maskAnswerText(data) : encodeJson(maskDeep(data, 'answer' as MaskScope));
-}
-
-/** An answer that did not decode is printed as text, with anything that looks like a secret entry masked. */
-function maskAnswerText(text: string): string {
-  return text.replace(/"([^"]+)"\s*:\s*"[^"]*"/g, (whole, key: string) =>
-    isSecretKey(key, 'answer') ? `"${key}":"${MASK}"` : whole,
-  );
+  // An answer that did not decode is printed as text, with anything that looks like a secret entry masked.
+  return typeof data === 'string' ? maskText(data) : encodeJson(maskDeep(data, 'answer'));
 }
 
 function wrap(line: string): string[] {

@@ -6,7 +6,9 @@ import { AppConfig } from '../../config/app_config';
 import { StorageUtil } from '../../utils/storage_util';
 import { startApiTestServer, type ApiTestServer } from '../testing/api_test_server';
 import { ApiException, BadRequestException } from './exception';
-import { RequestClient } from './request_client';
+import { VideoEntity } from '../../model/video_entity';
+import type { PagingData } from '../../model/response/paging_data';
+import { listOf, pageOf, RequestClient, TEXT } from './request_client';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('./file_part', () => {
@@ -303,3 +305,30 @@ async function fetchBytes(url: string): Promise<Buffer> {
   });
   return Buffer.from(r.data as ArrayBuffer);
 }
+
+describe('result types', () => {
+  it('follow from the record class a call names: one record, a list, a page, text', async () => {
+    const item = { content_id: '15', title: '术后第七天' };
+    await t.answer('/t/one', ok(item));
+    await t.answer('/t/list', ok([item]));
+    await t.answer('/t/page', { code: 200, data: [item], meta: { total: 9 } });
+    await t.answer('/t/text', ok(12.0));
+
+    const one: VideoEntity | null = await http().get('/t/one', { type: VideoEntity });
+    const list: VideoEntity[] | null = await http().get('/t/list', { type: listOf(VideoEntity) });
+    const page: PagingData<VideoEntity> | null = await http().get('/t/page', { type: pageOf(VideoEntity) });
+    const text: string | null = await http().get('/t/text', { type: TEXT });
+
+    expect(one).toBeInstanceOf(VideoEntity);
+    expect(list?.[0]).toBeInstanceOf(VideoEntity);
+    expect([page?.list?.[0]?.contentId, page?.total]).toEqual(['15', 9]);
+    expect(text).toBe('12');
+  });
+
+  it('take no text names', () => {
+    const typed = () =>
+      // @ts-expect-error a result is named by its class, never by a text
+      http().get('/t/one', { type: 'VideoEntity' });
+    expect(typeof typed).toBe('function');
+  });
+});

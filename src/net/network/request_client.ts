@@ -11,6 +11,8 @@ import { AppConfig } from '../../config/app_config';
 import { bindPhone, startLogin } from './login_gate';
 import { StorageUtil } from '../../utils/storage_util';
 import { ApiResponse } from '../../model/response/api_response_entity';
+import type { PagingData } from '../../model/response/paging_data';
+import type { JsonMap, RecordClass } from '../../generated/json/base/json_convert_core';
 import { decodeJson, encodeJson } from '../../utils/json_codec';
 import { ApiException, UNKNOWN_ERROR, type ClientError } from './exception';
 import { appendFilePart } from './file_part';
@@ -22,10 +24,43 @@ import { httpUi } from './ui_hooks';
 /** A caller's own error handler: true when it has handled the error (nothing is shown then). */
 export type OnError = (error: ApiException) => boolean;
 
-/** A type descriptor of the records machinery ("UserInfoEntity", "PagingData<VideoEntity>", "dynamic"). */
-export type PayloadType = string;
+/** A result kind other than one record: a list or page of records, text, a boolean. */
+export interface Payload<T> {
+  /** The descriptor the records machinery reads the data by ("PagingData<VideoEntity>"). */
+  readonly typeName: string;
+  /** Carries the result type for the compiler; never set. */
+  readonly result?: T;
+}
 
-export interface RequestOptions {
+/**
+ * What an answer's data is read as, and so the type a call yields: a record class itself
+ * (`VideoEntity`), `listOf(VideoEntity)`, `pageOf(VideoEntity)`, `TEXT` or `BOOL`.
+ */
+export type ResultType<T> = RecordClass<T> | Payload<T>;
+
+/** A list of records of one class. */
+export function listOf<T>(cls: RecordClass<T>): Payload<T[]> {
+  return { typeName: `List<${cls.className}>` };
+}
+
+/** One page of records of one class. */
+export function pageOf<T>(cls: RecordClass<T>): Payload<PagingData<T>> {
+  return { typeName: `PagingData<${cls.className}>` };
+}
+
+/** One page of plain maps. */
+export const PAGE_OF_MAPS: Payload<PagingData<JsonMap>> = { typeName: 'PagingData<Map>' };
+/** Text by the conversion rules. */
+export const TEXT: Payload<string> = { typeName: 'String' };
+/** A boolean by the conversion rules. */
+export const BOOL: Payload<boolean> = { typeName: 'bool' };
+
+function typeNameOf(type: ResultType<unknown> | undefined): string {
+  if (type === undefined) return 'dynamic';
+  return 'className' in type ? type.className : type.typeName;
+}
+
+export interface RequestOptions<T = unknown> {
   onError?: OnError;
   queryParameters?: Record<string, unknown>;
   showLoading?: boolean;
@@ -34,11 +69,14 @@ export interface RequestOptions {
   /** Another base address; only the tracking request gives one. */
   baseUrl?: string;
   /** What the answer's data is converted to; the data as delivered when absent. */
-  type?: PayloadType;
+  type?: ResultType<T>;
 }
 
-export type GetOptions = Pick<RequestOptions, 'onError' | 'queryParameters' | 'showLoading' | 'type'>;
-export type PostOptions = GetOptions & Pick<RequestOptions, 'baseUrl' | 'data'>;
+export type GetOptions<T = unknown> = Pick<
+  RequestOptions<T>,
+  'onError' | 'queryParameters' | 'showLoading' | 'type'
+>;
+export type PostOptions<T = unknown> = GetOptions<T> & Pick<RequestOptions<T>, 'baseUrl' | 'data'>;
 
 /**
  * What one call came to: an answer of code 200 (whose data may still be null), or no result at all
@@ -104,7 +142,7 @@ export class RequestClient {
     this.http.interceptors.response.use(logger.onResponse, logger.onError);
   }
 
-  async get<T = unknown>(url: string, opts: GetOptions = {}): Promise<T | null> {
+  async get<T = unknown>(url: string, opts: GetOptions<T> = {}): Promise<T | null> {
     const outcome = await this.request<T>(url, {
       ...opts,
       method: 'GET',
@@ -113,7 +151,7 @@ export class RequestClient {
     return outcome.data;
   }
 
-  async post<T = unknown>(url: string, opts: PostOptions = {}): Promise<T | null> {
+  async post<T = unknown>(url: string, opts: PostOptions<T> = {}): Promise<T | null> {
     const outcome = await this.request<T>(url, {
       ...opts,
       method: 'POST',
@@ -122,7 +160,7 @@ export class RequestClient {
     return outcome.data;
   }
 
-  async delete<T = unknown>(url: string, opts: { type?: PayloadType } = {}): Promise<T | null> {
+  async delete<T = unknown>(url: string, opts: { type?: ResultType<T> } = {}): Promise<T | null> {
     return (await this.request<T>(url, { type: opts.type, method: 'DELETE', showLoading: true })).data;
   }
 
@@ -130,7 +168,7 @@ export class RequestClient {
    * Sends one request with the renewal and repeat rules; tells an answer apart from no result.
    * The caller's body and query maps are never changed.
    */
-  async request<T = unknown>(url: string, opts: RequestOptions = {}): Promise<Outcome<T>> {
+  async request<T = unknown>(url: string, opts: RequestOptions<T> = {}): Promise<Outcome<T>> {
     const storage = StorageUtil();
     const base = opts.baseUrl !== undefined ? trimSlash(opts.baseUrl) : AppConfig.apiBaseUrl;
     // A renewed token is taken from the API host only, never from another base (the log server).
@@ -167,7 +205,7 @@ export class RequestClient {
   }
 
   /** Multipart upload of one local file under "upload_file"; no repeat rules. */
-  async uploadFile<T = unknown>(path: string, opts: { type?: PayloadType } = {}): Promise<T | null> {
+  async uploadFile<T = unknown>(path: string, opts: { type?: ResultType<T> } = {}): Promise<T | null> {
     try {
       const form = new FormData();
       await appendFilePart(form, 'upload_file', path);
@@ -231,15 +269,15 @@ export class RequestClient {
     }
   }
 
-  private _handleResponse<T>(response: AxiosResponse, type: PayloadType | undefined): T | null {
+  private _handleResponse<T>(response: AxiosResponse, type: ResultType<T> | undefined): T | null {
     if (response.status !== 200) throw new ApiException(response.status, UNKNOWN_ERROR);
     let body: unknown = response.data;
     if (typeof body === 'string') body = decodeJson(body);
     if (!isPlainMap(body)) throw new TypeError('the answer is not a JSON object');
-    return this._handleBusinessResponse<T>(body, type ?? 'dynamic');
+    return this._handleBusinessResponse<T>(body, typeNameOf(type));
   }
 
-  private _handleBusinessResponse<T>(body: Record<string, unknown>, type: PayloadType): T | null {
+  private _handleBusinessResponse<T>(body: Record<string, unknown>, type: string): T | null {
     const envelope = ApiResponse.fromJson<T>(body, type);
     if (envelope.code === 200) return envelope.data ?? null;
     throw new ApiException(envelope.code, envelope.message, envelope.token);

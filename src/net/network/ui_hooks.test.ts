@@ -1,5 +1,5 @@
 import { ToastUtils } from '../../utils/toast_utils';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { overlayStore } from '../../utils/overlay_store';
 import { httpUi, resetHttpUiHooks } from './ui_hooks';
 
 describe('the HTTP client on the overlay', () => {

@@ -1,5 +1,4 @@
-import { ToastUtils } from '../../utils/toast_utils';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { overlayStore } from '../../utils/overlay_store';
 
 /** The loading indicator and error toast as the HTTP client calls them (the global overlay by default). */
 export interface HttpUiHooks {
@@ -9,13 +8,13 @@ export interface HttpUiHooks {
 }
 
 const overlay: HttpUiHooks = {
-  showLoading: (text) => ToastUtils.showLoading(text),
+  showLoading: (text) => overlayStore.show('loading', text ?? ''),
   // The end of any request hides the loading indicator, but not a toast that took its place: a
   // background request (a tracking record) must not wipe the "设置成功" of a page that just closed.
   dismissLoading: () => {
-    if (overlayStore.item?.kind === 'loading') ToastUtils.dismissLoading();
+    if (overlayStore.item?.kind === 'loading') overlayStore.dismiss();
   },
-  showError: (text) => ToastUtils.showError(text),
+  showError: (text) => overlayStore.showText('error', text),
 };
 
 let hooks: HttpUiHooks = { ...overlay };

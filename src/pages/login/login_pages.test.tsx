@@ -9,7 +9,7 @@ import { AnalysisUtil, LogTrackAction } from '../../utils/analysis_util';
 import { EventUtils, UserBindPhone } from '../../utils/event_utils';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { overlayStore } from '../../utils/overlay_store';
 import { BindPhoneLogic } from './bind_phone_page/bind_phone_logic';
 import { BindPhonePage } from './bind_phone_page/bind_phone_page';
 import { LoginForgetPswLogic } from './login_forget_psw/login_forget_psw_logic';

@@ -8,10 +8,7 @@ import { AnalysisUtil } from '../../utils/analysis_util';
 import { StorageUtil, UserInfo } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { linkTarget } from './deep_link';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../../utils/logger';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);

@@ -83,7 +83,7 @@ const MainBody = observer(function MainBody({ path }: { path?: string }) {
  * "/main": five tabs with the custom bar. While the splash is still below it (a browser reload of
  * "/main" starts as [splash, main]) it shows the splash artwork: the page stands once start-up hands over.
  */
-export function MainPage({ params }: RoutePageProps) {
+export function MainPage({ params }: RoutePageProps<'/main'>) {
   const afterStartUp = useNavigationState((s) => !s.routes.some((r) => r.name === RouteGet.splash));
   if (!afterStartUp) return <SplashArt testID="main-waiting" />;
   return <MainBody path={params.path} />;

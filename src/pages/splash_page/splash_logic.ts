@@ -32,10 +32,7 @@ import { cardBuilders } from '../../widgets/custom_message/card_builders';
 import { askConsent } from './consent_dialog';
 import { NO_SPLASH_AD, decodeAdBytes, encodeAdBytes, pictureDataUri, pictureMime } from './splash_ad_bytes';
 import { SplashAdPage } from './splash_ad_page';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../../utils/logger';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);

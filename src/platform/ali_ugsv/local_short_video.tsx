@@ -1,5 +1,5 @@
 import { PlatformSide } from '../channels/native_channels';
-import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
+import { openDialog, useDialogRoute } from '../../base/screen_port';
 import { RecorderPage } from './recorder_page';
 import { ALI_UGSV_EVENT_CHANNEL, type ShortVideoModule } from './types';
 

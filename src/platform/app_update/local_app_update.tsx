@@ -1,10 +1,10 @@
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { TextStyles } from '../../res/styles';
 import { ScreenUtil } from '../../utils/screen_util';
-import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
-import { overlayStore } from '../../widgets/overlay/overlay_store';
+import { openDialog, useDialogRoute } from '../../base/screen_port';
+import { overlayStore } from '../../utils/overlay_store';
 import type { AppUpdater, UpdateEntity, UpgradeRequest } from './types';
 
 const THEME = '#7357FF';

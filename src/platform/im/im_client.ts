@@ -1,4 +1,10 @@
-import type { ImEvent, ImMessageContent, ImOpArgs, ImOpName, ImOpResult } from './im_protocol';
+import type {
+  ImEvent,
+  ImMessageContent,
+  ImOpArgs,
+  ImOpName,
+  ImOpResult,
+} from '../../../server/im/im_protocol';
 import type { ImTransport } from './im_transport';
 import {
   ImCode,

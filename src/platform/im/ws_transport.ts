@@ -5,7 +5,7 @@ import type {
   ImOpResult,
   ImServerFrame,
   ImUploadArgs,
-} from './im_protocol';
+} from '../../../server/im/im_protocol';
 import type { ImTransport, ImTransportHooks } from './im_transport';
 import { ImCode, type ImResult } from './types';
 

@@ -1,11 +1,10 @@
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { isValidElement, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { AppPicture, hasPicture } from '../../res/pictures';
 import { AppColors, TextStyles, argb } from '../../res/styles';
-import { RouteStack } from '../../router/route_stack';
 import { ScreenUtil } from '../../utils/screen_util';
-import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
+import { openDialog, openDocument, useDialogRoute } from '../../base/screen_port';
 import {
   OneTapCode,
   OneTapPageEventCode,
@@ -292,7 +291,7 @@ function ConsentLine({
     textDecorationLine: layout.underline ? 'underline' : 'none',
   } as const;
   const open = (name: string, url?: string) => {
-    if (url) void RouteStack.push('/webView', { parameters: { url, title: name, isFullScreen: '0' } });
+    if (url) openDocument(url, name);
   };
   return (
     <View

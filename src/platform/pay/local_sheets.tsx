@@ -1,8 +1,9 @@
-import { ShieldCheck, X } from 'lucide-react-native';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import X from 'lucide-react-native/icons/x';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
-import { openBottomSheet } from '../../widgets/overlay/bottom_sheet';
-import { useDialogRoute } from '../../widgets/overlay/dialog_route';
+import { useDialogRoute } from '../../base/screen_port';
+import { ToastUtils } from '../../utils/toast_utils';
 
 /** Which wallet app draws the sheet. */
 export type WalletApp = 'wx' | 'ali';
@@ -108,10 +109,10 @@ function AuthSheet({ request }: { request: AuthSheetRequest }) {
 /** The sheets drawn with the app's own sheet host; closing a sheet any other way cancels. */
 export const appSheets: WalletSheets = {
   async confirmPayment(request) {
-    return (await openBottomSheet<string>(<PaySheet request={request} />)) === CONFIRMED;
+    return (await ToastUtils.bottomSheetWidget<string>(<PaySheet request={request} />)) === CONFIRMED;
   },
   async allowAuthorisation(request) {
-    return (await openBottomSheet<string>(<AuthSheet request={request} />)) === CONFIRMED;
+    return (await ToastUtils.bottomSheetWidget<string>(<AuthSheet request={request} />)) === CONFIRMED;
   },
 };
 

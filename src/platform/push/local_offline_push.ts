@@ -7,10 +7,7 @@ import type {
   PhoneMaker,
   PushAppInfo,
 } from './types';
-
-function log(line: string): void {
-  console.log(line);
-}
+import { log } from '../../utils/logger';
 
 /** The business id the IM service knows a maker's push service by. */
 export function businessIdOf(appInfo: PushAppInfo, maker: PhoneMaker): number {

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Check, X } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MAX_APP_WIDTH } from '../screen_util';
-import { openDialog, useDialogRoute } from '../../widgets/overlay/dialog_route';
+import { openDialog, useDialogRoute } from '../../base/screen_port';
 import { mediaFiles } from './media_files';
 
 export interface CropSource {

@@ -12,7 +12,13 @@ async function actions(recording: boolean | null) {
     pop: () => calls.push('pop'),
   };
   const controller = recording === null ? null : { isRecordingVideo: recording };
-  await render(new CustomCameraPickerState().buildCaptureActions({ maxWidth: 375 }, context, controller));
+  await render(
+    new CustomCameraPickerState(() => AppNavigator.selectVideo()).buildCaptureActions(
+      { maxWidth: 375 },
+      context,
+      controller,
+    ),
+  );
   return calls;
 }
 

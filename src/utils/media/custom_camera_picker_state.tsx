@@ -1,8 +1,7 @@
-import { Image as ImageIcon } from 'lucide-react-native';
+import ImageIcon from 'lucide-react-native/icons/image';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../res/styles';
-import { AppNavigator } from '../../router/app_navigator';
 
 /** What the camera page tells its capture-actions builder of the camera. */
 export interface CameraController {
@@ -32,6 +31,11 @@ const ROW_HEIGHT = 118;
 export class CustomCameraPickerState {
   static readonly className = 'CustomCameraPickerState';
 
+  constructor(
+    /** Picks a video from the gallery and opens its post page (`AppNavigator.selectVideo`). */
+    private readonly selectVideo: () => unknown,
+  ) {}
+
   /** `controller` is absent while the camera is not ready. */
   buildCaptureActions(
     constraints: LayoutConstraints,
@@ -48,7 +52,7 @@ export class CustomCameraPickerState {
             style={styles.album}
             onPress={() => {
               context.pop();
-              void AppNavigator.selectVideo();
+              void this.selectVideo();
             }}
             accessibilityRole="button"
             testID="capture-album"

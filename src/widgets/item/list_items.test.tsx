@@ -7,7 +7,7 @@ import { ProductEntity } from '../../model/product_entity';
 import { TopicGroupEntity } from '../../model/topic_group_entity';
 import { UserSearchEntity } from '../../model/user_search_entity';
 import { VideoEntity } from '../../model/video_entity';
-import { TalkAnchorWidget } from '../../pages/talk/widgets/talk_anchor_widget';
+import { TalkAnchorWidget } from '../talk_anchor_widget';
 import { ScreenUtil } from '../../utils/screen_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { AvatarAuthWidget } from './avatar_auth_widget';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { TopicGroupEntity } from '../../model/topic_group_entity';
-import { TalkAnchorWidget } from '../../pages/talk/widgets/talk_anchor_widget';
+import { TalkAnchorWidget } from '../talk_anchor_widget';
 import { TextStyles, argb } from '../../res/styles';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';

@@ -1,27 +1,10 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../res/styles';
 import { ScreenUtil } from '../../utils/screen_util';
 import { openDialog, useDialogRoute } from './dialog_route';
+import type { AlertOptions } from '../../utils/toast_utils';
 
-export interface AlertOptions {
-  title: string;
-  content?: string | null;
-  /** An extra view under the content. */
-  widget?: ReactNode;
-  /** A view that replaces the whole content: no title, content, extra view or buttons. */
-  child?: ReactNode;
-  /** Default "确定"; null shows no confirm button. */
-  textConfirm?: string | null;
-  /** Default "取消"; null shows no cancel button. */
-  textCancel?: string | null;
-  /** Runs after the dialog has closed by its confirm button. */
-  onConfirm?: () => void;
-  /** Runs after the dialog has closed by its cancel button. */
-  onCancel?: () => void;
-  /** A tap outside (and the system back) closes it with no result; default true. */
-  barrierDismissible?: boolean;
-}
+export type { AlertOptions };
 
 /** The result of a confirmed alert. */
 export const ALERT_CONFIRMED = 1;
@@ -49,7 +32,7 @@ function AlertBody({ opts }: { opts: AlertOptions }) {
               accessibilityRole="button"
               testID="alert-cancel"
             >
-              <Text style={TextStyles.FF83869B(14)}>{cancel}</Text>
+              <Text style={[TextStyles.FF83869B(14), styles.cancel]}>{cancel}</Text>
             </Pressable>
           ) : null}
           {confirm != null ? (
@@ -108,5 +91,7 @@ const styles = StyleSheet.create({
   divider: { marginTop: ScreenUtil.w(24), height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7EB' },
   buttons: { height: 46, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The same grey a shade darker: the lightest that still reads at 4.5:1 on white.
+  cancel: { color: '#737588' },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#E6E7EB' },
 });

@@ -1,10 +1,11 @@
-import { CircleCheck, CircleX } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../res/styles';
 import { ScreenUtil } from '../../utils/screen_util';
-import { overlayStore, type OverlayItem } from './overlay_store';
+import { overlayStore, type OverlayItem } from '../../utils/overlay_store';
 
 function ItemView({ item }: { item: OverlayItem }) {
   const opacity = useState(() => new Animated.Value(0))[0];

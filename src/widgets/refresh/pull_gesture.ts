@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { EventUtils, FocusGestureTap } from '../../utils/event_utils';
 import { inputEndEdit } from '../text_field_widget';
-import type { RefreshController } from './refresh_controller';
+import type { RefreshController } from '../../base/refresh_controller';
 
 export const HEADER_HEIGHT = 60;
 export const FOOTER_HEIGHT = 50;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../base/refresh_controller';
 import {
   FOOTER_TEXT,
   HEADER_DONE_MS,

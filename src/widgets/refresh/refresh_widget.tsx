@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ArrowDown, ArrowUp, Check, X } from 'lucide-react-native';
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
 import {
   createContext,
   useContext,
@@ -28,7 +31,7 @@ import {
 } from 'react-native';
 import { TextStyles, argb } from '../../res/styles';
 import { FOOTER_HEIGHT, HEADER_HEIGHT, PullGesture } from './pull_gesture';
-import type { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
+import type { LoadStatus, RefreshController, RefreshStatus } from '../../base/refresh_controller';
 
 export { FOOTER_DONE_MS, FOOTER_HEIGHT, HEADER_DONE_MS, HEADER_HEIGHT } from './pull_gesture';
 

@@ -1,4 +1,5 @@
-import { encodeJson, formatDouble, isJsonInt, JsonReal } from '../../../utils/json_codec';
+import { encodeJson, formatDouble, isJsonInt, JsonBigInt, JsonReal } from '../../../utils/json_codec';
+import { log } from '../../../utils/logger';
 
 /** A decoded JSON object (text keys). */
 export type JsonMap = Record<string, unknown>;
@@ -19,9 +20,6 @@ export class FormatException extends Error {
 }
 export class UnimplementedError extends Error {
   override name = 'UnimplementedError';
-}
-export class UnsupportedError extends Error {
-  override name = 'UnsupportedError';
 }
 
 /** True for a plain decoded JSON object (not a list, a boxed number, a date or a record). */
@@ -60,6 +58,7 @@ export function textForm(value: unknown): string {
   }
   if (value === null) return 'null';
   if (value instanceof JsonReal) return formatDouble(value.value);
+  if (value instanceof JsonBigInt) return value.text;
   if (value instanceof Date) return dateText(value);
   try {
     return encodeJson(value);
@@ -73,7 +72,7 @@ function kindName(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (typeof value === 'string') return 'String';
   if (typeof value === 'boolean') return 'bool';
-  if (isJsonInt(value)) return 'int';
+  if (isJsonInt(value) || value instanceof JsonBigInt) return 'int';
   if (typeof value === 'number' || value instanceof JsonReal) return 'double';
   if (Array.isArray(value)) return 'List<dynamic>';
   if (value instanceof Date) return 'DateTime';
@@ -87,7 +86,8 @@ function notA(value: unknown, type: string): TypeError {
 }
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
-const REAL_TEXT = /^\s*[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
+// No "NaN" or "Infinity": a number field never takes a value that is no number or has no end.
+const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 function parseIntText(text: string): number | undefined {
   if (!INT_TEXT.test(text)) return undefined;
@@ -141,29 +141,39 @@ const stringRule: Rule = {
   asT: textForm,
 };
 
+/** An integer an integer field can hold exactly; beyond 2^53 it would be silently rounded. */
+function exactInt(n: number, written: unknown): number {
+  if (!Number.isSafeInteger(n)) {
+    throw new RangeError(`${textForm(written)} lies beyond the exact integer range`);
+  }
+  return n === 0 ? 0 : n;
+}
+
 const intRule: Rule = {
-  is: isJsonInt,
+  is: Number.isSafeInteger,
   asT(v) {
-    if (isJsonInt(v)) return v === 0 ? 0 : v;
+    if (isJsonInt(v) || v instanceof JsonBigInt) return exactInt(Number(v), v);
     const text = textForm(v);
     const i = parseIntText(text);
-    if (i !== undefined) return i;
+    if (i !== undefined) return exactInt(i, text);
     const real = parseRealText(text);
-    if (real === undefined) return undefined;
-    if (!Number.isFinite(real)) throw new UnsupportedError(`Unsupported operation: ${real}.toInt()`);
-    const t = Math.trunc(real);
-    return t === 0 ? 0 : t;
+    // Not a number, or one too large to have an end (1E400): no value, as for any bad number.
+    if (real === undefined || !Number.isFinite(real)) return undefined;
+    return exactInt(Math.trunc(real), text);
   },
 };
 
 const doubleRule: Rule = {
-  is: (v) => typeof v === 'number',
+  is: Number.isFinite,
   asT(v) {
-    if (typeof v === 'number') return v;
-    if (v instanceof JsonReal) return v.value;
-    const text = textForm(v);
-    const real = parseRealText(text);
-    if (real === undefined) throw new FormatException(`Invalid double\n${text}`);
+    const real =
+      typeof v === 'number'
+        ? v
+        : v instanceof JsonReal || v instanceof JsonBigInt
+          ? v.value
+          : parseRealText(textForm(v));
+    if (real === undefined || !Number.isFinite(real))
+      throw new FormatException(`Invalid double\n${textForm(v)}`);
     return real;
   },
 };
@@ -283,9 +293,9 @@ function ruleFor(type: string): Rule {
   return rule;
 }
 
-/** Where conversion failures are reported; a debug line on the console. */
+/** Where conversion failures are reported: the debug log. */
 export function debugPrint(line: string): void {
-  console.log(line);
+  log(line);
 }
 
 function logFailure(type: string, error: unknown): void {
@@ -402,7 +412,7 @@ export function fieldConverter(type: string): (value: unknown) => unknown {
     case 'String':
       return (v) => (typeof v === 'string' ? v : jsonConvert.convert(v, type));
     case 'int':
-      return (v) => (isJsonInt(v) ? v : jsonConvert.convert(v, type));
+      return (v) => (Number.isSafeInteger(v) ? v : jsonConvert.convert(v, type));
     case 'dynamic':
       return (v) => (v === null ? undefined : v);
   }

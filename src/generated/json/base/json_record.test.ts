@@ -1,5 +1,13 @@
-import { jsonConvert } from './json_convert_content';
-import { camelCase, recordCodec, type JsonMap, type RecordFields, type RecordTable } from './json_record';
+import { jsonConvert, recordClassList } from './json_convert_content';
+import {
+  camelCase,
+  recordCodec,
+  recordKeysOf,
+  recordTableOf,
+  type JsonMap,
+  type RecordFields,
+  type RecordTable,
+} from './json_record';
 
 // A record that uses every feature of a table, declared the way model files declare theirs.
 const sampleKeys = {
@@ -148,5 +156,24 @@ describe('record tables', () => {
     ['a_b_c', 'aBC'],
   ])('name the field of "%s" %s', (key, field) => {
     expect(camelCase(key)).toBe(field);
+  });
+});
+
+describe('shared key tables', () => {
+  it('classes whose tables read alike (same keys, order and kinds) share one table', () => {
+    const reads = new Map<unknown, number>();
+    const readId = (read: unknown) => reads.get(read) ?? reads.set(read, reads.size).get(read)!;
+    const bySignature = new Map<string, Set<RecordTable | undefined>>();
+    for (const cls of recordClassList) {
+      const keys = recordKeysOf(cls);
+      if (keys.length === 0) continue;
+      const signature = keys
+        .map((k) => [k.key, k.type, k.field, k.write, k.custom ? readId(k.read) : ''].join(':'))
+        .join('|');
+      if (!bySignature.has(signature)) bySignature.set(signature, new Set());
+      bySignature.get(signature)!.add(recordTableOf(cls));
+    }
+    const split = [...bySignature.entries()].filter(([, tables]) => tables.size > 1).map(([sig]) => sig);
+    expect(split).toEqual([]);
   });
 });

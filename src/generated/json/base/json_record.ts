@@ -48,6 +48,7 @@
  * 'double' fields hold plain numbers; 'Map' and 'dynamic' values are kept as decoded, so a whole
  * real inside them is a `JsonReal` box (`jsonNumber(v)` from utils/json_codec reads either form).
  */
+import { JsonReal } from '../../../utils/json_codec';
 import { fieldConverter, jsonConvert, type JsonMap, type RecordClass } from './json_convert_core';
 
 export type { JsonMap } from './json_convert_core';
@@ -119,7 +120,24 @@ export interface CompiledKey {
   read: (value: unknown, json: JsonMap) => unknown;
   /** Whether the key names something every object inherits ("constructor"), so it needs an own-property test. */
   inherited: boolean;
+  /** Whether the key has reading logic of its own, which also runs for an absent value. */
+  custom: boolean;
+  /** Text, integer and real keys: a value already of that kind is stored as it is, without a call. */
+  kind: KeyKind;
 }
+
+const enum KeyKind {
+  Other,
+  Text,
+  Integer,
+  Real,
+}
+
+const KEY_KINDS: Partial<Record<FieldType, KeyKind>> = {
+  String: KeyKind.Text,
+  int: KeyKind.Integer,
+  double: KeyKind.Real,
+};
 
 export interface RecordCodecOptions<C> {
   /** Runs after the keys are read: reading logic that spans several keys. */
@@ -142,6 +160,8 @@ function compileKey(key: string, spec: KeySpec): CompiledKey {
     write: options.write !== false,
     read: options.read ?? convert,
     inherited: key in Object.prototype,
+    custom: options.read !== undefined,
+    kind: options.read ? KeyKind.Other : (KEY_KINDS[options.type] ?? KeyKind.Other),
   };
 }
 
@@ -162,10 +182,17 @@ function writeItem(value: unknown): unknown {
 }
 
 const compiledTables = new WeakMap<object, readonly CompiledKey[]>();
+const tablesOfClasses = new WeakMap<object, RecordTable>();
+const compiledByTable = new WeakMap<RecordTable, readonly CompiledKey[]>();
 
 /** The keys a record class reads, in order (empty for a class without a table). */
 export function recordKeysOf(cls: object): readonly CompiledKey[] {
   return compiledTables.get(cls) ?? [];
+}
+
+/** The key table a record class was declared with; classes of one shape share one table. */
+export function recordTableOf(cls: object): RecordTable | undefined {
+  return tablesOfClasses.get(cls);
 }
 
 /** The generic reader and writer of one record class, from its table. */
@@ -174,10 +201,16 @@ export function recordCodec<C extends object>(
   table: RecordTable,
   options: RecordCodecOptions<C> = {},
 ): RecordCodec<C> {
-  const keys = Object.keys(table).map((k) => compileKey(k, table[k]));
+  // A table shared by several classes is compiled once.
+  let keys = compiledByTable.get(table);
+  if (!keys) {
+    keys = Object.keys(table).map((k) => compileKey(k, table[k]));
+    compiledByTable.set(table, keys);
+  }
   const written = keys.filter((k) => k.write);
   const afterRead = options.afterRead;
   compiledTables.set(cls, keys);
+  tablesOfClasses.set(cls, table);
   return {
     keys,
     fromJson(json: JsonMap): C {
@@ -186,7 +219,14 @@ export function recordCodec<C extends object>(
         const k = keys[i];
         const raw =
           k.inherited && !Object.prototype.hasOwnProperty.call(json, k.key) ? undefined : json[k.key];
-        const value = k.read(raw, json);
+        // Every conversion gives nothing for an absent value; only reading logic of its own may not.
+        if ((raw === undefined || raw === null) && !k.custom) continue;
+        let value: unknown;
+        if (k.kind === KeyKind.Text && typeof raw === 'string') value = raw;
+        else if (k.kind === KeyKind.Integer && Number.isSafeInteger(raw)) value = raw;
+        else if (k.kind === KeyKind.Real && Number.isFinite(raw)) value = raw;
+        else if (k.kind === KeyKind.Real && raw instanceof JsonReal) value = raw.value;
+        else value = k.read(raw, json);
         if (value !== undefined) record[k.field] = value;
       }
       if (afterRead) afterRead(record as C, json);

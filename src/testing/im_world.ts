@@ -2,12 +2,12 @@
  * An in-process IM service for tests: an engine, signatures from the server's own signer, and
  * clients that are already started or signed in.
  */
-import { imServerConfig, type ImServerConfig } from '../../../server/im/im_config';
-import { signUserSig, verifyUserSig } from '../../../server/im/user_sig';
-import { ImClient } from './im_client';
-import { ImEngine } from './im_engine';
+import { imServerConfig, type ImServerConfig } from '../../server/im/im_config';
+import { signUserSig, verifyUserSig } from '../../server/im/user_sig';
+import { ImClient } from '../platform/im/im_client';
+import { ImEngine } from '../../server/im/im_engine';
 import { InProcessTransport } from './in_process_transport';
-import type { ImConnectionListener, ImKitCallback, ImUserProfile } from './types';
+import type { ImConnectionListener, ImKitCallback, ImUserProfile } from '../platform/im/types';
 
 export interface ImTestWorld {
   engine: ImEngine;

@@ -36,6 +36,12 @@ class OverlayStore {
     }
   }
 
+  /** A toast of `kind`; a blank text shows nothing. */
+  showText(kind: OverlayKind, text: string | null | undefined): void {
+    if (text == null || text.trim() === '') return;
+    this.show(kind, text);
+  }
+
   dismiss(): void {
     this.clearTimer();
     this.item = null;

@@ -1,6 +1,12 @@
-import type { ImClient } from './im_client';
-import { createImTestWorld, flushIm, type ImTestWorld } from './testing';
-import { ImCode, ImElemType, type ImConversation, type ImGroupMember, type ImMessage } from './types';
+import type { ImClient } from '../../src/platform/im/im_client';
+import { createImTestWorld, flushIm, type ImTestWorld } from '../../src/testing/im_world';
+import {
+  ImCode,
+  ImElemType,
+  type ImConversation,
+  type ImGroupMember,
+  type ImMessage,
+} from '../../src/platform/im/types';
 
 /** Records what a client's listeners hear. */
 function listen(client: ImClient) {
@@ -253,6 +259,22 @@ describe('conversations', () => {
 });
 
 describe('session', () => {
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf', 'noSuchOp'])(
+    'answers "unknown operation" for %s, signed in or not',
+    async (op) => {
+      const session = world.engine.openSession(() => undefined);
+      const ask = () => session.dispatch(op as 'login', {} as never);
+      expect(ask()).toEqual({ code: ImCode.INVALID_PARAMETERS, desc: `unknown operation ${op}` });
+      session.dispatch('login', {
+        userID: '10004',
+        userSig: world.sign('10004'),
+        sdkAppID: world.config.appID,
+      });
+      expect(ask()).toEqual({ code: ImCode.INVALID_PARAMETERS, desc: `unknown operation ${op}` });
+      session.close();
+    },
+  );
+
   it.each([
     ['a signature of another user', (w: ImTestWorld) => w.sign('10009'), ImCode.USER_SIG_INVALID],
     ['a forged signature', () => 'eyJ2IjoxfQ.AAAA', ImCode.USER_SIG_INVALID],

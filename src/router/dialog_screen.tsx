@@ -1,51 +1,23 @@
 import { useNavigation, useRoute, type EventArg } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useRoutePageProps } from '../../router/route_screen';
-import { RouteStack } from '../../router/route_stack';
+import {
+  DIALOG_ROUTE,
+  DialogContext,
+  dialogMotion,
+  type DialogSpec,
+  type ScreenPresenter,
+} from '../base/screen_port';
+import { useRoutePageProps } from './route_screen';
+import { RouteStack } from './route_stack';
 
-/** The one stack route every dialog and sheet is pushed as; it never reaches the URL. */
-export const DIALOG_ROUTE = '/__dialog';
-
-export type DialogLayout = 'center' | 'bottom' | 'top';
-
-export interface DialogSpec {
-  layout: DialogLayout;
-  content: ReactNode;
-  /** A tap outside (and the system back) closes it with no result. */
-  barrierDismissible: boolean;
-  /** Colour of the barrier; for `top` the dim layer below the line. */
-  barrierColor?: string;
-  /** `top`: where the content starts, from the top of the screen, below the status bar. */
-  topOffset?: number;
-  /** `bottom`: the sheet may be dragged down to close. */
-  draggable?: boolean;
-  /** Style of the box that holds the content (`bottom`: the sheet). */
-  boxStyle?: ViewStyle;
-}
-
-/** Durations of the dialog motion; tests set them to 0 to open and close at once. */
-export const dialogMotion = { inMs: 200, outMs: 150 };
-
-interface DialogControl {
-  /** Closes this dialog with a result; the opener's promise then resolves with it. */
-  close(result?: unknown): void;
-  /** This dialog's route key (to replace the dialog's route with a page). */
-  routeKey: string;
-}
-
-const DialogContext = createContext<DialogControl>({ close: () => undefined, routeKey: '' });
-
-/** The dialog or sheet a view is shown in. */
-export function useDialogRoute(): DialogControl {
-  return useContext(DialogContext);
-}
-
-/** Pushes a dialog route; resolves with its result once it has closed. */
-export function openDialog<T = unknown>(spec: DialogSpec): Promise<T | undefined> {
-  return RouteStack.push<T>(DIALOG_ROUTE, { arguments: spec });
-}
+/** The router's way of putting dialogs and documents on screen (the root installs it). */
+export const screenPresenter: ScreenPresenter = {
+  openDialog: (spec) => RouteStack.push(DIALOG_ROUTE, { arguments: spec }),
+  openWebView: (url, title) =>
+    void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } }),
+};
 
 const DEFAULT_BARRIER = 'rgba(0,0,0,0.5)';
 

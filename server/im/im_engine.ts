@@ -24,7 +24,7 @@ import {
   type ImNewGroup,
   type ImResult,
   type ImUserProfile,
-} from './types';
+} from '../../src/platform/im/types';
 
 export type SigCheck = { ok: true; expiresAt: number } | { ok: false; expired: boolean };
 
@@ -363,8 +363,10 @@ export class ImEngine {
 
   dispatch<K extends ImOpName>(session: ImSession, op: K, rawArgs: unknown): ImOpResult<K> {
     const s = session as SessionImpl;
-    const handler = this.handlers[op] as
-      ((s: SessionImpl, a: Record<string, unknown>) => ImResult<unknown>) | undefined;
+    // Only the engine's own operations: a name like "constructor" must not reach the prototype.
+    const handler = (
+      Object.prototype.hasOwnProperty.call(this.handlers, op) ? this.handlers[op] : undefined
+    ) as ((s: SessionImpl, a: Record<string, unknown>) => ImResult<unknown>) | undefined;
     if (s.closed || !handler)
       return { code: ImCode.INVALID_PARAMETERS, desc: `unknown operation ${String(op)}` };
     const args = isObject(rawArgs) ? rawArgs : {};

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { UserDetailUserInfo } from '../../../model/user_detail_entity';
-import { TextStyles, argb } from '../../../res/styles';
-import { ImageUtils } from '../../../utils/image_utils';
-import { ScreenUtil } from '../../../utils/screen_util';
+import type { UserDetailUserInfo } from '../model/user_detail_entity';
+import { TextStyles, argb } from '../res/styles';
+import { ImageUtils } from '../utils/image_utils';
+import { ScreenUtil } from '../utils/screen_util';
 
 export interface TalkAnchorWidgetProps {
   /** Avatar diameter in design units; 21 by default. */

@@ -20,7 +20,7 @@ import type {
   ImOfflinePushInfo,
   ImResult,
   ImUserProfile,
-} from './types';
+} from '../../src/platform/im/types';
 
 /** A message's content as the client hands it over; sender, ids and times are the engine's. */
 export type ImMessageContent = Pick<

@@ -1,7 +1,7 @@
-import type { ImEngine, ImSession } from './im_engine';
-import type { ImOpArgs, ImOpName, ImOpResult } from './im_protocol';
-import type { ImTransport, ImTransportHooks } from './im_transport';
-import { ImCode, type ImResult } from './types';
+import type { ImEngine, ImSession } from '../../server/im/im_engine';
+import type { ImOpArgs, ImOpName, ImOpResult } from '../../server/im/im_protocol';
+import type { ImTransport, ImTransportHooks } from '../platform/im/im_transport';
+import { ImCode, type ImResult } from '../platform/im/types';
 
 /** Copies through JSON so that neither side can touch the other's objects, as over a wire. */
 function wire<T>(v: T): T {

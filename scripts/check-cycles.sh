@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# No import cycles inside each of these folders (each checked on its own; imports leaving the
+# folder are not followed).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+FOLDERS=(src server)
+for folder in "${FOLDERS[@]}"; do
+  npx madge --circular --no-spinner --extensions ts,tsx --exclude '^\.\./' "$folder"
+done

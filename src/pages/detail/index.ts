@@ -1,0 +1,2 @@
+export { DoctorDetailPage, DoctorDetailRoute } from './doctor_detail_page';
+export { DoctorIntroPage, HospitalIntroPage } from './intro_pages';
