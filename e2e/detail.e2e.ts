@@ -118,3 +118,33 @@ describe('the doctor profile in the browser', () => {
     await page.getByTestId('feed-flow-item').first().waitFor();
   });
 });
+
+describe('"/userDetail" in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  const detailAsks = async () =>
+    (
+      await h.control<{ query: Record<string, string> }[]>(
+        'GET',
+        `/__test/requests?path=${encodeURIComponent('/v4/user/detail')}`,
+      )
+    ).filter((r) => r.query.user_id === DOCTOR).length;
+
+  it('shows the doctor page for userType 1 without asking the detail, and after asking it for "general"', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await signedIn(h, '13800138001');
+    await page.goto(`${h.baseUrl}/userDetail?id=${DOCTOR}&userType=1`);
+    await page.getByTestId('doctor-name').getByText('李静怡医生').waitFor();
+    assert.equal(await detailAsks(), 0);
+
+    await page.goto(`${h.baseUrl}/userDetail?id=${DOCTOR}&userType=general`);
+    await page.getByTestId('doctor-name').getByText('李静怡医生').waitFor();
+    assert.equal(await detailAsks(), 1);
+  });
+});

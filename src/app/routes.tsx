@@ -83,7 +83,11 @@ export function appRoutes(): RouteEntry[] {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',
     }),
-    route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
+    route(
+      '/userDetail',
+      lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
+      { reads: { id: none, userType: none } },
+    ),
     route('/draft', todo('UserDraftPage')),
     route('/scanner', todo('ScannerPage')),
     route(

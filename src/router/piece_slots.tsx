@@ -131,6 +131,8 @@ export const Pieces = {
   ),
   /** A doctor's profile page for a user id (a page object). */
   DoctorDetailPage: slot<ComponentType<{ id: string }>>('DoctorDetailPage', pendingPage('DoctorDetailPage')),
+  /** An institution's profile page for a user id (a page object). */
+  HospitalDetailPage: slot<ComponentType<{ id: string }>>('HospitalDetailPage', pendingPage('HospitalDetailPage')),
   /** The rating summary above a list of evaluations. */
   CommentHeaderWidget: slot<ComponentType<{ stat?: ProductEvaluationRecordStat | null }>>(
     'CommentHeaderWidget',

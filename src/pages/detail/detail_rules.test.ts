@@ -29,7 +29,10 @@ describe('the reservation lead', () => {
 
 describe('the bar', () => {
   it.each([
-    [{ user_id: 20001, im_id: 55 }, { id: '55', hookUserId: '20001' }],
+    [
+      { user_id: 20001, im_id: 55 },
+      { id: '55', hookUserId: '20001' },
+    ],
     [{ user_id: 20001 }, { id: '20001', hookUserId: '20001' }],
   ])('consults %j in %j', (json, target) => expect(consultTarget(record(json))).toEqual(target));
 
@@ -61,19 +64,37 @@ describe('intro sections', () => {
   it.each([
     ['doctor', { license_album: 'l.jpg' }, ['医生执业证书']],
     ['doctor', {}, []],
-    ['doctor', { qualification_album: 'q', license_album: 'l', beauty_license_album: 'b' }, ['医生资格证书', '医生执业证书', '医疗美容主诊医生资格证书']],
+    [
+      'doctor',
+      { qualification_album: 'q', license_album: 'l', beauty_license_album: 'b' },
+      ['医生资格证书', '医生执业证书', '医疗美容主诊医生资格证书'],
+    ],
     ['hospital', { medical_license_photo: 'm.jpg' }, []],
     ['hospital', { business_license_photo: 'b.jpg' }, ['营业执照']],
-    ['hospital', { business_license_photo: 'b', advertise_license_photo: 'a' }, ['营业执照', '医疗广告审查证明']],
+    [
+      'hospital',
+      { business_license_photo: 'b', advertise_license_photo: 'a' },
+      ['营业执照', '医疗广告审查证明'],
+    ],
     ['general', { business_license_photo: 'b', license_album: 'l' }, ['营业执照']],
   ])('%s with %j shows %j', (type, attrs, titles) => {
-    expect(paperSections(record({ user_type: type, user_attributes: attrs })).map((s) => s.title)).toEqual(titles);
+    expect(paperSections(record({ user_type: type, user_attributes: attrs })).map((s) => s.title)).toEqual(
+      titles,
+    );
   });
 
   it.each([
     [undefined, ['担任职务', '擅长项目', '从业时间', '资格证号', '医师简介'], ['', '', '-', '-', '-']],
-    [record({ user_type: 'general' }), ['担任职务', '擅长项目', '从业时间', '资格证号', '医师简介'], ['', '', '-', '-', '-']],
-    [record({ user_type: 'hospital', user_attributes: { founded_time: '2015' } }), ['成立时间', '机构类型', '机构简介'], ['2015', '', '-']],
+    [
+      record({ user_type: 'general' }),
+      ['担任职务', '擅长项目', '从业时间', '资格证号', '医师简介'],
+      ['', '', '-', '-', '-'],
+    ],
+    [
+      record({ user_type: 'hospital', user_attributes: { founded_time: '2015' } }),
+      ['成立时间', '机构类型', '机构简介'],
+      ['2015', '', '-'],
+    ],
   ])('profile rows of %j', (r, labels, values) => {
     const rows = datumRows(r);
     expect(rows.map(([l]) => l)).toEqual(labels);

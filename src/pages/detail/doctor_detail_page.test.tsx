@@ -74,7 +74,8 @@ describe('the doctor page', () => {
     StorageUtil().userId = '20001';
     await open(async () => DOCTOR);
     expect(screen.getByText('李静怡医生')).toBeTruthy();
-    for (const tab of ['视频', '动态', '私密', '收藏', '喜欢', '项目']) expect(screen.getByText(tab)).toBeTruthy();
+    for (const tab of ['视频', '动态', '私密', '收藏', '喜欢', '项目'])
+      expect(screen.getByText(tab)).toBeTruthy();
     expect(screen.queryByTestId('user-bottom-bar')).toBeNull();
   });
 });

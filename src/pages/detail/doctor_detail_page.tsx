@@ -97,7 +97,8 @@ function HospitalCard({ user }: { user: DoctorDetailEntity }) {
   const hospital = user.hospital;
   if (!hospital) return null;
   const rating = firstRecordValue(hospital.evaluationRecordStat?.records);
-  const open = () => void AppNavigator.toUserPage(String(hospital.userId ?? ''), { userType: UserType.hospital });
+  const open = () =>
+    void AppNavigator.toUserPage(String(hospital.userId ?? ''), { userType: UserType.hospital });
   return (
     <Pressable style={[styles.section, styles.row]} onPress={open} testID="doctor-hospital">
       <View>
@@ -203,7 +204,9 @@ function tabPages(logic: DoctorDetailLogic): ReactNode[] {
   const Page = logic.videoMode ? UserWorksPage : UserDynamicPage;
   const mode = logic.videoMode ? 'v' : 'p';
   return [
-    ...['0', '1', '2', '3'].map((type) => <Page key={`${mode}${type}`} type={type} userId={id} from="doctor" />),
+    ...['0', '1', '2', '3'].map((type) => (
+      <Page key={`${mode}${type}`} type={type} userId={id} from="doctor" />
+    )),
     product,
   ];
 }
@@ -260,7 +263,11 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
 
   return (
     <View style={styles.page} testID="doctor-detail-page">
-      {!logic.collapsed && <View style={styles.bg}>{ImageUtils.getImage('bg_doctor_head', ScreenUtil.screenWidth, ScreenUtil.w(220))}</View>}
+      {!logic.collapsed && (
+        <View style={styles.bg}>
+          {ImageUtils.getImage('bg_doctor_head', ScreenUtil.screenWidth, ScreenUtil.w(220))}
+        </View>
+      )}
       <View style={{ height: top }} />
       {!logic.loaded ? (
         <View style={styles.fill}>{loadingWidget()}</View>
@@ -304,7 +311,11 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
               labelStyle={TextStyles.FF7357FFMedium(15)}
               unselectedLabelStyle={TextStyles.FF070E38(15)}
               indicator={
-                new BottomTabIndicator({ borderSide: { color: VIOLET, width: 2.5 }, width: 12, insets: { bottom: 3 } })
+                new BottomTabIndicator({
+                  borderSide: { color: VIOLET, width: 2.5 },
+                  width: 12,
+                  insets: { bottom: 3 },
+                })
               }
               testID="doctor-tabs"
             />

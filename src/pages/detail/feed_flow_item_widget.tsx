@@ -40,7 +40,9 @@ export function FeedFlowItemWidget({ item, width = defaultWidth() }: { item: Vid
         )}
       </View>
       <Text numberOfLines={2} style={[TextStyles.FF070E38(13), styles.text]}>
-        {DivUtil.toDivList(item.content?.momentContent).map((d) => d.text ?? '').join('')}
+        {DivUtil.toDivList(item.content?.momentContent)
+          .map((d) => d.text ?? '')
+          .join('')}
       </Text>
       {!mine && (
         <View style={styles.author}>

@@ -105,14 +105,24 @@ function IntroScaffold({
         labelPadding={12}
         labelStyle={TextStyles.FF7357FFMedium(16)}
         unselectedLabelStyle={TextStyles.FF070E38(16)}
-        indicator={new BottomTabIndicator({ borderSide: { color: '#7357FF', width: 2.5 }, width: 12, insets: { bottom: 3 } })}
+        indicator={
+          new BottomTabIndicator({
+            borderSide: { color: '#7357FF', width: 2.5 },
+            width: 12,
+            insets: { bottom: 3 },
+          })
+        }
         testID="intro-tabs"
       />
     </View>
   );
   return (
     <View style={styles.page} testID={testID}>
-      {AppBars.buildAppBar({ titleWidget: bar, centerTitle: true, actions: [<View key="balance" style={styles.balance} />] })}
+      {AppBars.buildAppBar({
+        titleWidget: bar,
+        centerTitle: true,
+        actions: [<View key="balance" style={styles.balance} />],
+      })}
       <TabBarView controller={controller}>
         {tabs.map(([label, view]) => {
           const View_ = VIEWS[view];

@@ -59,7 +59,9 @@ export function paperSections(record: DoctorDetailEntity | null | undefined): Pa
 }
 
 /** The honour album's heading and pictures; null for the empty state. */
-export function honorAlbum(record: DoctorDetailEntity | null | undefined): { title: string; images: string[] } | null {
+export function honorAlbum(
+  record: DoctorDetailEntity | null | undefined,
+): { title: string; images: string[] } | null {
   const album = record?.doctorAlbums?.honorAlbum;
   const images = (album?.images ?? []).filter((i): i is string => typeof i === 'string' && i !== '');
   if (!album || images.length === 0) return null;

@@ -67,7 +67,11 @@ export function DoctorReservationWidget({ record }: { record: DoctorDetailEntity
             <Text numberOfLines={1} style={[TextStyles.FF070E38Medium(15), styles.shrink]}>
               {record.userName ?? ''}
             </Text>
-            {ImageUtils.getImage(record.roseDoctor === '1' ? 'icon_doctor_cert1' : 'icon_doctor_cert', 16, 16)}
+            {ImageUtils.getImage(
+              record.roseDoctor === '1' ? 'icon_doctor_cert1' : 'icon_doctor_cert',
+              16,
+              16,
+            )}
           </View>
           <Text numberOfLines={1} style={TextStyles.FF83869B(12)}>
             {`${attrs?.doctorTitle ?? ''}｜从业${attrs?.workYear ?? ''}年`}
@@ -124,7 +128,11 @@ export const UserBottomWidget = observer(function UserBottomWidget({
         {ImageUtils.getImage(followed ? 'icon_doctor_follow' : 'icon_doctor_nofollow', 22, 22)}
         <Text style={TextStyles.FF070E38(11)}>{followed ? '已关注' : '关注'}</Text>
       </Pressable>
-      <Pressable style={[styles.button, styles.outlined]} onPress={() => void reserve(record)} testID="bottom-reserve">
+      <Pressable
+        style={[styles.button, styles.outlined]}
+        onPress={() => void reserve(record)}
+        testID="bottom-reserve"
+      >
         <Text style={TextStyles.FF7357FFMedium(15)}>立即预约</Text>
       </Pressable>
       <Pressable style={[styles.button, styles.filled]} onPress={consult} testID="bottom-consult">
@@ -178,7 +186,14 @@ const styles = StyleSheet.create({
     borderTopColor: '#E6E7EB',
   },
   follow: { width: 50, alignItems: 'center' },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  button: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 10,
+  },
   outlined: { borderWidth: 1, borderColor: VIOLET },
   filled: { backgroundColor: VIOLET },
 });

@@ -5,7 +5,13 @@ import { EventUtils, UserContentRefresh, UserDynamicRefresh } from '../../utils/
 import { StorageUtil } from '../../utils/storage_util';
 import { coverRatio } from './feed_flow_item_widget';
 import { VideoContentImages } from '../../model/video_entity';
-import { contentTag, requestContent, UserDynamicLogic, UserWorksLogic, type ContentKind } from './user_content_logic';
+import {
+  contentTag,
+  requestContent,
+  UserDynamicLogic,
+  UserWorksLogic,
+  type ContentKind,
+} from './user_content_logic';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -35,7 +41,14 @@ const STAR = '/v4/user/star/content';
 describe('the request of each tab', () => {
   // kind, code, whose, path, query keys that must match, whether user_id travels
   it.each<[ContentKind, string, string, string, Record<string, string>, boolean]>([
-    ['works', '0', ME, LIST, { is_video: '1', status: 'pending,normal', fogstate: '0', sort: 'is_top' }, true],
+    [
+      'works',
+      '0',
+      ME,
+      LIST,
+      { is_video: '1', status: 'pending,normal', fogstate: '0', sort: 'is_top' },
+      true,
+    ],
     ['works', '0', OTHER, LIST, { is_video: '1', status: 'normal', fogstate: '0' }, true],
     ['works', '1', ME, LIST, { is_video: '1', status: 'pending,normal', fogstate: '1' }, true],
     ['works', '1', OTHER, LIST, { is_video: '1', status: 'normal', fogstate: '1' }, true],

@@ -74,7 +74,13 @@ export const UserDynamicPage = observer(function UserDynamicPage(props: ContentT
 const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: CELL_RATIO, margin: 0.5, overflow: 'hidden', backgroundColor: '#F0F0F5' },
   chips: { position: 'absolute', left: 4, top: 4, flexDirection: 'row' },
-  chip: { ...TextStyles.FFFFFFFF(10), paddingHorizontal: 4, paddingVertical: 1, borderRadius: 2, marginRight: 3 },
+  chip: {
+    ...TextStyles.FFFFFFFF(10),
+    paddingHorizontal: 4,
+    paddingVertical: 1,
+    borderRadius: 2,
+    marginRight: 3,
+  },
   top: { backgroundColor: 'rgba(0,0,0,0.45)' },
   pending: { backgroundColor: '#7357FF' },
   watch: { position: 'absolute', left: 5, bottom: 5, flexDirection: 'row', alignItems: 'center' },
