@@ -117,16 +117,6 @@ describe('the doctor profile in the browser', () => {
     await page.getByTestId('mode-动态').click();
     await page.getByTestId('feed-flow-item').first().waitFor();
   });
-});
-
-describe('"/userDetail" in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
 
   const detailAsks = async () =>
     (

@@ -78,7 +78,7 @@ const UserProfile = observer(function UserProfile({ logic }: { logic: UserDetail
   return (
     <View style={styles.page} testID="user-detail-page">
       <View style={styles.bg}>
-        {ImageUtils.getImage('bg_user_head', ScreenUtil.screenWidth, ScreenUtil.w(260))}
+        {ImageUtils.getImage('bg_user_head', ScreenUtil.screenWidth, ScreenUtil.w(320))}
       </View>
       <View style={[styles.bar, { marginTop: insets.top }]}>
         <Pressable onPress={() => RouteStack.back()} style={styles.icon} testID="user-back">
