@@ -3,6 +3,7 @@ import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
 import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -25,4 +26,5 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
+  Pieces.MessPage.fill(MessPage);
 }
