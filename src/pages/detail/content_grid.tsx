@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { PagingController, PagingState } from '../../base/paging_controller';
-import { ScreenUtil } from '../../utils/screen_util';
-import { Buttons } from '../../widgets/buttons';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { LOAD_FAILED_TEXT, loadingWidget, RETRY_TEXT } from '../../widgets/refresh/refresh_list';
+import { loadFailedWidget, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { buildRefreshWidget, useRefreshBinding } from '../../widgets/refresh/refresh_widget';
 
 interface GridProps<T> {
@@ -53,17 +51,7 @@ export const PagedGrid = observer(function PagedGrid<T>({ controller, ...grid }:
   if (state.isFirstLoad) return loadingWidget();
   if (state.items.length === 0) {
     return state.showRetry ? (
-      <EmptyWidget
-        image="icon_empty"
-        text={LOAD_FAILED_TEXT}
-        button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
-          text: RETRY_TEXT,
-          fontSize: 14,
-          width: ScreenUtil.w(120),
-          onTap: () => void controller.refreshData(),
-          testID: 'list-retry',
-        })}
-      />
+      loadFailedWidget(() => void controller.refreshData())
     ) : (
       <EmptyWidget image="icon_empty" />
     );
