@@ -3,6 +3,11 @@ import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
 import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import {
+  CommentHeaderWidget,
+  CommentTotalRowWidget,
+  GoodsCommentItem,
+} from '../pages/shop/comment/comment_widgets';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
@@ -15,6 +20,9 @@ import { Pieces } from '../router/piece_slots';
  */
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
+  Pieces.CommentHeaderWidget.fill(CommentHeaderWidget);
+  Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
+  Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.UserWorksPage.fill(UserWorksPage);
   Pieces.UserDynamicPage.fill(UserDynamicPage);
@@ -24,6 +32,12 @@ export function installPieces(): void {
     lazyPage(
       () => import('../pages/detail'),
       (m) => ({ page: m.DoctorDetailPage }),
+    ),
+  );
+  Pieces.MePage.fill(
+    lazyPage(
+      () => import('../pages/me'),
+      (m) => ({ page: m.MePage }),
     ),
   );
   Pieces.MessPage.fill(MessPage);

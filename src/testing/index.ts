@@ -10,9 +10,12 @@ import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
+import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
+import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -20,6 +23,7 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,
@@ -28,6 +32,8 @@ const HOOKS: TestHook[] = [
   mediaDemoHook,
   chatHook,
   pagerDemoHook,
+  shopSheetsHook,
+  scannerHook,
 ];
 
 declare global {

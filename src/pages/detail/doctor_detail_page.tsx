@@ -151,18 +151,18 @@ const EvaluationCard = observer(function EvaluationCard({ logic }: { logic: Doct
         <EmptyWidget image="empty_bg1" height={112} text="还没有评价，快去发表首评吧~" />
       ) : (
         <>
-          <Header stat={user?.evaluationRecordStat} />
+          <Header recordStat={user?.evaluationRecordStat} />
           {list.map((e, i) => (
-            <Pressable
+            <Item
               key={e.evaluationId ?? i}
+              evaluation={e}
+              showStats={false}
               onPress={() =>
                 void AppNavigator.toNamed('/goodsCommentDetail', {
                   parameters: { evaluationId: e.evaluationId ?? '' },
                 })
               }
-            >
-              <Item item={e} showTime={false} />
-            </Pressable>
+            />
           ))}
         </>
       )}
