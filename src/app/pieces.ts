@@ -1,6 +1,9 @@
 import { Registry } from '../base/registry';
 import { HomeLogic } from '../pages/home/home_logic';
 import { HomePage } from '../pages/home/home_page';
+import { FeedFlowItemWidget } from '../pages/detail/feed_flow_item_widget';
+import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
+import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import {
@@ -24,7 +27,12 @@ export function installPieces(): void {
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
-  Pieces.MePage.fill(lazyPage(() => import('../pages/me'), (m) => ({ page: m.MePage })));
+  Pieces.MePage.fill(
+    lazyPage(
+      () => import('../pages/me'),
+      (m) => ({ page: m.MePage }),
+    ),
+  );
   Pieces.HomePage.fill(HomePage);
   Pieces.VideoDetailPage.fill(
     lazyPage(
@@ -33,5 +41,15 @@ export function installPieces(): void {
     ),
   );
   Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
+  Pieces.UserWorksPage.fill(UserWorksPage);
+  Pieces.UserDynamicPage.fill(UserDynamicPage);
+  Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
+  Pieces.UserBottomWidget.fill(UserBottomWidget);
+  Pieces.DoctorDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.DoctorDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(MessPage);
 }

@@ -9,6 +9,7 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const detail = () => import('../pages/detail');
 const me = () => import('../pages/me');
 const shop = () => import('../pages/shop');
 const home = () => import('../pages/home');
@@ -162,19 +163,35 @@ export function appRoutes(): RouteEntry[] {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',
     }),
-    route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
+    route(
+      '/userDetail',
+      lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
+      { reads: { id: none, userType: none } },
+    ),
     route('/draft', todo('UserDraftPage')),
     route(
       '/scanner',
       lazyPage(me, (m) => ({ page: m.ScannerPage })),
     ),
-    route('/doctorDetail', todo('DoctorDetailPage')),
+    route(
+      '/doctorDetail',
+      lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
+      { reads: { id: none } },
+    ),
     route('/hospitalDetail', todo('HospitalDetailPage')),
-    route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
-    route('/hospitalIntro', todo('HospitalIntroPage'), {
-      reads: { index: '0' },
-      argument: 'DoctorDetailEntity',
-    }),
+    route(
+      '/doctorIntro',
+      lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
+      { reads: { index: '0' }, argument: 'DoctorDetailEntity' },
+    ),
+    route(
+      '/hospitalIntro',
+      lazyPage(detail, (m) => ({ page: m.HospitalIntroPage })),
+      {
+        reads: { index: '0' },
+        argument: 'DoctorDetailEntity',
+      },
+    ),
     route(
       '/creatorHome',
       lazyPage(me, (m) => ({ page: m.CreatorHomePage })),

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DoctorDetailEntity } from '../model/doctor_detail_entity';
-import type { ProductEvaluation } from '../model/product_evaluation';
 import type { ProductEntity, ProductEvaluationRecordStat, ProductHospital } from '../model/product_entity';
+import type { ProductEvaluation } from '../model/product_evaluation';
 import type { TopicGroupEntity } from '../model/topic_group_entity';
 import type { UserDetailEntity } from '../model/user_detail_entity';
 import type { VideoEntity } from '../model/video_entity';
@@ -119,6 +119,23 @@ export const Pieces = {
   UserDynamicPage: slot<ComponentType<{ type: string; userId: string; from?: string }>>(
     'UserDynamicPage',
     pendingPage('UserDynamicPage'),
+  ),
+  /** One tile of a post waterfall. */
+  FeedFlowItemWidget: slot<ComponentType<{ item: VideoEntity; width?: number }>>(
+    'FeedFlowItemWidget',
+    pendingPiece('FeedFlowItemWidget'),
+  ),
+  /** The follow / reservation / consultation bar of doctor and institution pages. */
+  UserBottomWidget: slot<ComponentType<{ record?: DoctorDetailEntity | null }>>(
+    'UserBottomWidget',
+    pendingPiece('UserBottomWidget'),
+  ),
+  /** A doctor's profile page for a user id (a page object). */
+  DoctorDetailPage: slot<ComponentType<{ id: string }>>('DoctorDetailPage', pendingPage('DoctorDetailPage')),
+  /** An institution's profile page for a user id (a page object). */
+  HospitalDetailPage: slot<ComponentType<{ id: string }>>(
+    'HospitalDetailPage',
+    pendingPage('HospitalDetailPage'),
   ),
   /** One paged contacts list (friends, fans, follows). */
   ContactsListPage: slot<ComponentType<{ kind: string; mode: string }>>(

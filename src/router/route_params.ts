@@ -68,7 +68,7 @@ export interface RouteParams {
   '/userDetail': { params: { id?: string; userType?: string } };
   '/draft': { params: NoParams };
   '/scanner': { params: NoParams };
-  '/doctorDetail': { params: NoParams };
+  '/doctorDetail': { params: { id?: string } };
   '/hospitalDetail': { params: NoParams };
   '/doctorIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/hospitalIntro': { params: { index?: string }; argument: DoctorDetailEntity };
