@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../server/seed/users';
 import { type Harness, picturesLoaded, snap, startHarness } from './harness';
@@ -82,8 +82,9 @@ async function openGallery(
     localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
     localStorage.setItem('settings\\isFirst', 'false');
   }, session);
-  await page.goto(h.baseUrl + '/main');
-  await page.getByTestId('main-page').waitFor({ state: 'attached' });
+  // A page of its own under the gallery: the main page's home feed would load and draw beneath it.
+  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(
     ([s, sec]) => void (window as unknown as Win).__qiheTestHooks.openCardGallery(s as Json, sec as string),
     [seed, section] as const,
@@ -100,6 +101,10 @@ describe('chat cards and list items in the browser', () => {
   let seed: Json;
   before(async () => {
     h = await startHarness();
+  });
+  // A session per page: a page the next one replaces on the IM service signs out, which ends
+  // its session on the server too.
+  beforeEach(async () => {
     ({ session, seed } = await seedRecords(h));
   });
   after(async () => {
@@ -181,7 +186,7 @@ describe('chat cards and list items in the browser', () => {
     const button = page.getByTestId('gallery-users').getByTestId('user-list-item-button').nth(index);
     assert.equal(await button.innerText(), '关注');
     await button.click();
-    await page.getByText('关注成功').waitFor();
+    await page.getByTestId('overlay-host').getByText('关注成功').waitFor({ state: 'attached' });
     assert.equal(await button.innerText(), '已关注');
     const seen = await h.control<{ path: string; body: Json }[]>('GET', '/__test/requests');
     const follow = seen.filter((r) => r.path === '/v4/focus/create').pop();

@@ -102,9 +102,20 @@ export async function startHarness({ fakeMicrophone = false }: HarnessOptions = 
  * so "network idle" may never come.
  */
 export async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
-    timeout: 15000,
-  });
+  await page
+    .waitForFunction(
+      () =>
+        Array.from(document.images)
+          .filter((img) => {
+            const r = img.getBoundingClientRect();
+            return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+          })
+          .every((img) => img.complete),
+      undefined,
+      { timeout: 10000 },
+    )
+    // Only for the screenshots: a picture still on its way is no failure of the page.
+    .catch(() => undefined);
 }
 
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
