@@ -8,6 +8,7 @@ import {
   LoginWithPswPage,
 } from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
+import { ChatRoomPage } from '../pages/talk/chat_room/chat_room_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
 import { isWebAddress } from '../utils/web_address';
@@ -36,7 +37,7 @@ export function appRoutes(): RouteEntry[] {
     route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
     route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
-    route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
+    route('/chatRoom', ChatRoomPage, { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),

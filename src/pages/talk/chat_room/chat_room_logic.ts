@@ -23,10 +23,7 @@ import { log } from '../../../utils/logger';
 import { StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import {
-  chatStickerPackages,
-  type CustomStickerPackage,
-} from '../../mess/widget/sticker_panel_widget';
+import { chatStickerPackages, type CustomStickerPackage } from '../../mess/widget/sticker_panel_widget';
 import { roomMessageFromHistory, sameMessage, videoTypeOf } from './room_message';
 
 export const ROOM_ERROR_TEXT = '聊天室有误';
@@ -410,7 +407,14 @@ export class ChatRoomLogic extends Controller {
   private setRoom(changes: Partial<TopicGroupEntity>): void {
     const room = this.room;
     if (!room) return;
-    runInAction(() => (this.room = Object.assign(Object.create(Object.getPrototypeOf(room) as object) as TopicGroupEntity, room, changes)));
+    runInAction(
+      () =>
+        (this.room = Object.assign(
+          Object.create(Object.getPrototypeOf(room) as object) as TopicGroupEntity,
+          room,
+          changes,
+        )),
+    );
   }
 
   setCustomSticker(): void {
