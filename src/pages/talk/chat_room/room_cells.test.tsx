@@ -16,9 +16,14 @@ const base: ImMessage = {
   isSelf: false,
 };
 
-function cell(m: Partial<ImMessage>) {
-  render(
-    <SafeAreaProvider>
+async function cell(m: Partial<ImMessage>) {
+  await render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <MessageCell logic={logic} message={{ ...base, ...m }} playingUrl="" onPlay={() => {}} />
     </SafeAreaProvider>,
   );
@@ -39,44 +44,44 @@ describe('message cells', () => {
     [400, 100, 25],
     [undefined, undefined, 100],
     [0, 0, 100],
-  ])('a picture %p×%p is shown 100 wide and %p high', (w, h, shown) => {
+  ])('a picture %p×%p is shown 100 wide and %p high', async (w, h, shown) => {
     expect(mediaBox(w, h)).toEqual({ width: 100, height: shown });
-    cell(image(w, h));
+    await cell(image(w, h));
     expect(screen.getByTestId('room-picture')).toHaveStyle({ width: 100, height: shown });
   });
 
   it.each([
     [20, 130],
     [3, 65],
-  ])('a %p s voice bubble is %p wide and reads its seconds', (d, width) => {
+  ])('a %p s voice bubble is %p wide and reads its seconds', async (d, width) => {
     expect(voiceBubbleWidth(d)).toBe(width);
-    cell({
+    await cell({
       soundElem: { path: '', UUID: 's', dataSize: 1, duration: d, url: 'http://x/s.m4a', localUrl: '' },
     });
     expect(screen.getByTestId('room-voice')).toHaveStyle({ width });
     expect(screen.getByText(`${d}\`\``)).toBeTruthy();
   });
 
-  it('an own failed message offers a retry', () => {
-    cell({ isSelf: true, status: ImMessageStatus.FAILED, textElem: { text: '你好' } });
+  it('an own failed message offers a retry', async () => {
+    await cell({ isSelf: true, status: ImMessageStatus.FAILED, textElem: { text: '你好' } });
     expect(screen.getByText('你好')).toBeTruthy();
     expect(screen.getByTestId('room-resend')).toBeTruthy();
   });
 });
 
 describe('member column and menus', () => {
-  it('three members: the first added at the top, "3人" on the bottom one', () => {
+  it('three members: the first added at the top, "3人" on the bottom one', async () => {
     const members: RoomMember[] = [{ userID: 'a' }, { userID: 'b' }, { userID: 'c' }];
-    render(<MemberColumn members={members} hidden={false} />);
+    await render(<MemberColumn members={members} hidden={false} />);
     const column = screen.getByTestId('member-column');
     expect(screen.getByText('3人')).toBeTruthy();
-    const order = screen.getAllByTestId(/^member-/).map((n) => n.props.testID);
+    const order = screen.getAllByTestId(/^member-(?!column)/).map((n) => n.props.testID);
     expect(order).toEqual(['member-a', 'member-b', 'member-c']);
     expect(column).toHaveStyle({ opacity: 1 });
   });
 
-  it('no members: no column', () => {
-    render(<MemberColumn members={[]} hidden={false} />);
+  it('no members: no column', async () => {
+    await render(<MemberColumn members={[]} hidden={false} />);
     expect(screen.queryByTestId('member-column')).toBeNull();
   });
 
