@@ -1,4 +1,5 @@
 import { Bench } from 'tinybench';
+import { measureRoomScroll } from './room_scroll';
 import { suites } from './suites';
 
 /** Runs every benchmark suite and prints its table (and any ratios a suite reports). */
@@ -11,6 +12,8 @@ async function main(): Promise<void> {
     console.table(bench.table());
     suite.report?.(bench);
   }
+  // Measurements in the browser, over the test build.
+  await measureRoomScroll();
 }
 
 main().catch((e) => {

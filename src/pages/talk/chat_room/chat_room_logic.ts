@@ -7,6 +7,7 @@ import type { UserDetailEntity } from '../../../model/user_detail_entity';
 import { Api } from '../../../net/api';
 import {
   imClient,
+  ImCode,
   ImMessageStatus,
   type ImCreatedMessage,
   type ImGroupListener,
@@ -43,6 +44,8 @@ export interface ChatRoomRoute {
 const MEMBER_FETCH_MS = 3000;
 const LIVE_MEDIA_RELOAD_MS = 1000;
 const DISSOLVED_EVENT_MS = 500;
+const JOIN_RETRY_MS = 1000;
+const JOIN_ATTEMPTS = 20;
 
 function isRoomRecord(a: unknown): a is TopicGroupEntity {
   return typeof a === 'object' && a !== null;
@@ -165,8 +168,12 @@ export class ChatRoomLogic extends Controller {
     this.leave();
   }
 
-  async joinGroup(): Promise<void> {
-    if (this.groupId) await imClient().groupManager.joinGroup(this.groupId, 'hello');
+  async joinGroup(attempt = 0): Promise<void> {
+    if (!this.groupId) return;
+    const r = await imClient().groupManager.joinGroup(this.groupId, 'hello');
+    // A room opened by its address may come up before the IM sign-in has finished.
+    const notYet = r.code === ImCode.NOT_LOGGED_IN || r.code === ImCode.NOT_INITIALIZED;
+    if (notYet && attempt < JOIN_ATTEMPTS) this.later(JOIN_RETRY_MS, () => void this.joinGroup(attempt + 1));
   }
 
   quitGroup(): void {

@@ -110,6 +110,12 @@ export const ChatRoomTextInputField = observer(function ChatRoomTextInputField(
       }),
   );
   const open = bar.isOpen;
+  // In the browser a press on the bar's own controls blurs the field first: that blur is not the keyboard going down.
+  const pressingBar = useRef(false);
+  const barPress = { onPressIn: () => (pressingBar.current = true) };
+  const afterBarPress = () => {
+    pressingBar.current = false;
+  };
 
   useEffect(() => {
     EventUtils.onFire(new ChatRoomShowInput(open));
@@ -139,13 +145,22 @@ export const ChatRoomTextInputField = observer(function ChatRoomTextInputField(
       log(`room text not handed on: ${String(e)}`);
     }
     controller.clear();
+    if (Platform.OS === 'web' && bar.showKeyboard) input.current?.focus();
   };
 
   return (
     <View>
       <View style={[styles.column, { opacity: open ? 1 : 0 }]} pointerEvents={open ? 'auto' : 'none'}>
         <View style={[styles.bar, bar.showVoice ? { paddingBottom: 8 + insets.bottom } : null]}>
-          <Pressable onPress={() => bar.toggleVoice()} style={styles.icon} testID="voice-toggle">
+          <Pressable
+            {...barPress}
+            onPress={() => {
+              afterBarPress();
+              bar.toggleVoice();
+            }}
+            style={styles.icon}
+            testID="voice-toggle"
+          >
             {bar.showVoice ? <KeyboardIcon size={24} color="#333333" /> : <Mic size={24} color="#333333" />}
           </Pressable>
           {bar.showVoice ? (
@@ -168,17 +183,41 @@ export const ChatRoomTextInputField = observer(function ChatRoomTextInputField(
                 }
                 testID="room-input"
               />
-              <Pressable onPress={() => bar.toggleSticker()} style={styles.smallIcon} testID="sticker-toggle">
+              <Pressable
+                {...barPress}
+                onPress={() => {
+                  afterBarPress();
+                  bar.toggleSticker();
+                }}
+                style={styles.smallIcon}
+                testID="sticker-toggle"
+              >
                 <Smile size={22} color="#333333" />
               </Pressable>
             </View>
           )}
           {!bar.showVoice ? (
             <>
-              <Pressable onPress={() => void props.onCamera()} style={styles.icon} testID="bar-camera">
+              <Pressable
+                {...barPress}
+                onPress={() => {
+                  afterBarPress();
+                  void props.onCamera();
+                }}
+                style={styles.icon}
+                testID="bar-camera"
+              >
                 <Camera size={24} color="#333333" />
               </Pressable>
-              <Pressable onPress={() => submit(controller.text)} style={styles.send} testID="room-send">
+              <Pressable
+                {...barPress}
+                onPress={() => {
+                  afterBarPress();
+                  submit(controller.text);
+                }}
+                style={styles.send}
+                testID="room-send"
+              >
                 <Text style={styles.sendText}>{SEND_TEXT}</Text>
               </Pressable>
             </>
