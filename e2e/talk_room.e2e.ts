@@ -22,6 +22,9 @@ function picture(): string {
 
 async function signIn(h: Harness, phone: string): Promise<Page> {
   const { page } = await h.newPage();
+  await page.addInitScript(() => {
+    (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+  });
   await page.goto(h.baseUrl + '/loginPsw');
   const psw = page.getByTestId('login-psw-page');
   await psw.getByTestId('phone-field').fill(phone);
@@ -34,6 +37,13 @@ async function signIn(h: Harness, phone: string): Promise<Page> {
 
 async function openRoom(page: Page, h: Harness): Promise<void> {
   await page.goto(`${h.baseUrl}/chatRoom?id=${ROOM}`);
+  // Start-up puts the main page under the room once it has signed in.
+  await page.waitForFunction(() => {
+    const names = (
+      window as unknown as { __qiheTestHooks: { RouteStack: { routes: { name: string }[] } } }
+    ).__qiheTestHooks.RouteStack?.routes.map((r) => r.name);
+    return names?.join() === '/main,/chatRoom';
+  });
   await page.getByTestId('chat-room-page').waitFor();
 }
 

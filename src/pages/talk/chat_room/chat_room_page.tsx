@@ -316,7 +316,7 @@ export const MessageCell = observer(function MessageCell({
           {name}
         </Text>
         <View style={styles.cellRow}>
-          <View>
+          <View style={styles.shrink}>
             {m.textElem ? (
               <View style={[styles.bubble, bubbleShape]}>
                 <Text style={styles.bubbleText}>{m.textElem.text ?? ''}</Text>
@@ -501,6 +501,7 @@ const styles = StyleSheet.create({
   cellBody: { marginLeft: 8, flexShrink: 1, alignItems: 'flex-start' },
   cellName: { color: 'rgba(255,255,255,0.6)', fontSize: 11, marginBottom: 2 },
   cellRow: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1, alignItems: 'flex-start' },
   bubble: { backgroundColor: 'rgba(0,0,0,0.2)', paddingHorizontal: 12, paddingVertical: 8 },
   bubbleText: { color: '#FFFFFF', fontSize: 13 },
   media: { borderRadius: 5, overflow: 'hidden' },
