@@ -17,6 +17,13 @@ const layerZones = LAYERS.flatMap((layer, i) =>
   ]),
 );
 
+// The package's index pulls every icon into the bundle; each icon comes from its own module.
+const LUCIDE_INDEX = {
+  name: 'lucide-react-native',
+  message: "Import each icon from its own module: import X from 'lucide-react-native/icons/x'.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,6 +31,32 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [LUCIDE_INDEX] }],
+    },
+  },
+  {
+    // Start-up carries the splash and the main page; every other page joins the table by import().
+    files: ['src/app/routes.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [LUCIDE_INDEX],
+          patterns: [
+            {
+              regex: '^\\.\\./pages/(?!(splash_page|main_page)/)',
+              message:
+                'A page joins the route table lazily: lazyPage(() => import(...), (m) => ({ page: m.XPage })).',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -18,6 +18,7 @@ module.exports = {
       // The icon set's React Native entry is ES modules (.mjs), which Jest does not transform.
       moduleNameMapper: {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+        '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
     },
     {

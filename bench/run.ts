@@ -1,19 +1,46 @@
 import { Bench } from 'tinybench';
 import { measureRoomScroll } from './room_scroll';
+import { startupBench } from './startup';
 import { suites } from './suites';
 
-/** Runs every benchmark suite and prints its table (and any ratios a suite reports). */
+/**
+ * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
+ * start-up measurement of the web build.
+ *
+ *   npm run bench [-- <blank Expo app>] [--startup | --no-startup] [--app=<web build>] [--android]
+ *                 [--no-lighthouse]
+ *
+ * A blank Expo app (its folder, or its exported web build; bench/blank_app is one) turns the
+ * start-up figures into ratios against it; without one they meet fixed budgets.
+ */
 async function main(): Promise<void> {
-  for (const suite of suites) {
-    const bench = new Bench({ time: 500 });
-    suite.add(bench);
-    await bench.run();
-    console.log(`\n== ${suite.name}`);
-    console.table(bench.table());
-    suite.report?.(bench);
+  const args = process.argv.slice(2);
+  const flag = (name: string) => args.includes(name);
+  const blank = args.find((a) => !a.startsWith('--'));
+  const app = args.find((a) => a.startsWith('--app='))?.slice('--app='.length);
+  if (!flag('--startup')) {
+    for (const suite of suites) {
+      const bench = new Bench({ time: 500 });
+      suite.add(bench);
+      await bench.run();
+      console.log(`\n== ${suite.name}`);
+      console.table(bench.table());
+      suite.report?.(bench);
+    }
+    // Scrolling measured in the browser, over the test build.
+    await measureRoomScroll();
   }
-  // Measurements in the browser, over the test build.
-  await measureRoomScroll();
+  if (!flag('--no-startup')) {
+    const over = await startupBench({
+      blank,
+      app,
+      android: flag('--android'),
+      lighthouse: !flag('--no-lighthouse'),
+    });
+    console.log(
+      over ? `\n${over} start-up figure(s) miss their target.` : '\nEvery start-up figure meets its target.',
+    );
+  }
 }
 
 main().catch((e) => {

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SEED_PASSWORD } from '../server/seed/users';
-import { startHarness, snap, type Harness } from './harness';
+import { type Harness, picturesLoaded, snap, startHarness } from './harness';
 
 type Json = Record<string, unknown>;
 type Win = Window & {
@@ -82,14 +82,14 @@ async function openGallery(
     localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
     localStorage.setItem('settings\\isFirst', 'false');
   }, session);
-  await page.goto(h.baseUrl + '/goodsDetail?productId=7');
-  await page.getByTestId('placeholder-page').waitFor();
+  await page.goto(h.baseUrl + '/main');
+  await page.getByTestId('main-page').waitFor({ state: 'attached' });
   await page.evaluate(
     ([s, sec]) => void (window as unknown as Win).__qiheTestHooks.openCardGallery(s as Json, sec as string),
     [seed, section] as const,
   );
   await page.getByTestId('card-gallery').waitFor();
-  await page.waitForLoadState('networkidle');
+  await picturesLoaded(page);
   await page.waitForTimeout(500);
   return page;
 }

@@ -97,6 +97,16 @@ export async function startHarness({ fakeMicrophone = false }: HarnessOptions = 
   };
 }
 
+/**
+ * Waits until the pictures on the page have loaded (or failed). The page keeps a push poll open,
+ * so "network idle" may never come.
+ */
+export async function picturesLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete), undefined, {
+    timeout: 15000,
+  });
+}
+
 /** Saves a screenshot under e2e/artifacts for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   const dir = path.join(ROOT, 'e2e', 'artifacts');
@@ -115,4 +125,16 @@ export async function startedUp(page: Page): Promise<void> {
     performance.getEntriesByType('resource').some((e) => e.name.includes('/v4/version')),
   );
   await page.waitForTimeout(100);
+}
+
+/** Where the carrier one-tap page comes up (a SIM is set up), "其他号码…" goes on to the SMS form. */
+export async function passOneTap(page: Page, formId: string): Promise<void> {
+  const form = page.getByTestId(formId);
+  const oneTap = page.getByTestId('one-tap-page');
+  await form.or(oneTap).first().waitFor();
+  if (await oneTap.isVisible()) {
+    await page.waitForTimeout(400); // its opening motion
+    await page.getByTestId('one-tap-button-login_other').click();
+  }
+  await form.waitFor();
 }

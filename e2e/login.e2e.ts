@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { passOneTap, startHarness, snap, type Harness } from './harness';
 
 const PHONE = '13800138001';
 const PASSWORD = 'qihe2024';
@@ -114,18 +114,6 @@ describe('sign-in pages and phone binding in the browser', () => {
     await page.getByTestId('login-money-page').waitFor();
     await page.getByText('登录去提现').click();
     await passOneTap(page, 'login-page');
-  }
-
-  /** Where the carrier one-tap page comes up (a SIM is set up), "其他号码…" goes on to the SMS form. */
-  async function passOneTap(page: Page, formId: string): Promise<void> {
-    const form = page.getByTestId(formId);
-    const oneTap = page.getByTestId('one-tap-page');
-    await form.or(oneTap).first().waitFor();
-    if (await oneTap.isVisible()) {
-      await settle(page);
-      await page.getByTestId('one-tap-button-login_other').click();
-    }
-    await form.waitFor();
   }
 
   async function signInAsGuest(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { type Harness, picturesLoaded, snap, startHarness } from './harness';
 
 type Win = Window & { __qiheTestHooks: { openMediaDemo(): Promise<unknown> } };
 
@@ -49,7 +49,7 @@ describe('shared media pieces in the browser', () => {
       dom.links.every((href) => /^https?:/.test(href ?? '')),
       String(dom.links),
     );
-    await page.waitForLoadState('networkidle');
+    await picturesLoaded(page);
     await snap(page, 'html-view');
   });
 

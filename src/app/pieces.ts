@@ -4,7 +4,9 @@ import { Pieces } from '../router/piece_slots';
 
 /**
  * The pieces built so far, one line each. A piece still missing here stands in with the shared
- * placeholder wherever it is opened.
+ * placeholder wherever it is opened. A whole page (a main tab past the first, a pager) fills its
+ * slot lazily, so that start-up does not carry it:
+ * `Pieces.MessPage.fill(lazyPage(() => import('../pages/mess'), (m) => ({ page: m.MessPage })))`.
  */
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);

@@ -1,32 +1,38 @@
-import {
-  LoginForgetPswLogic,
-  LoginForgetPswPage,
-  LoginLogic,
-  LoginMoneyPage,
-  LoginPage,
-  LoginWithPswLogic,
-  LoginWithPswPage,
-} from '../pages/login';
 import { MainPage } from '../pages/main_page/main_page';
-import { ChatRoomPage } from '../pages/talk/chat_room/chat_room_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
+import { lazyPage } from '../router/lazy_page';
 import { route, todo, type RouteEntry } from '../router/route_get';
 import { isWebAddress } from '../utils/web_address';
 
 const none = null;
 
+// Each page's code loads when it first opens, one chunk per area; start-up carries only the
+// splash and the main page.
+const login = () => import('../pages/login');
+const talk = () => import('../pages/talk');
+
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
- * for the page component and, when the route's builder registers the controller, add
- * `registers: XLogic` (it is then removed when the route closes).
+ * for `lazyPage(area, (m) => ({ page: m.XPage, registers: m.XLogic }))`, where `area` is the
+ * `import()` of the page's folder and `registers` the controller its route registers (removed
+ * when the route closes).
  */
 export function appRoutes(): RouteEntry[] {
   return [
     route('/splash', SplashPage),
     route('/main', MainPage, { reads: { path: none } }),
-    route('/loginPage', LoginPage, { registers: LoginLogic }),
-    route('/loginPsw', LoginWithPswPage, { registers: LoginWithPswLogic }),
-    route('/loginForgetPsw', LoginForgetPswPage, { registers: LoginForgetPswLogic }),
+    route(
+      '/loginPage',
+      lazyPage(login, (m) => ({ page: m.LoginPage, registers: m.LoginLogic })),
+    ),
+    route(
+      '/loginPsw',
+      lazyPage(login, (m) => ({ page: m.LoginWithPswPage, registers: m.LoginWithPswLogic })),
+    ),
+    route(
+      '/loginForgetPsw',
+      lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
+    ),
     route('/chat', todo('ChatPage'), {
       reads: { text: none, hookUserId: none },
       argument: 'IM 会话，或 {conversation, link}',
@@ -37,7 +43,11 @@ export function appRoutes(): RouteEntry[] {
     route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
     route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
-    route('/chatRoom', ChatRoomPage, { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
+    route(
+      '/chatRoom',
+      lazyPage(talk, (m) => ({ page: m.ChatRoomPage })),
+      { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' },
+    ),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
@@ -124,7 +134,10 @@ export function appRoutes(): RouteEntry[] {
     route('/withdrawalResult', todo('WithdrawalResultPage'), {
       reads: { isSuccess: none, money: none, channel: none },
     }),
-    route('/loginMoneyPage', LoginMoneyPage),
+    route(
+      '/loginMoneyPage',
+      lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
+    ),
     route('/myCouponPage', todo('MyCouponPage')),
   ];
 }

@@ -1,4 +1,4 @@
-import { Sparkles } from 'lucide-react-native';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, TextStyles } from '../res/styles';
 import { ScreenUtil } from '../utils/screen_util';

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ChevronLeft, Sparkles } from 'lucide-react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Sparkles from 'lucide-react-native/icons/sparkles';
 import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { isLazyPage } from './lazy_page';
 import { PlaceholderPage } from './placeholder_page';
 import type { ParamsOf, RouteName } from './route_params';
 import { routeScreen, type RouteEntry, type RoutePageProps } from './route_screen';
@@ -74,6 +75,11 @@ export class RouteGet {
   /** The route of a name (without query). */
   static entryOf(name: string): RouteEntry | undefined {
     return RouteGet.getPages().find((r) => r.name === name);
+  }
+
+  /** Fetches the code of every page that loads when first opened (component tests draw at once). */
+  static async preloadAll(): Promise<void> {
+    await Promise.all(RouteGet.getPages().map((r) => (isLazyPage(r.page) ? r.page.preload() : undefined)));
   }
 
   /** The stable screen component of a route (its controller and result lifetimes wrap the page). */

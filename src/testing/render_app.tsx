@@ -6,6 +6,7 @@ import { startUp } from '../pages/splash_page/splash_logic';
 import { AppStack } from '../router/app_stack';
 import { navigationRef } from '../router/navigation_ref';
 import { dialogMotion } from '../base/screen_port';
+import { RouteGet } from '../router/route_get';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
 
 const metrics = {
@@ -15,10 +16,11 @@ const metrics = {
 
 /**
  * Renders the app's stack and overlay for component tests, with the services the root installs
- * (no start-up), dialogs opening at once.
+ * (no start-up), every page's code at hand and dialogs opening at once.
  */
 export async function renderAppStack() {
   bootstrap();
+  await RouteGet.preloadAll();
   startUp.enabled = false;
   dialogMotion.inMs = 0;
   dialogMotion.outMs = 0;

@@ -162,6 +162,9 @@ describe('session rules', () => {
     expect(users.userDetail).toBeUndefined();
     expect(users.userLevel).toBe(0);
     expect(imLogout).toHaveBeenCalledTimes(1);
+    // The server was told first, with the token that is now gone.
+    const [revoked] = await t.seen('/auth/logout');
+    expect(revoked.headers.authorization).toBe('Bearer t');
   });
 
   it('the new-user mission pop-up shows once, at level 1', async () => {

@@ -163,6 +163,8 @@ export class UserController extends Controller implements CityPickerListener {
   /** Ends a signed-in session: clears it and signs out of IM. Does nothing while signed out. */
   async logout(): Promise<void> {
     if (StorageUtil().userToken === '') return;
+    // The server forgets the token first (the request carries it); a failure still signs out here.
+    await Api.logout().catch(() => undefined);
     this.removeData();
     try {
       await this.im?.logout();

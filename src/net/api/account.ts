@@ -126,6 +126,9 @@ export const accountApi = {
       }),
     ),
 
+  /** Ends the session on the server, so the token no longer signs anyone in; answers are ignored. */
+  logout: () => client().post('/auth/logout', { onError: silent, showLoading: false }),
+
   /** Closes the account; the caller signs out whatever the answer. */
   cancel: () => client().post('/v4/user/cancel', { onError: silent, type: KocEntity }),
 

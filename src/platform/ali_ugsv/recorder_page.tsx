@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
-import { Clapperboard, X } from 'lucide-react-native';
+import Clapperboard from 'lucide-react-native/icons/clapperboard';
+import X from 'lucide-react-native/icons/x';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,4 +1,5 @@
-import { ShieldCheck, X } from 'lucide-react-native';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
+import X from 'lucide-react-native/icons/x';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenUtil } from '../../utils/screen_util';
 import { useDialogRoute } from '../../base/screen_port';

@@ -3,15 +3,13 @@
  * cards and banners. Each draws into the box it is given (SVG units = layout units).
  */
 import type { LucideIcon } from 'lucide-react-native';
-import {
-  Check,
-  CircleCheck,
-  CircleX,
-  Gift,
-  Image as ImageGlyph,
-  ShoppingBag,
-  Users,
-} from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Gift from 'lucide-react-native/icons/gift';
+import ImageGlyph from 'lucide-react-native/icons/image';
+import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgXml, Text as SvgText } from 'react-native-svg';
 import { logoSvg } from './logo_svg';

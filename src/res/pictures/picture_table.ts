@@ -2,101 +2,99 @@
  * Every picture name the screens use, drawn as a vector icon, badge, gradient or small drawing
  * in one style: lucide glyphs at stroke 2, the brand violet, soft gradients and white sparkles.
  */
-import {
-  AtSign,
-  AudioLines,
-  Ban,
-  BadgeCheck,
-  Bell,
-  BookOpen,
-  BookUser,
-  Building2,
-  CalendarCheck,
-  Camera,
-  ChartColumn,
-  ChevronDown,
-  ChevronLeft,
-  ChevronRight,
-  ChevronUp,
-  Circle,
-  CircleAlert,
-  CircleCheck,
-  CirclePlay,
-  CirclePlus,
-  CircleX,
-  ClipboardCheck,
-  ClipboardList,
-  Clapperboard,
-  Coins,
-  Copy,
-  Crown,
-  Delete,
-  Download,
-  Ellipsis,
-  Eye,
-  EyeOff,
-  FileText,
-  Flag,
-  Flame,
-  Forward,
-  Gift,
-  GraduationCap,
-  Hash,
-  Headphones,
-  Heart,
-  House,
-  Image as ImageGlyph,
-  ImagePlus,
-  Keyboard,
-  Lock,
-  LogOut,
-  MapPin,
-  Mars,
-  MessageCircle,
-  MessageCircleHeart,
-  MessageSquareText,
-  MessageSquareX,
-  MessagesSquare,
-  Mic,
-  Package,
-  PenLine,
-  Pin,
-  PinOff,
-  Play,
-  Plus,
-  QrCode,
-  RefreshCw,
-  Rocket,
-  ScanLine,
-  Search,
-  Send,
-  Settings,
-  Share2,
-  Smile,
-  Sparkles,
-  SquarePen,
-  Star,
-  Stethoscope,
-  Target,
-  Ticket,
-  Trash2,
-  TrendingUp,
-  Trophy,
-  User,
-  UserPlus,
-  UserRoundCheck,
-  UserRoundMinus,
-  UserRoundPlus,
-  UserRoundX,
-  Users,
-  Volume2,
-  Wallet,
-  WandSparkles,
-  X,
-  Aperture,
-  Venus,
-  type LucideIcon,
-} from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import AtSign from 'lucide-react-native/icons/at-sign';
+import AudioLines from 'lucide-react-native/icons/audio-lines';
+import Ban from 'lucide-react-native/icons/ban';
+import BadgeCheck from 'lucide-react-native/icons/badge-check';
+import Bell from 'lucide-react-native/icons/bell';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import BookUser from 'lucide-react-native/icons/book-user';
+import Building2 from 'lucide-react-native/icons/building-complex';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
+import Camera from 'lucide-react-native/icons/camera';
+import ChartColumn from 'lucide-react-native/icons/chart-column';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Circle from 'lucide-react-native/icons/circle';
+import CircleAlert from 'lucide-react-native/icons/circle-exclamation-point';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import ClipboardCheck from 'lucide-react-native/icons/clipboard-check';
+import ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import Clapperboard from 'lucide-react-native/icons/clapperboard';
+import Coins from 'lucide-react-native/icons/coins';
+import Copy from 'lucide-react-native/icons/copy';
+import Crown from 'lucide-react-native/icons/crown';
+import Delete from 'lucide-react-native/icons/delete';
+import Download from 'lucide-react-native/icons/download';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Eye from 'lucide-react-native/icons/eye';
+import EyeOff from 'lucide-react-native/icons/eye-off';
+import FileText from 'lucide-react-native/icons/file-text';
+import Flag from 'lucide-react-native/icons/flag';
+import Flame from 'lucide-react-native/icons/flame';
+import Forward from 'lucide-react-native/icons/forward';
+import Gift from 'lucide-react-native/icons/gift';
+import GraduationCap from 'lucide-react-native/icons/graduation-cap';
+import Hash from 'lucide-react-native/icons/hash';
+import Headphones from 'lucide-react-native/icons/headphones';
+import Heart from 'lucide-react-native/icons/heart';
+import House from 'lucide-react-native/icons/house';
+import ImageGlyph from 'lucide-react-native/icons/image';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
+import Keyboard from 'lucide-react-native/icons/keyboard';
+import Lock from 'lucide-react-native/icons/lock';
+import LogOut from 'lucide-react-native/icons/log-out';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Mars from 'lucide-react-native/icons/mars';
+import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageCircleHeart from 'lucide-react-native/icons/message-circle-heart';
+import MessageSquareText from 'lucide-react-native/icons/message-square-text';
+import MessageSquareX from 'lucide-react-native/icons/message-square-x';
+import MessagesSquare from 'lucide-react-native/icons/messages-square';
+import Mic from 'lucide-react-native/icons/mic';
+import Package from 'lucide-react-native/icons/package';
+import PenLine from 'lucide-react-native/icons/pen-line';
+import Pin from 'lucide-react-native/icons/pin';
+import PinOff from 'lucide-react-native/icons/pin-off';
+import Play from 'lucide-react-native/icons/play';
+import Plus from 'lucide-react-native/icons/plus';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import Rocket from 'lucide-react-native/icons/rocket';
+import ScanLine from 'lucide-react-native/icons/scan-line';
+import Search from 'lucide-react-native/icons/search';
+import Send from 'lucide-react-native/icons/send';
+import Settings from 'lucide-react-native/icons/settings';
+import Share2 from 'lucide-react-native/icons/share-2';
+import Smile from 'lucide-react-native/icons/face-slightly-smiling';
+import Sparkles from 'lucide-react-native/icons/sparkles';
+import SquarePen from 'lucide-react-native/icons/square-pen';
+import Star from 'lucide-react-native/icons/star';
+import Stethoscope from 'lucide-react-native/icons/stethoscope';
+import Target from 'lucide-react-native/icons/target';
+import Ticket from 'lucide-react-native/icons/ticket';
+import Trash2 from 'lucide-react-native/icons/trash';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import Trophy from 'lucide-react-native/icons/trophy';
+import User from 'lucide-react-native/icons/user';
+import UserPlus from 'lucide-react-native/icons/user-plus';
+import UserRoundCheck from 'lucide-react-native/icons/user-round-check';
+import UserRoundMinus from 'lucide-react-native/icons/user-round-minus';
+import UserRoundPlus from 'lucide-react-native/icons/user-round-plus';
+import UserRoundX from 'lucide-react-native/icons/user-round-x';
+import Users from 'lucide-react-native/icons/users';
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import Wallet from 'lucide-react-native/icons/wallet';
+import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
+import X from 'lucide-react-native/icons/x';
+import Aperture from 'lucide-react-native/icons/aperture';
+import Venus from 'lucide-react-native/icons/venus';
 import {
   banner,
   bubble,

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Check, X } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,

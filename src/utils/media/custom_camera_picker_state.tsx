@@ -1,4 +1,4 @@
-import { Image as ImageIcon } from 'lucide-react-native';
+import ImageIcon from 'lucide-react-native/icons/image';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../../res/styles';

@@ -1,4 +1,4 @@
-import { MapPin } from 'lucide-react-native';
+import MapPin from 'lucide-react-native/icons/map-pin';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserType } from '../../model/enum_model';
 import { DINAlternateBold, TextStyles, argb } from '../../res/styles';

@@ -32,7 +32,7 @@ function AlertBody({ opts }: { opts: AlertOptions }) {
               accessibilityRole="button"
               testID="alert-cancel"
             >
-              <Text style={TextStyles.FF83869B(14)}>{cancel}</Text>
+              <Text style={[TextStyles.FF83869B(14), styles.cancel]}>{cancel}</Text>
             </Pressable>
           ) : null}
           {confirm != null ? (
@@ -91,5 +91,7 @@ const styles = StyleSheet.create({
   divider: { marginTop: ScreenUtil.w(24), height: StyleSheet.hairlineWidth, backgroundColor: '#E6E7EB' },
   buttons: { height: 46, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The same grey a shade darker: the lightest that still reads at 4.5:1 on white.
+  cancel: { color: '#737588' },
   vline: { width: StyleSheet.hairlineWidth, backgroundColor: '#E6E7EB' },
 });

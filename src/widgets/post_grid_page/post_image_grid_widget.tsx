@@ -1,5 +1,7 @@
 import { Image } from 'expo-image';
-import { Plus, RotateCw, X } from 'lucide-react-native';
+import Plus from 'lucide-react-native/icons/plus';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import X from 'lucide-react-native/icons/x';
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry } from '../../base/registry';

@@ -1,5 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ArrowDown, ArrowUp, Check, X } from 'lucide-react-native';
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
+import Check from 'lucide-react-native/icons/check';
+import X from 'lucide-react-native/icons/x';
 import {
   createContext,
   useContext,

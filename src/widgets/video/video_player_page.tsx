@@ -1,7 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { Pause, Play, RotateCw, X } from 'lucide-react-native';
+import Pause from 'lucide-react-native/icons/pause';
+import Play from 'lucide-react-native/icons/play';
+import RotateCw from 'lucide-react-native/icons/rotate-cw';
+import X from 'lucide-react-native/icons/x';
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Camera, Keyboard as KeyboardIcon, Mic, Smile } from 'lucide-react-native';
+import Camera from 'lucide-react-native/icons/camera';
+import KeyboardIcon from 'lucide-react-native/icons/keyboard';
+import Mic from 'lucide-react-native/icons/mic';
+import Smile from 'lucide-react-native/icons/smile';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

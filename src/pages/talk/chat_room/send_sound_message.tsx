@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Mic } from 'lucide-react-native';
+import Mic from 'lucide-react-native/icons/mic';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { soundRecorder, type SoundRecorder, type Unsubscribe } from '../../../platform/sound';

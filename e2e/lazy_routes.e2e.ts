@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { passOneTap, startHarness, snap, startedUp, type Harness } from './harness';
+
+/** The script files the page has fetched so far. */
+const scripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
+  );
+
+const settle = (page: Page) => page.waitForTimeout(400);
+
+describe('pages loaded when first opened', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  async function openMain(): Promise<Page> {
+    const { page } = await h.newPage();
+    await page.addInitScript(() => localStorage.setItem('settings\\isFirst', 'false'));
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    return page;
+  }
+
+  it('opens three sign-in pages by their address, each fetching its code, and a reload keeps the page', async () => {
+    const cases: [string, string][] = [
+      ['/loginPsw', 'login-psw-page'],
+      ['/loginForgetPsw', 'login-forget-psw-page'],
+      ['/loginMoneyPage', 'login-money-page'],
+    ];
+    for (const [url, testId] of cases) {
+      const { page, context } = await h.newPage();
+      await page.goto(h.baseUrl + url);
+      await page.getByTestId(testId).waitFor();
+      const [entry, ...chunks] = await scripts(page);
+      assert.ok(chunks.length > 0, `${url}: no page code beyond ${entry}`);
+      await page.reload();
+      await page.getByTestId(testId).waitFor();
+      assert.equal(new URL(page.url()).pathname, url);
+      await context.close();
+    }
+  });
+
+  it('starts without the sign-in code; a tap fetches it behind the loading page, a failed fetch offers a retry, and later pages open at once', async () => {
+    const page = await openMain();
+    const atStart = await scripts(page);
+
+    // The first fetch of the sign-in code fails, the second is held until the loading page is seen.
+    let fetches = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/*.js', async (route: Route) => {
+      fetches++;
+      if (fetches === 1) return route.abort('internetdisconnected');
+      if (fetches === 2) await held;
+      return route.continue();
+    });
+
+    await page.getByTestId('tab-4').click();
+    await page.getByText('页面加载失败，请检查网络后重试').waitFor();
+    await settle(page);
+    await snap(page, 'lazy-route-failed');
+    await page.getByTestId('page-loading-retry').click();
+    await page.getByTestId('page-loading').waitFor();
+    assert.equal(await page.getByText('页面加载失败，请检查网络后重试').count(), 0);
+    await snap(page, 'lazy-route-loading');
+    release();
+
+    await page.getByTestId('login-money-page').waitFor();
+    await page.getByText('登录去提现').click();
+    await passOneTap(page, 'login-page');
+    await page.getByText('账号密码登录').click();
+    await page.getByTestId('login-psw-page').waitFor();
+    await page.getByText('忘记密码').click();
+    await page.getByTestId('login-forget-psw-page').waitFor();
+
+    // One area, one fetch: the sign-in pages came in together, after start-up.
+    const now = await scripts(page);
+    const added = now.filter((s) => !atStart.includes(s));
+    assert.equal(new Set(added).size, 1, `fetched ${added.join(', ')}`);
+    assert.equal(fetches, 2);
+  });
+});
