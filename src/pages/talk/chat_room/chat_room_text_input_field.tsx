@@ -14,6 +14,7 @@ import { SendSoundMessage } from './send_sound_message';
 
 export const SEND_TEXT = '发送';
 const STICKER_DELAY_MS = 100;
+const BLUR_SETTLE_MS = 200;
 
 /** What the bar does to the text field's focus; the field itself answers with keyboard events. */
 export interface FocusPort {
@@ -182,7 +183,15 @@ export const ChatRoomTextInputField = observer(function ChatRoomTextInputField(
                 onSubmitEditing={(e) => submit(e.nativeEvent.text)}
                 onFocus={Platform.OS === 'web' ? () => bar.keyboardChanged(true) : undefined}
                 onBlur={
-                  Platform.OS === 'web' ? () => bar.showKeyboard && bar.keyboardChanged(false) : undefined
+                  Platform.OS === 'web'
+                    ? () => {
+                        // Decided a moment later: a tap on "发送" puts the focus back.
+                        setTimeout(() => {
+                          if (pressingBar.current || input.current?.isFocused()) return;
+                          if (bar.showKeyboard) bar.keyboardChanged(false);
+                        }, BLUR_SETTLE_MS);
+                      }
+                    : undefined
                 }
                 testID="room-input"
               />
