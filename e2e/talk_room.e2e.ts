@@ -95,6 +95,8 @@ describe('topic room in the browser', () => {
     await a.getByTestId('room-sticker').first().waitFor();
 
     // A held "按住说话" records a voice clip; it reaches the room after the reload.
+    // The gallery took the focus: the bar may have closed.
+    if (await a.getByTestId('room-collapsed').isVisible()) await a.getByTestId('room-collapsed').click();
     await a.getByTestId('voice-toggle').click();
     const hold = a.getByTestId('hold-to-talk');
     const box = (await hold.boundingBox())!;

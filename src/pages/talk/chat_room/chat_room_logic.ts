@@ -154,7 +154,8 @@ export class ChatRoomLogic extends Controller {
   }
 
   async getRoomDetail(groupId: string | undefined): Promise<void> {
-    const answer = await Api.topicGroupDetail(groupId as string);
+    const answer = await Api.topicGroupDetail(groupId as string).catch(() => null);
+    // A failed request has told the user already; the screen stays as it is.
     if (this.closed || answer === null) return;
     const list = answer?.list;
     if (list && list.length === 1) {
@@ -183,7 +184,7 @@ export class ChatRoomLogic extends Controller {
   async _getMessage(): Promise<void> {
     const page = this.page;
     const seq = ++this.loadSeq;
-    const answer = await Api.getGroupMsg(this.groupId ?? '', page);
+    const answer = await Api.getGroupMsg(this.groupId ?? '', page).catch(() => null);
     if (this.closed || seq !== this.loadSeq) return;
     if (answer === null) {
       this.refreshController.loadFailed();
