@@ -34,6 +34,8 @@ export async function measureRoomScroll(): Promise<Measured | null> {
       });
     }
     const { page } = await h.newPage();
+    // Functions compiled by tsx name themselves through this helper.
+    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
     await page.goto(h.baseUrl + '/loginPsw');
     const psw = page.getByTestId('login-psw-page');
     await psw.getByTestId('phone-field').fill('13800138001');
