@@ -1,5 +1,6 @@
 import { Bench } from 'tinybench';
 import { measureRoomScroll } from './room_scroll';
+import { measureChatScroll } from './chat_scroll';
 import { startupBench } from './startup';
 import { suites } from './suites';
 
@@ -8,7 +9,7 @@ import { suites } from './suites';
  * start-up measurement of the web build.
  *
  *   npm run bench [-- <blank Expo app>] [--startup | --no-startup] [--app=<web build>] [--android]
- *                 [--no-lighthouse]
+ *                 [--no-lighthouse] [--no-chat]
  *
  * A blank Expo app (its folder, or its exported web build; bench/blank_app is one) turns the
  * start-up figures into ratios against it; without one they meet fixed budgets.
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
       over ? `\n${over} start-up figure(s) miss their target.` : '\nEvery start-up figure meets its target.',
     );
   }
+  // The chat list's scroll through 500 messages in the test build (skipped without one).
+  if (!flag('--startup') && !flag('--no-chat')) await measureChatScroll();
 }
 
 main().catch((e) => {

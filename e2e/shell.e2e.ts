@@ -217,7 +217,7 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
     assert.equal(await stored(page, 'userToken'), guest.data.token, 'the stored session was restored');
 
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('main-tab-page-3').getByText('MessPage').waitFor();
+    await page.getByTestId('main-tab-page-3').getByTestId('mess-page').waitFor();
     assert.deepEqual(await routes(page), ['/main']);
     const bar = page.getByTestId('main-tab-bar');
     assert.equal(await bar.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(255, 255, 255)');

@@ -406,11 +406,11 @@ describe('work groups', () => {
 
   it('counts a group name in characters, up to the one limit', async () => {
     expect(
-      (await alice.groupManager.createGroup({ groupType: 'Work', groupName: '🌸'.repeat(10) })).code,
+      (await alice.groupManager.createGroup({ groupType: 'Work', groupName: '🌸'.repeat(15) })).code,
     ).toBe(0);
     const long = await alice.groupManager.createGroup({
       groupType: 'Work',
-      groupName: '一二三四五六七八九十十',
+      groupName: '一二三四五六七八九十一二三四五六',
     });
     expect(long).toEqual({ code: ImCode.GROUP_INVALID_PARAMETERS, desc: 'group name is too long' });
   });

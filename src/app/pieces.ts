@@ -1,5 +1,6 @@
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -11,4 +12,5 @@ import { Pieces } from '../router/piece_slots';
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.MessPage.fill(MessPage);
 }

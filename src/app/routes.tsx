@@ -10,6 +10,7 @@ const none = null;
 // splash and the main page.
 const login = () => import('../pages/login');
 const talk = () => import('../pages/talk');
+const mess = () => import('../pages/mess');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -33,14 +34,25 @@ export function appRoutes(): RouteEntry[] {
       '/loginForgetPsw',
       lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
     ),
-    route('/chat', todo('ChatPage'), {
-      reads: { text: none, hookUserId: none },
-      argument: 'IM 会话，或 {conversation, link}',
-    }),
-    route('/createGroup', todo('CreateGroupPage')),
+    route(
+      '/chat',
+      lazyPage(mess, (m) => ({ page: m.ChatPage })),
+      {
+        reads: { text: none, hookUserId: none },
+        argument: 'IM 会话，或 {conversation, link}',
+      },
+    ),
+    route(
+      '/createGroup',
+      lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
+    ),
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
-    route('/editGroupName', todo('EditGroupNamePage'), { argument: '群聊的 IM 会话' }),
+    route(
+      '/editGroupName',
+      lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })),
+      { argument: '群聊的 IM 会话' },
+    ),
     route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route(

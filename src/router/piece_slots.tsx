@@ -127,6 +127,8 @@ export const Pieces = {
   HomePage: slot<ComponentType>('HomePage', pendingTab('HomePage', '首页')),
   TalkHomePage: slot<ComponentType>('TalkHomePage', pendingTab('TalkHomePage', '话事人')),
   MessPage: slot<ComponentType>('MessPage', pendingTab('MessPage', '消息')),
+  /** The messages tab's contacts sub-tab. */
+  ContactsPage: slot<ComponentType>('ContactsPage', pendingPage('ContactsPage')),
   MePage: slot<ComponentType>('MePage', pendingTab('MePage', '我的')),
   /** The home tab's current page key ("FollowHome", "ShopHome", "VideoHome"), once it has one. */
   homeRouteName: slot<() => string | undefined>('HomePage.routeName', () => undefined),

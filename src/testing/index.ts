@@ -4,6 +4,7 @@
  * before the app loads. A new hook is one file in ./hooks and one line in HOOKS.
  */
 import type { RouteEntry } from '../router/route_get';
+import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
@@ -25,6 +26,7 @@ const HOOKS: TestHook[] = [
   composerDemoHook,
   shareSheetHook,
   mediaDemoHook,
+  chatHook,
   pagerDemoHook,
 ];
 

@@ -81,17 +81,15 @@ describe('a setting used before the store is opened', () => {
   function freshModule() {
     const opened: { id: string; encrypted: boolean; data: Map<string, string> }[] = [];
     let mod!: Module;
+    const m = new Map<string, string>([['qihe.settings.key', '00112233445566778899aabbccddeeff']]);
+    const secureStore = {
+      getItem: (k: string) => m.get(k) ?? null,
+      setItem: (k: string, v: string) => void m.set(k, v),
+      getItemAsync: async (k: string) => m.get(k) ?? null,
+      setItemAsync: async (k: string, v: string) => void m.set(k, v),
+    };
     jest.isolateModules(() => {
       jest.doMock('react-native', () => ({ Platform: { OS: 'android' } }));
-      jest.doMock('expo-secure-store', () => {
-        const m = new Map<string, string>([['qihe.settings.key', '00112233445566778899aabbccddeeff']]);
-        return {
-          getItem: (k: string) => m.get(k) ?? null,
-          setItem: (k: string, v: string) => void m.set(k, v),
-          getItemAsync: async (k: string) => m.get(k) ?? null,
-          setItemAsync: async (k: string, v: string) => void m.set(k, v),
-        };
-      });
       jest.doMock('react-native-mmkv', () => ({
         createMMKV: (opts: { id: string; encryptionKey?: string }) => {
           const data = new Map<string, string>();
@@ -106,6 +104,8 @@ describe('a setting used before the store is opened', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       mod = require('./storage_util');
     });
+    mod.secureStoreSource.load = async () => secureStore;
+    mod.secureStoreSource.loadSync = () => secureStore;
     return { mod, opened };
   }
 

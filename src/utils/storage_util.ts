@@ -105,8 +105,20 @@ function newSecretKey(): string {
   return Array.from(Crypto.getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+type SecureStoreModule = Pick<
+  typeof import('expo-secure-store'),
+  'getItem' | 'setItem' | 'getItemAsync' | 'setItemAsync'
+>;
+
+/** Where the platform's secure store is loaded from, on first need (tests hand in their own). */
+export const secureStoreSource = {
+  load: (): Promise<SecureStoreModule> => import('expo-secure-store'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadSync: (): SecureStoreModule => require('expo-secure-store') as SecureStoreModule,
+};
+
 async function secretStoreKey(): Promise<string> {
-  const SecureStore = await import('expo-secure-store');
+  const SecureStore = await secureStoreSource.load();
   let key = await SecureStore.getItemAsync(SECRET_KEY_NAME);
   if (!key) {
     key = newSecretKey();
@@ -117,8 +129,7 @@ async function secretStoreKey(): Promise<string> {
 
 /** The same key, read without waiting: for a store opened on first use. */
 function secretStoreKeySync(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const SecureStore = require('expo-secure-store') as typeof import('expo-secure-store');
+  const SecureStore = secureStoreSource.loadSync();
   let key = SecureStore.getItem(SECRET_KEY_NAME);
   if (!key) {
     key = newSecretKey();

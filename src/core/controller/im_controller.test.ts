@@ -188,11 +188,12 @@ describe('groups', () => {
     const groupID = (await im.createGroup([friend(10002, '阿木')]))!;
     const spy = jest.spyOn(client.groupManager, 'setGroupInfo');
     expect(await im.editGroupName(groupID, '')).toBe(false);
-    expect(await im.editGroupName(groupID, '一二三四五六七八九十十')).toBe(false);
+    expect(await im.editGroupName(groupID, '一二三四五六七八九十一二三四五六')).toBe(false);
     expect(await im.editGroupName('missing', '新名字')).toBe(false);
     expect(spy).not.toHaveBeenCalled();
+    expect(await im.editGroupName(groupID, '一二三四五六七八九十一二三四五')).toBe(true);
     expect(await im.editGroupName(groupID, '新名字')).toBe(true);
-    expect(spy.mock.calls).toEqual([[{ groupID, groupType: 'Work', groupName: '新名字' }]]);
+    expect(spy.mock.calls.at(-1)).toEqual([{ groupID, groupType: 'Work', groupName: '新名字' }]);
     expect((await im.getGroupInfo(groupID))!.groupName).toBe('新名字');
     expect(await im.getGroupInfo(null)).toBeUndefined();
   });

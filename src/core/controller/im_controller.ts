@@ -7,6 +7,7 @@ import type { TopicGroupEntity } from '../../model/topic_group_entity';
 import type { UserDetailEntity } from '../../model/user_detail_entity';
 import {
   IM_GROUP_NAME_MAX_CHARS,
+  IM_NEW_GROUP_NAME_CHARS,
   ImCode,
   type ImConnectionListener,
   type ImCoreService,
@@ -85,7 +86,7 @@ function roomFields(room: TopicGroupEntity): RoomCardFields {
  */
 export class IMController extends Controller {
   static readonly className = 'IMController';
-  /** A group name holds at most this many characters, when created and when renamed. */
+  /** A group name holds at most this many characters when renamed. */
   static readonly groupNameMaxLength = IM_GROUP_NAME_MAX_CHARS;
 
   private signInAlertOpen = false;
@@ -235,7 +236,7 @@ export class IMController extends Controller {
       let name = this.deps.currentUserName?.() ?? '';
       for (const f of picked) name += `、${f.friendsUserName ?? ''}`;
       // Cut by characters, so a name never ends in half an emoji.
-      const groupName = Array.from(name).slice(0, IM_GROUP_NAME_MAX_CHARS).join('');
+      const groupName = Array.from(name).slice(0, IM_NEW_GROUP_NAME_CHARS).join('');
       const r = await this.manager.groupManager.createGroup({ groupType: 'Work', groupName, memberList });
       if (r.code === ImCode.OK && r.data) return r.data;
       log(`createGroupRes====${JSON.stringify(r)}`);

@@ -1,0 +1,112 @@
+/**
+ * Browser measurement of the chat's message list: a conversation of 500 messages is opened in the
+ * test build and scrolled from the newest to the oldest, one step a frame. Prints frame times and
+ * long tasks, and whether the list opened on the newest message and stayed there.
+ * Needs the browser-test build (`npm run build:web:test`).
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { startHarness, startedUp } from '../e2e/harness';
+
+const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
+const COUNT = 500;
+
+type Win = Window & {
+  __qiheTestHooks: {
+    chat: { signIn(p: string, pw: string): Promise<boolean>; open(id: string): Promise<void> };
+  };
+};
+
+export async function measureChatScroll(): Promise<void> {
+  if (!fs.existsSync(path.resolve(__dirname, '..', 'dist-test', 'index.html'))) {
+    console.log('\n== chat scroll (browser)\nskipped: no browser-test build in dist-test/');
+    return;
+  }
+  const h = await startHarness();
+  try {
+    await h.control('POST', '/__test/reset');
+    for (let i = 1; i <= COUNT; i++) {
+      await h.control('POST', '/__test/im/send', { from: '10006', to: '10002', text: `消息 ${i}：今天的护理感觉怎么样？` });
+    }
+    const { page } = await h.newPage();
+    // tsx keeps function names through a helper that the page does not have.
+    await page.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+    await page.addInitScript(() => {
+      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+    });
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    await page.evaluate((pw) => (window as unknown as Win).__qiheTestHooks.chat.signIn('13800138002', pw), SEED_PASSWORD);
+    await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+        type: 'longtask',
+        buffered: false,
+      });
+    });
+    await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.chat.open('10006'));
+    const newest = page.getByText(`消息 ${COUNT}：`, { exact: false });
+    await newest.waitFor();
+    const listBox = (await page.getByTestId('chat-message-list').boundingBox())!;
+    const first = (await newest.boundingBox())!;
+    await page.waitForTimeout(1000);
+    const settled = (await newest.boundingBox())!;
+    const opensAtNewest = first.y + first.height <= listBox.y + listBox.height + 1 && first.y >= listBox.y;
+    const jump = Math.abs(settled.y - first.y);
+
+    const openTasks = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      return w.__longTasks.splice(0);
+    });
+    const result = await page.evaluate(async (count) => {
+      const list = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
+      const frames: number[] = [];
+      let last = performance.now();
+      const oldest = () =>
+        Array.from(document.querySelectorAll('[data-testid="chat-text"]')).some((e) => e.textContent?.startsWith('消息 1：'));
+      const started = performance.now();
+      while (!oldest() && performance.now() - started < 120_000) {
+        await new Promise<void>((r) =>
+          requestAnimationFrame(() => {
+            list.scrollTop = Math.max(0, list.scrollTop - 60);
+            list.dispatchEvent(new Event('scroll'));
+            r();
+          }),
+        );
+        const now = performance.now();
+        frames.push(now - last);
+        last = now;
+      }
+      const long = (window as unknown as { __longTasks: number[] }).__longTasks;
+      frames.sort((x, y) => x - y);
+      const pick = (q: number) => frames[Math.min(frames.length - 1, Math.floor(frames.length * q))] ?? NaN;
+      return {
+        reachedOldest: oldest(),
+        frames: frames.length,
+        medianMs: pick(0.5),
+        p95Ms: pick(0.95),
+        maxMs: frames[frames.length - 1] ?? NaN,
+        longTasksOver50: long.filter((d) => d > 50).length,
+        longestTaskMs: long.length ? Math.max(...long) : 0,
+        count,
+      };
+    }, COUNT);
+    console.log('\n== chat scroll (browser, 500 messages)');
+    console.table({
+      ...result,
+      opensAtNewest,
+      jumpAfterOpenPx: jump,
+      longestTaskWhileOpeningMs: openTasks.length ? Math.max(...openTasks) : 0,
+    });
+  } finally {
+    await h.close();
+  }
+}
+
+if (require.main === module) {
+  measureChatScroll().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

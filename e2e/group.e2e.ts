@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { signedInApp } from './chat_session';
+import { startHarness, snap, type Harness } from './harness';
+
+describe('group creation and naming', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.control('POST', '/__test/reset');
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  it('creates a group with two ticked friends, opens its chat in place, and renames it', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('task-close').first().click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByTestId('mess-menu').click();
+    await page.getByText('发起群聊', { exact: true }).click();
+    await page.getByTestId('create-group-page').waitFor();
+
+    await page.getByTestId('create-group-submit').click();
+    await page.getByText('请选择群聊成员').waitFor();
+
+    const rows = page.getByTestId('friend-row');
+    await rows.first().waitFor();
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await snap(page, 'group-create');
+    await page.getByTestId('create-group-submit').click();
+    await page.getByTestId('chat-page').waitFor();
+    await page.getByTestId('app-bar-title').filter({ hasText: '(3)' }).waitFor();
+
+    // Rename: an emptied field is refused; 15 characters go, a 16th cannot be typed.
+    await page.getByTestId('chat-menu').click();
+    await page.getByText('修改名称', { exact: true }).click();
+    const field = page.getByTestId('group-name-field');
+    await field.waitFor();
+    await page.getByTestId('group-name-clear').click();
+    await page.getByTestId('group-name-submit').click();
+    await page.getByText('请输入群组名称', { exact: true }).last().waitFor();
+    await field.pressSequentially('周末一起去做护理的好朋友们快来呀啊');
+    assert.equal(await field.inputValue(), '周末一起去做护理的好朋友们快来');
+    await snap(page, 'group-rename');
+    await page.getByTestId('group-name-submit').click();
+    await page.getByText('修改成功').waitFor();
+    await page.getByTestId('app-bar-title').filter({ hasText: '周末一起去做护理的好朋友们快来(3)' }).waitFor();
+
+    // The chat took the creation page's place: back leads to the messages tab.
+    await page.goBack();
+    await page.getByTestId('mess-page').waitFor();
+    assert.equal(await page.getByTestId('create-group-page').count(), 0);
+  });
+});

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { signedInApp } from './chat_session';
+import { startHarness, snap, type Harness } from './harness';
+
+describe('the messages tab', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+    await h.control('POST', '/__test/reset');
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  it('shows a new message in its conversation row and the badge, and opens the chat', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('message-list-page').waitFor();
+    await page.getByTestId('notice-system').waitFor();
+    // The seed's unread achievement brings its pop-up at each notice load.
+    const closePopup = async () => {
+      await page.getByTestId('task-close').click({ timeout: 5000 }).catch(() => undefined);
+      await page.getByTestId('task-close').waitFor({ state: 'detached' });
+    };
+    await closePopup();
+
+    // Another user writes over the local IM host; the row and the badge follow live.
+    await h.control('POST', '/__test/im/send', { from: '10002', to: '10001', text: '周末有空一起去做护理吗' });
+    const row = page.getByTestId('conversation-c2c_10002');
+    await row.getByText('周末有空一起去做护理吗').waitFor();
+    assert.equal(await row.getByTestId('row-badge').textContent(), '1');
+    await page.getByTestId('tab-badge').waitFor();
+    await snap(page, 'mess-chats');
+
+    await row.click();
+    await page.getByTestId('chat-page').waitFor();
+    await page.getByTestId('chat-text').filter({ hasText: '周末有空一起去做护理吗' }).waitFor();
+    await page.goBack();
+    await row.waitFor();
+    await closePopup();
+    await assert.rejects(row.getByTestId('row-badge').waitFor({ timeout: 1500 }));
+  });
+});

@@ -1,0 +1,4 @@
+/** The messages area's routed pages, loaded when one first opens. */
+export { ChatPage } from './chat/chat_view';
+export { EditGroupNamePage } from './group/edit_group_name_page';
+export { CreateGroupPage } from './group/create_group_page';

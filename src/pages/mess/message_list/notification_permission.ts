@@ -1,0 +1,4 @@
+export {
+  notificationPermissionStatus as notificationPermission,
+  openNotificationSettings,
+} from '../../../platform/push/notification_permission';
