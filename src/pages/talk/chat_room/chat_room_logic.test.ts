@@ -387,6 +387,7 @@ describe('room actions', () => {
     detail([room()]);
     const star = jest.spyOn(Api, 'starChatRoom').mockResolvedValue(undefined);
     const logic = open({ params: {}, argument: room({ is_star: 0 }) });
+    await settle();
     await logic.star();
     await logic.star();
     expect(star.mock.calls).toEqual([
