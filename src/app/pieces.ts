@@ -6,6 +6,7 @@ import {
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
+import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -20,5 +21,6 @@ export function installPieces(): void {
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.MePage.fill(lazyPage(() => import('../pages/me'), (m) => ({ page: m.MePage })));
   Pieces.MessPage.fill(MessPage);
 }

@@ -10,6 +10,7 @@ const none = null;
 // splash and the main page.
 const login = () => import('../pages/login');
 const talk = () => import('../pages/talk');
+const me = () => import('../pages/me');
 const shop = () => import('../pages/shop');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
@@ -55,7 +56,6 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })),
       { argument: '群聊的 IM 会话' },
     ),
-    route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
     route(
       '/goodsDetail',
       lazyPage(shop, (m) => ({ page: m.GoodsDetailPage })),
@@ -76,7 +76,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
     ),
     route('/mineTopic', todo('MineTopicPage')),
-    route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
+    route(
+      '/editProfile',
+      lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
+      { argument: 'UserDetailEntity' },
+    ),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
     route(
@@ -112,7 +116,11 @@ export function appRoutes(): RouteEntry[] {
     route('/walletVerifyPhone', todo('WalletVerifyPhonePage')),
     route('/coinMall', todo('CoinMallPage')),
     route('/coinRecord', todo('CoinRecordPage')),
-    route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
+    route(
+      '/qrcode',
+      lazyPage(me, (m) => ({ page: m.QrCodePage })),
+      { reads: { id: none } },
+    ),
     route(
       '/goodsComment',
       lazyPage(shop, (m) => ({ page: m.GoodsCommentPage })),
@@ -135,7 +143,10 @@ export function appRoutes(): RouteEntry[] {
     }),
     route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
     route('/draft', todo('UserDraftPage')),
-    route('/scanner', todo('ScannerPage')),
+    route(
+      '/scanner',
+      lazyPage(me, (m) => ({ page: m.ScannerPage })),
+    ),
     route('/doctorDetail', todo('DoctorDetailPage')),
     route('/hospitalDetail', todo('HospitalDetailPage')),
     route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
@@ -143,7 +154,11 @@ export function appRoutes(): RouteEntry[] {
       reads: { index: '0' },
       argument: 'DoctorDetailEntity',
     }),
-    route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
+    route(
+      '/creatorHome',
+      lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
+      { argument: 'UserDetailEntity' },
+    ),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
     route('/webView', todo('WebViewPage'), {

@@ -115,6 +115,11 @@ export const Pieces = {
     'UserWorksPage',
     pendingPage('UserWorksPage'),
   ),
+  /** A user's image posts of one kind in a two-column waterfall. */
+  UserDynamicPage: slot<ComponentType<{ type: string; userId: string; from?: string }>>(
+    'UserDynamicPage',
+    pendingPage('UserDynamicPage'),
+  ),
   /** One paged contacts list (friends, fans, follows). */
   ContactsListPage: slot<ComponentType<{ kind: string; mode: string }>>(
     'ContactsListPage',
