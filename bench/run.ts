@@ -1,6 +1,7 @@
 import { Bench } from 'tinybench';
 import fs from 'node:fs';
 import path from 'node:path';
+import { measureRoomScroll } from './room_scroll';
 import { measureChatScroll } from './chat_scroll';
 import { startupBench } from './startup';
 import { suites } from './suites';
@@ -31,6 +32,8 @@ async function main(): Promise<void> {
       console.table(bench.table());
       suite.report?.(bench);
     }
+    // Scrolling measured in the browser, over the test build.
+    await measureRoomScroll();
   }
   if (!flag('--no-startup')) {
     const over = await startupBench({

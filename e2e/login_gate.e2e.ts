@@ -37,7 +37,7 @@ const session = (page: Page) =>
   });
 
 const openRoom = (page: Page) =>
-  page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.AppNavigator.toNamed('/chatRoom?id=1'));
+  page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.AppNavigator.toNamed('/chatRoom?id=room-shuiguang'));
 
 /** Lets the sheet's motion finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -94,7 +94,7 @@ describe('sign-in and phone gates in the browser', () => {
     // Signed in with a bound number, the room opens.
     await openRoom(page);
     await page.waitForFunction(() => location.pathname === '/chatRoom');
-    assert.equal(await page.getByTestId('placeholder-route').last().textContent(), '/chatRoom');
+    await page.getByTestId('chat-room-page').last().waitFor();
   });
 
   it('closing the one-tap page signs in as a guest', async () => {

@@ -4,6 +4,7 @@
  * dissolved persist for the life of the process; a reset brings back the seed.
  */
 import type { ImEngine } from './im/im_engine';
+import type { ImMessage } from '../src/platform/im/types';
 import { accounts } from './accounts';
 import { absolute, content, contentLinks, picturePath } from './content_store';
 import {
@@ -43,8 +44,8 @@ export interface StoredRoomMessage {
   msgId: number;
   groupId: string;
   fromUserId: number;
-  /** "text", "image", "face" as the history names them. */
-  kind: SeedRoomMessage['kind'];
+  /** The kind as the history names it. */
+  kind: SeedRoomMessage['kind'] | 'video' | 'audio';
   body: Json;
   /** Seconds since the epoch. */
   time: number;
@@ -89,16 +90,107 @@ function messageBody(m: SeedRoomMessage): Json {
   }
 }
 
+/** "2026-12-26 21:05:09" in the platform's time zone. */
+function dateTimeOf(secondsSinceEpoch: number): string {
+  const d = new Date((secondsSinceEpoch + 8 * 3600) * 1000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A live room message as the history keeps it; null for kinds the history does not keep. */
+function storedOf(m: ImMessage): Pick<StoredRoomMessage, 'kind' | 'body'> | null {
+  if (m.textElem)
+    return { kind: 'text', body: { MsgType: 'TIMTextElem', MsgContent: { Text: m.textElem.text } } };
+  if (m.faceElem)
+    return {
+      kind: 'face',
+      body: { MsgType: 'TIMFaceElem', MsgContent: { Index: m.faceElem.index, Data: m.faceElem.data } },
+    };
+  if (m.imageElem) {
+    const list = m.imageElem.imageList;
+    return {
+      kind: 'image',
+      body: {
+        MsgType: 'TIMImageElem',
+        MsgContent: {
+          UUID: list[0]?.uuid ?? '',
+          ImageFormat: 255,
+          ImageInfoArray: list.map((x) => ({
+            Type: x.type,
+            Size: x.size,
+            Width: x.width,
+            Height: x.height,
+            URL: x.url,
+          })),
+        },
+      },
+    };
+  }
+  if (m.videoElem) {
+    const v = m.videoElem;
+    return {
+      kind: 'video',
+      body: {
+        MsgType: 'TIMVideoFileElem',
+        MsgContent: {
+          VideoUrl: v.videoUrl,
+          VideoUUID: v.videoUUID,
+          VideoSize: v.videoSize,
+          VideoSecond: v.duration,
+          VideoFormat: v.videoType,
+          ThumbUrl: v.snapshotUrl,
+          ThumbUUID: v.snapshotUUID,
+          ThumbSize: v.snapshotSize,
+          ThumbWidth: v.snapshotWidth,
+          ThumbHeight: v.snapshotHeight,
+        },
+      },
+    };
+  }
+  if (m.soundElem) {
+    const a = m.soundElem;
+    return {
+      kind: 'audio',
+      body: {
+        MsgType: 'TIMSoundElem',
+        MsgContent: { UUID: a.UUID, Size: a.dataSize, Second: a.duration, Url: a.url },
+      },
+    };
+  }
+  return null;
+}
+
 export class RoomStore {
   readonly rooms = new Map<string, Room>();
   readonly messages: StoredRoomMessage[] = [];
   private nextRoomId = 1001;
   private nextMsgId = 1;
   private im: ImEngine | undefined;
+  private stopObserving: (() => void) | undefined;
 
-  /** The hosted IM engine, where each room is a live room; rooms stay server records without it. */
+  /**
+   * The hosted IM engine, where each room is a live room whose messages join its stored history;
+   * rooms stay server records without it.
+   */
   attachIm(engine: ImEngine | undefined): void {
+    this.stopObserving?.();
     this.im = engine;
+    this.stopObserving = engine?.onRoomMessage((m) => this.keep(m));
+  }
+
+  /** A message said in a room joins its history, with its sender and send time. */
+  keep(m: ImMessage): void {
+    const room = m.groupID ? this.rooms.get(m.groupID) : undefined;
+    const fromUserId = Number(m.sender);
+    const stored = storedOf(m);
+    if (!room || !stored || !Number.isSafeInteger(fromUserId)) return;
+    this.messages.push({
+      msgId: this.nextMsgId++,
+      groupId: room.groupId,
+      fromUserId,
+      ...stored,
+      time: m.timestamp,
+      createdAt: dateTimeOf(m.timestamp),
+    });
   }
 
   reset(): void {
@@ -270,8 +362,12 @@ export function roomMessageRecord(m: StoredRoomMessage, origin: string): Json {
   const room = rooms.rooms.get(m.groupId);
   const body = JSON.parse(JSON.stringify(m.body)) as Json;
   // Picture addresses are the server's own paths until they are sent.
-  const pictures = (body.MsgContent as Json).ImageInfoArray;
+  const c = body.MsgContent as Json;
+  const pictures = c.ImageInfoArray;
   if (Array.isArray(pictures)) for (const p of pictures as Json[]) p.URL = absolute(String(p.URL), origin);
+  for (const key of ['VideoUrl', 'ThumbUrl', 'Url']) {
+    if (typeof c[key] === 'string') c[key] = absolute(c[key], origin);
+  }
   return {
     msg_id: m.msgId,
     group_id: m.groupId,

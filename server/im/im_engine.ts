@@ -339,6 +339,7 @@ export class ImEngine {
   private seq = 0;
   private order = 0;
   private idCounter = 0;
+  private roomObservers = new Set<(message: ImMessage) => void>();
 
   constructor(options: ImEngineOptions) {
     this.verify = options.verifyUserSig;
@@ -692,7 +693,9 @@ export class ImEngine {
         for (const id of g.members.keys()) {
           if (id !== from) this.emit(id, { type: 'newMessage', message: this.viewMessage(stored, id) });
         }
-        return this.viewMessage(stored, from);
+        const sent = this.viewMessage(stored, from);
+        for (const observe of this.roomObservers) observe(sent);
+        return sent;
       }
       this.push(this.thread(g.groupID), stored);
       for (const id of g.members.keys()) {
@@ -1058,6 +1061,12 @@ export class ImEngine {
     if (!USER_ID.test(profile.userID)) return;
     const u = this.user(profile.userID);
     u.profile = { ...u.profile, ...profile };
+  }
+
+  /** Sees every message said in a live room (the platform's server keeps their history). */
+  onRoomMessage(observe: (message: ImMessage) => void): () => void {
+    this.roomObservers.add(observe);
+    return () => this.roomObservers.delete(observe);
   }
 
   /** Sends a message in a user's name without their session, as the service's own back office can. */

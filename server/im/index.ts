@@ -67,10 +67,13 @@ function registerTestControls(app: FastifyInstance, host: ImHost): void {
   // A message from another user (or into a group), delivered live to whoever is signed in.
   app.post('/__test/im/send', async (req) => {
     const b = (req.body ?? {}) as Body;
+    // `message` is any element kind as a client hands it over; `data` a card, else `text`.
     const content: ImMessageContent =
-      typeof b.data === 'string'
-        ? { elemType: ImElemType.CUSTOM, customElem: { data: b.data, desc: '', extension: '' } }
-        : { elemType: ImElemType.TEXT, textElem: { text: str(b.text) } };
+      typeof b.message === 'object' && b.message !== null
+        ? (b.message as ImMessageContent)
+        : typeof b.data === 'string'
+          ? { elemType: ImElemType.CUSTOM, customElem: { data: b.data, desc: '', extension: '' } }
+          : { elemType: ImElemType.TEXT, textElem: { text: str(b.text) } };
     const r = engine.sendAs(
       str(b.from),
       { receiver: str(b.to), groupID: str(b.groupID) },

@@ -10,6 +10,7 @@ const none = null;
 // splash and the main page.
 const login = () => import('../pages/login');
 const detail = () => import('../pages/detail');
+const talk = () => import('../pages/talk');
 const me = () => import('../pages/me');
 const shop = () => import('../pages/shop');
 const home = () => import('../pages/home');
@@ -64,7 +65,11 @@ export function appRoutes(): RouteEntry[] {
       { reads: { productId: none } },
     ),
     route('/goodsBinding', todo('GoodsBindingPage')),
-    route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
+    route(
+      '/chatRoom',
+      lazyPage(talk, (m) => ({ page: m.ChatRoomPage })),
+      { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' },
+    ),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),

@@ -258,7 +258,7 @@ describe('RoomListItem and RoomDarkListItem', () => {
     expect(screen.getAllByTestId('talk-anchor-avatar')).toHaveLength(2);
     expect(screen.getByTestId('talk-anchor-count')).toHaveTextContent('2');
     await fireEvent.press(screen.getByTestId('room-list-item'));
-    expect(toNamed).toHaveBeenCalledWith('/chatRoom?id=7', { arguments: r });
+    expect(toNamed).toHaveBeenCalledWith('/chatRoom?id=%40TGS%237', { arguments: r });
   });
 
   it.each([
@@ -299,7 +299,7 @@ describe('RoomListItem and RoomDarkListItem', () => {
     await render(<RoomDarkListItem room={r} index={1} />);
     expect(screen.queryByTestId(/room-tag-/)).toBeNull();
     await fireEvent.press(screen.getByTestId('room-dark-list-item'));
-    expect(toNamed).toHaveBeenCalledWith('/chatRoom?id=', { arguments: r });
+    expect(toNamed).toHaveBeenCalledWith('/chatRoom?id=%40TGS%237', { arguments: r });
   });
 });
 

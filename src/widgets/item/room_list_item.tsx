@@ -19,7 +19,7 @@ export const TAG_GRADIENTS: readonly (readonly [string, string])[] = [
 
 /** Opens a room with its record; the navigator asks for a bound phone first. */
 export function openRoom(room: TopicGroupEntity): void {
-  void AppNavigator.toNamed(`/chatRoom?id=${room.id ?? ''}`, { arguments: room });
+  void AppNavigator.toNamed(`/chatRoom?id=${encodeURIComponent(room.groupId ?? '')}`, { arguments: room });
 }
 
 interface BodyLook {

@@ -128,7 +128,10 @@ function PagedList<T>({ items, itemBuilder, onItemClick, padding, separatorBuild
       onContentSizeChange={binding?.onContentSizeChange}
       ListFooterComponent={!reverse ? (binding?.footer as ReactElement | null) : undefined}
       ListHeaderComponent={reverse ? (binding?.footer as ReactElement | null) : undefined}
-      maintainVisibleContentPosition={reverse ? { startRenderingFromBottom: true } : undefined}
+      maintainVisibleContentPosition={
+        // From the bottom, and a list read at its newest end follows what arrives there.
+        reverse ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
+      }
       testID="paged-list"
     />
   );
