@@ -1,6 +1,8 @@
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
+import { ContactsPage } from '../pages/mess/contacts/contacts_page';
+import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -13,4 +15,6 @@ export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MessPage.fill(MessPage);
+  Pieces.ContactsPage.fill(ContactsPage);
+  Pieces.ContactsListPage.fill(ContactsListPiece);
 }
