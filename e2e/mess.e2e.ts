@@ -41,4 +41,21 @@ describe('the messages tab', () => {
     await closePopup();
     await assert.rejects(row.getByTestId('row-badge').waitFor({ timeout: 1500 }));
   });
+
+  it('shows the friends with their head text, and "去聊聊" opens the chat', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('task-close').click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByText('通讯录', { exact: true }).click();
+    const friends = page.getByTestId('contacts-list-1');
+    const head = friends.getByTestId('contacts-head-text');
+    await head.filter({ hasText: /^(我的好友（\d+人）|推荐更多朋友)$/ }).waitFor();
+    await snap(page, 'mess-contacts-friends');
+    if ((await head.textContent())?.startsWith('我的好友')) {
+      await friends.getByTestId('contacts-chat').first().click();
+      await page.getByTestId('chat-page').waitFor();
+    } else {
+      await friends.getByTestId('contacts-recommend').first().waitFor();
+    }
+  });
 });
