@@ -25,6 +25,7 @@ export function ContactsPage() {
           controller={tabs}
           height={34}
           tabWidth={ScreenUtil.w(72)}
+          labelPadding={0}
           indicator={null}
           labelBuilder={(i, selected) => (
             <View style={[styles.label, selected && styles.selected]}>
@@ -47,7 +48,7 @@ export function ContactsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { marginTop: 8, height: 34, alignItems: 'center', marginBottom: 8 },
-  label: { height: 30, paddingHorizontal: 14, justifyContent: 'center', alignItems: 'center' },
+  label: { height: 30, width: ScreenUtil.w(60), justifyContent: 'center', alignItems: 'center' },
   selected: {
     backgroundColor: '#7357FF',
     borderTopLeftRadius: 15,
