@@ -14,6 +14,7 @@ import { Buttons } from '../../../widgets/buttons';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { PopupMenuModel, PopupMenuWidget } from '../../../widgets/popup_menu_widget';
 import { buildRefreshListWidget } from '../../../widgets/refresh/refresh_list';
+import { shareWechatInvitation } from './invite_share';
 import { ContactsListLogic, contactsTag, type ContactsModel } from './contacts_list_logic';
 
 export const NO_SIGNATURE = 'Ta还没有签名哦～';
@@ -194,7 +195,7 @@ const Header = observer(function Header({ logic }: { logic: ContactsListLogic })
   return (
     <View testID="contacts-header">
       <Text style={[TextStyles.FF333333Bold(13), styles.headTitle]}>邀请好友</Text>
-      {invite('mess/wx_icon', '微信好友', '快去邀请微信好友吧', '去邀请', () => void AppNavigator.toNamed('/phoneBookPage'), 'contacts-invite-wx')}
+      {invite('mess/wx_icon', '微信好友', '快去邀请微信好友吧', '去邀请', () => void shareWechatInvitation(), 'contacts-invite-wx')}
       {invite('mess/contacts_icon', '通讯录好友', '快去添加通讯录好友吧', '去添加', () => void AppNavigator.toNamed('/phoneBookPage'), 'contacts-invite-book')}
       <Text style={[TextStyles.FF333333Bold(13), styles.headTitle]} testID="contacts-head-text">
         {logic.headText}
