@@ -34,7 +34,7 @@ async function openApp(h: Harness): Promise<Page> {
     w.__paid = [];
   });
   await page.goto(h.baseUrl + '/orderPaySuccess');
-  await page.getByTestId('placeholder-page').waitFor();
+  await page.getByTestId('order-pay-success').waitFor();
   await page.evaluate(async (password) => {
     const { Api, StorageUtil, PayUtil } = (window as unknown as Win).__qiheTestHooks;
     StorageUtil().userToken = (await Api.loginByPsw('13800138001', password))!.token!;

@@ -25,7 +25,7 @@ describe('routes by URL', () => {
   });
 
   const cases: [string, string, Record<string, string>][] = [
-    ['/goodsDetail?productId=7', '/goodsDetail', { productId: '7' }],
+    ['/taskDetail?id=7', '/taskDetail', { id: '7' }],
     ['/userDetail?id=12&userType=1', '/userDetail', { id: '12', userType: '1' }],
     [
       '/webView?url=https%3A%2F%2Fh5.example%2Fapp%2Flottery%2F&title=%E6%8A%BD%E5%A5%96&isFullScreen=0',
@@ -67,17 +67,17 @@ describe('routes by URL', () => {
     await page.getByTestId('splash-page').waitFor();
     await page.evaluate(() => {
       const w = window as unknown as Win;
-      void w.__qiheTestHooks.RouteStack.push('/goodsComment?productId=5', {
+      void w.__qiheTestHooks.RouteStack.push('/ruleDetail?id=5', {
         arguments: { good: 12, bad: 1 },
-        parameters: { hospitalId: '3' },
+        parameters: { title: '3' },
       }).then((r) => (w.__closed = r ?? 'none'));
     });
     await page.getByTestId('placeholder-page').waitFor();
-    await page.waitForFunction(() => location.pathname === '/goodsComment');
+    await page.waitForFunction(() => location.pathname === '/ruleDetail');
     const search = new URLSearchParams(new URL(page.url()).search);
-    assert.deepEqual(Object.fromEntries(search), { productId: '5', hospitalId: '3' });
+    assert.deepEqual(Object.fromEntries(search), { id: '5', title: '3' });
     assert.match((await page.getByTestId('placeholder-argument').textContent()) ?? '', /"good":12/);
-    await snap(page, 'route-goodsComment-argument');
+    await snap(page, 'route-ruleDetail-argument');
     await page.getByTestId('placeholder-back').click();
     await page.getByTestId('splash-page').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as Win).__closed), 'none');

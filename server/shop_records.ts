@@ -54,7 +54,7 @@ export function couponRecord(c: SeedCoupon, opts: { isReceive?: boolean; held?: 
 export function shopProductRecord(
   product: SeedProduct,
   origin: string,
-  opts: { viewerId?: number; benefit?: boolean } = {},
+  opts: { viewerId?: number; benefit?: boolean; withEvaluations?: boolean } = {},
 ): Json {
   const offers = (payType: string) =>
     shop
@@ -64,6 +64,7 @@ export function shopProductRecord(
     yycoupons: opts.benefit ? offers('yy') : undefined,
     wkcoupons: opts.benefit ? offers('wk') : undefined,
     adId: MALL_ADS.find((a) => a.productId === product.productId)?.adId,
+    withEvaluations: opts.withEvaluations,
   })!;
   const withStock = (k: Json) => ({
     ...k,

@@ -100,7 +100,9 @@ export const shopRoutes: RouteModule = (app, ctx) => {
   app.get('/product/:id', async (req) => {
     const product = shop.product((req.params as Params).id);
     if (!product) return fail(400, '商品不存在或已下架');
-    return ok(shopProductRecord(product, originOf(req), { viewerId: sessionUser(req)?.userId }));
+    return ok(
+      shopProductRecord(product, originOf(req), { viewerId: sessionUser(req)?.userId, withEvaluations: true }),
+    );
   });
 
   app.get('/v4/product/benefit', async (req) => {

@@ -27,6 +27,9 @@ export interface SeedUser {
 
 export const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
 
+/** The help-chat account the app opens ("帮助与反馈"); the app's EXPO_PUBLIC_HELP_IM_ID names it. */
+export const HELP_USER_ID = Number(process.env.EXPO_PUBLIC_HELP_IM_ID) || 10000;
+
 export const SEED_USERS: SeedUser[] = [
   {
     userId: 10001,
@@ -293,5 +296,22 @@ export const SEED_USERS: SeedUser[] = [
     cert: { tagId: 3, tagName: '认证机构' },
     level: 7,
     experience: 8700,
+  },
+  // Last, so that lists of the seed users start with the people.
+  {
+    userId: HELP_USER_ID,
+    phone: '',
+    name: '栖禾客服',
+    userType: '0',
+    sex: 'female',
+    birthday: '2020-01-01',
+    age: 5,
+    area: '广东省 深圳市 南山区',
+    adcode: '440305',
+    signature: '你好，我是栖禾客服，有问题随时找我',
+    inviteCode: 'QHKF00',
+    createdAt: '2020-01-01 09:00:00',
+    level: 1,
+    experience: 0,
   },
 ];

@@ -1,5 +1,10 @@
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
+import {
+  CommentHeaderWidget,
+  CommentTotalRowWidget,
+  GoodsCommentItem,
+} from '../pages/shop/comment/comment_widgets';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { ContactsPage } from '../pages/mess/contacts/contacts_page';
 import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
@@ -13,6 +18,9 @@ import { Pieces } from '../router/piece_slots';
  */
 export function installPieces(): void {
   Pieces.BindPhonePage.fill(BindPhonePage);
+  Pieces.CommentHeaderWidget.fill(CommentHeaderWidget);
+  Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
+  Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);

@@ -9,7 +9,9 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const shop = () => import('../pages/shop');
 const mess = () => import('../pages/mess');
+const setting = () => import('../pages/setting');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -33,35 +35,69 @@ export function appRoutes(): RouteEntry[] {
       '/loginForgetPsw',
       lazyPage(login, (m) => ({ page: m.LoginForgetPswPage, registers: m.LoginForgetPswLogic })),
     ),
-    route('/chat', lazyPage(mess, (m) => ({ page: m.ChatPage })), {
-      reads: { text: none, hookUserId: none },
-      argument: 'IM 会话，或 {conversation, link}',
-    }),
-    route('/createGroup', lazyPage(mess, (m) => ({ page: m.CreateGroupPage }))),
+    route(
+      '/chat',
+      lazyPage(mess, (m) => ({ page: m.ChatPage })),
+      {
+        reads: { text: none, hookUserId: none },
+        argument: 'IM 会话，或 {conversation, link}',
+      },
+    ),
+    route(
+      '/createGroup',
+      lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
+    ),
     route('/createTalk', todo('TalkCreatePage')),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
-    route('/editGroupName', lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })), { argument: '群聊的 IM 会话' }),
-    route('/goodsDetail', todo('GoodsDetailPage'), { reads: { productId: none } }),
+    route(
+      '/editGroupName',
+      lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })),
+      { argument: '群聊的 IM 会话' },
+    ),
+    route(
+      '/goodsDetail',
+      lazyPage(shop, (m) => ({ page: m.GoodsDetailPage })),
+      { reads: { productId: none } },
+    ),
     route('/goodsBinding', todo('GoodsBindingPage')),
     route('/chatRoom', todo('ChatRoomPage'), { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' }),
     route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
     route('/system', todo('SystemMessagePage')),
-    route('/setting', todo('MineSettingPage')),
+    route(
+      '/setting',
+      lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
+    ),
     route('/mineTopic', todo('MineTopicPage')),
     route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
-    route('/orderPaySuccess', todo('OrderPaySuccess'), { reads: { orderId: none } }),
+    route(
+      '/orderPaySuccess',
+      lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
+      { reads: { orderId: none } },
+    ),
     route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
     route('/addressEdit', todo('AddressEditPage')),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
-    route('/account', todo('AccountPage')),
-    route('/verifyPhone', todo('VerifyPhonePage')),
-    route('/newPhone', todo('NewPhonePage')),
-    route('/editPsw', todo('EditPswPage')),
+    route(
+      '/account',
+      lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
+    ),
+    route(
+      '/verifyPhone',
+      lazyPage(setting, (m) => ({ page: m.VerifyPhonePage, registers: m.VerifyPhoneLogic })),
+    ),
+    route(
+      '/newPhone',
+      lazyPage(setting, (m) => ({ page: m.NewPhonePage, registers: m.NewPhoneLogic })),
+    ),
+    route(
+      '/editPsw',
+      lazyPage(setting, (m) => ({ page: m.EditPswPage, registers: m.EditPswLogic })),
+    ),
     route('/wallet', todo('MyWalletPage')),
     route('/withdrawal', todo('WithdrawalPage')),
     route('/walletPhone', todo('WalletPhonePage')),
@@ -71,11 +107,19 @@ export function appRoutes(): RouteEntry[] {
     route('/coinMall', todo('CoinMallPage')),
     route('/coinRecord', todo('CoinRecordPage')),
     route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
-    route('/goodsComment', todo('GoodsCommentPage'), {
-      reads: { productId: none, hospitalId: none, doctorId: none },
-      argument: 'ProductEvaluationRecordStat（可选）',
-    }),
-    route('/goodsCommentDetail', todo('GoodsCommentDetailPage'), { reads: { evaluationId: none } }),
+    route(
+      '/goodsComment',
+      lazyPage(shop, (m) => ({ page: m.GoodsCommentPage })),
+      {
+        reads: { productId: none, hospitalId: none, doctorId: none },
+        argument: 'ProductEvaluationRecordStat（可选）',
+      },
+    ),
+    route(
+      '/goodsCommentDetail',
+      lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
+      { reads: { evaluationId: none } },
+    ),
     route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),

@@ -59,6 +59,16 @@ export class AppConfig {
     return Number.isFinite(id) ? Math.trunc(id) : 0;
   }
 
+  /** The customer-service number the settings page dials. */
+  static get servicePhone(): string {
+    return process.env.EXPO_PUBLIC_SERVICE_PHONE || '400-800-6688';
+  }
+
+  /** The IM user id of the help chat ("帮助与反馈" and the help buttons of the shop, orders and wallet). */
+  static get helpImId(): string {
+    return process.env.EXPO_PUBLIC_HELP_IM_ID || '10000';
+  }
+
   /** The session controller tells AppConfig where the user's mission channel lives. */
   static setMissionChannelSource(source: MissionChannelSource): void {
     missionChannelSource = source;

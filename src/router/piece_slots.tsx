@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 import type { DoctorDetailEntity } from '../model/doctor_detail_entity';
-import type { ProductEntity } from '../model/product_entity';
+import type { ProductEvaluation } from '../model/product_evaluation';
+import type { ProductEntity, ProductEvaluationRecordStat, ProductHospital } from '../model/product_entity';
 import type { TopicGroupEntity } from '../model/topic_group_entity';
 import type { UserDetailEntity } from '../model/user_detail_entity';
 import type { VideoEntity } from '../model/video_entity';
 import { PendingPage, PendingPiece } from './pending_pieces';
 import { describeArgument, PlaceholderPage } from './placeholder_page';
 import { slot } from './slots';
+import { ToastUtils } from '../utils/toast_utils';
 
 /** What the share sheet of a "/shareLink" event is built from. */
 export interface ShareLinkModel {
@@ -122,6 +124,37 @@ export const Pieces = {
   GoodsRecommendItem: slot<ComponentType<{ product: ProductEntity }>>(
     'GoodsRecommendItem',
     pendingPiece('GoodsRecommendItem'),
+  ),
+  /** The mall's product card; `showHospital` adds its hospital strip. */
+  ShopGoodsItem: slot<ComponentType<{ product: ProductEntity; showHospital: boolean }>>(
+    'ShopGoodsItem',
+    pendingPiece('ShopGoodsItem'),
+  ),
+  /** The product detail's hospital card with a strip of its doctors. */
+  GoodsHospitalWidget: slot<
+    ComponentType<{ hospital: ProductHospital; doctors?: DoctorDetailEntity[] | null }>
+  >('GoodsHospitalWidget', pendingPiece('GoodsHospitalWidget')),
+  /** The rating summary card of a statistic. */
+  CommentHeaderWidget: slot<ComponentType<{ recordStat?: ProductEvaluationRecordStat | null }>>(
+    'CommentHeaderWidget',
+    pendingPiece('CommentHeaderWidget'),
+  ),
+  /** The rating summary in one line. */
+  CommentTotalRowWidget: slot<ComponentType<{ recordStat?: ProductEvaluationRecordStat | null }>>(
+    'CommentTotalRowWidget',
+    pendingPiece('CommentTotalRowWidget'),
+  ),
+  /** One evaluation in a list; `showStats` adds its counters bar. */
+  GoodsCommentItem: slot<
+    ComponentType<{ evaluation: ProductEvaluation; showStats: boolean; onPress?: () => void }>
+  >('GoodsCommentItem', pendingPiece('GoodsCommentItem')),
+  /** The paged comments of one commented object, with their live count reported. */
+  CommentsOfObject: slot<
+    ComponentType<{ relationId: string; kind: 'evaluation'; onCount?: (count: number) => void }>
+  >('CommentsOfObject', pendingPiece('CommentListLogic')),
+  /** Opens the comment input for an object and posts what is written. */
+  sendComment: slot<(relationId: string, kind: 'evaluation') => void>('CommentListLogic.send', () =>
+    ToastUtils.showToast('评论功能即将上线'),
   ),
   /** The main page's four content tabs, in bar order. */
   HomePage: slot<ComponentType>('HomePage', pendingTab('HomePage', '首页')),

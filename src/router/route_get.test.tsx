@@ -61,12 +61,12 @@ describe('opening routes', () => {
   });
 
   it('a name with a query and a parameter map give the page the same text parameters', async () => {
-    await act(async () => void RouteStack.push('/goodsDetail?productId=7'));
+    await act(async () => void RouteStack.push('/taskDetail?id=7'));
     const byQuery = RouteStack.current!.params;
-    await act(async () => void RouteStack.push('/goodsDetail', { parameters: { productId: '7' } }));
+    await act(async () => void RouteStack.push('/taskDetail', { parameters: { id: '7' } }));
     expect(RouteStack.current!.params).toEqual(byQuery);
-    expect(byQuery).toEqual({ productId: '7' });
-    expect(screen.getByTestId('placeholder-value-productId').props.children).toBe('7');
+    expect(byQuery).toEqual({ id: '7' });
+    expect(screen.getByTestId('placeholder-value-id').props.children).toBe('7');
     // Decoded once; the map adds on top of the query.
     await act(
       async () =>
@@ -81,7 +81,7 @@ describe('opening routes', () => {
     const stat = { good: 12, bad: 1 };
     let closed!: Promise<unknown>;
     await act(async () => {
-      closed = RouteStack.push('/goodsComment?productId=5', { arguments: stat });
+      closed = RouteStack.push('/ruleDetail?id=5', { arguments: stat });
     });
     const { handle } = RouteStack.current!;
     expect(RouteArgs.argument(handle)).toBe(stat);

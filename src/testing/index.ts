@@ -10,9 +10,11 @@ import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
+import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
 import { servicesHook } from './hooks/services';
+import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -20,6 +22,7 @@ const HOOKS: TestHook[] = [
   navigationHook,
   overlayHook,
   servicesHook,
+  launcherHook,
   eventLogHook,
   cardGalleryHook,
   refreshListDemoHook,
@@ -28,6 +31,7 @@ const HOOKS: TestHook[] = [
   mediaDemoHook,
   chatHook,
   pagerDemoHook,
+  shopSheetsHook,
 ];
 
 declare global {

@@ -156,16 +156,18 @@ describe('profile and account', () => {
     expect(body).toMatchObject({ client: 'lumo_app' });
   });
 
-  it('closes the account silently, whatever the server answers', async () => {
+  it('cancels the account under the loading indicator; a refusal shows its message and is thrown', async () => {
     await signIn();
     StorageUtil().isRefreshToken = false;
-    await t.answer('/v4/user/cancel', { code: 500, message: '注销失败' });
-    expect(await Api.cancel()).toBeNull();
     await t.answer('/v4/user/cancel', { code: 303 });
     expect(await Api.cancel()).toBeNull();
-    expect(t.ui.showError).not.toHaveBeenCalled();
-    expect(t.gate.startLogin).not.toHaveBeenCalled();
-    expect(await Api.cancel()).toBeInstanceOf(KocEntity);
+    expect(t.gate.startLogin).toHaveBeenCalled();
+    await t.answer('/v4/user/cancel', { code: 500, message: '注销失败' });
+    await expect(Api.cancel()).rejects.toMatchObject({ code: 500, message: '注销失败' });
+    expect(t.ui.showError).toHaveBeenCalledWith('注销失败');
+    expect(await Api.cancel()).toBe(true);
+    expect(t.ui.showLoading).toHaveBeenCalled();
+    expect((await t.seen('/v4/user/cancel')).map((r) => r.method)).toEqual(['POST', 'POST', 'POST']);
   });
 
   it('reports an attribution with the stored user id and the inviter’s promoter record in return', async () => {

@@ -129,8 +129,12 @@ export const accountApi = {
   /** Ends the session on the server, so the token no longer signs anyone in; answers are ignored. */
   logout: () => client().post('/auth/logout', { onError: silent, showLoading: false }),
 
-  /** Closes the account; the caller signs out whatever the answer. */
-  cancel: () => client().post('/v4/user/cancel', { onError: silent, type: KocEntity }),
+  /**
+   * Account cancellation: true once the server accepted it (its record is not read). A refusal
+   * follows the client's rules, so the caller never takes it for success.
+   */
+  cancel: () =>
+    yieldTrue(client().request('/v4/user/cancel', { method: 'POST', showLoading: true, type: KocEntity })),
 
   /** Reports an invitation or install attribution after sign-in or install. */
   inviteAttribute: (isNewUser: unknown) =>

@@ -32,6 +32,8 @@ export interface LoginFieldProps {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   obscureText?: boolean;
+  /** Grey text: a value shown for reading, not for editing. */
+  muted?: boolean;
   /** The clear mark: always, only while the field holds text, or never. */
   clear?: 'always' | 'whenFilled';
   onClear?: () => void;
@@ -51,7 +53,9 @@ export const LoginField = observer(function LoginField(props: LoginFieldProps) {
           hintText: props.hint,
           hintStyle: TextStyles.FFB5B7C9(14),
           // A hint is drawn at the field's own size: a long one shrinks the empty field to fit.
-          style: TextStyles.FF070E38(props.smallHint && controller.text === '' ? 13 : 16),
+          style: (props.muted ? TextStyles.FF83869B : TextStyles.FF070E38)(
+            props.smallHint && controller.text === '' ? 13 : 16,
+          ),
           autofill: props.autofill,
           keyboardType: props.keyboardType,
           obscureText: props.obscureText,

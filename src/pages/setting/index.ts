@@ -1,0 +1,10 @@
+export { AccountLogic } from './account/account_logic';
+export { AccountPage } from './account/account_page';
+export { EditPswLogic } from './edit_psw/edit_psw_logic';
+export { EditPswPage } from './edit_psw/edit_psw_page';
+export { MineSettingLogic } from './mine_setting/mine_setting_logic';
+export { MineSettingPage } from './mine_setting/mine_setting_page';
+export { NewPhoneLogic } from './new_phone/new_phone_logic';
+export { NewPhonePage } from './new_phone/new_phone_page';
+export { VerifyPhoneLogic } from './verify_phone/verify_phone_logic';
+export { VerifyPhonePage } from './verify_phone/verify_phone_page';

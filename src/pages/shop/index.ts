@@ -1,0 +1,4 @@
+export { GoodsCommentPage } from './comment/goods_comment_page';
+export { GoodsDetailPage } from './goods_detail_page';
+export { OrderPaySuccess } from './order_pay_success';
+export { GoodsCommentDetailPage } from './comment/goods_comment_detail_page';
