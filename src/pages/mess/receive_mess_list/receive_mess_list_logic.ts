@@ -43,11 +43,11 @@ export class ReceiveMessListLogic extends PagingController<ReceiveMessItemEntity
     return noticeTitle(this.type);
   }
 
-  /** A processing request counts only when it yielded a result. */
+  /** The server answers a done step with no data, so only a failed request (already toasted) stops it. */
   private async process(id: number | string): Promise<boolean> {
     try {
-      const r = await Api.messageProcess(id, this.type);
-      return r !== null && r !== undefined;
+      await Api.messageProcess(id, this.type);
+      return true;
     } catch {
       return false;
     }
