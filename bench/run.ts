@@ -1,7 +1,11 @@
 import { Bench } from 'tinybench';
+import fs from 'node:fs';
+import path from 'node:path';
 import { measureChatScroll } from './chat_scroll';
 import { startupBench } from './startup';
 import { suites } from './suites';
+import { measureHomeFeedScroll } from './home_feed_scroll';
+import { measureHomeVideoSwipes } from './home_video_swipes';
 
 /**
  * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
@@ -39,8 +43,13 @@ async function main(): Promise<void> {
       over ? `\n${over} start-up figure(s) miss their target.` : '\nEvery start-up figure meets its target.',
     );
   }
-  // The chat list's scroll through 500 messages in the test build (skipped without one).
+  // Browser measurements need the browser-test build.
   if (!flag('--startup') && !flag('--no-chat')) await measureChatScroll();
+  if (flag('--startup')) return;
+  if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) {
+    await measureHomeVideoSwipes();
+    await measureHomeFeedScroll();
+  } else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 
 main().catch((e) => {

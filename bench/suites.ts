@@ -4,6 +4,7 @@ import type { JsonMap } from '../src/generated/json/base/json_convert_core';
 import { decodeJson } from '../src/utils/json_codec';
 import { StringUtil } from '../src/utils/string_util';
 import { benchItemType, pageText } from './json_pages';
+import { walletRecordsSuite } from './wallet_records';
 
 export interface Suite {
   name: string;
@@ -68,4 +69,5 @@ export const suites: Suite[] = [
       }
     },
   },
+  walletRecordsSuite,
 ];

@@ -97,7 +97,7 @@ describe('pagers in the browser', () => {
     await page.waitForTimeout(600);
     assert.equal(await selectedTab(page).textContent(), '最热');
     assert.deepEqual(await sortsAsked(h), ['', 'image', 'weight']);
-    await page.getByText('全部', { exact: true }).click();
+    await page.getByTestId('pager-demo').getByText('全部', { exact: true }).click();
     await page.waitForTimeout(600);
     assert.equal(await onScreen(page, 'pager-demo-tab-0'), true);
     assert.deepEqual(await sortsAsked(h), ['', 'image', 'weight']);

@@ -26,7 +26,9 @@ describe('app root', () => {
     await page.addInitScript(() => {
       (window as unknown as Win).__qiheEventLog = [];
     });
-    await page.goto(h.baseUrl + '/');
+    // A page with empty space on it (the main page's home tab is all video and controls).
+    await page.goto(h.baseUrl + '/goodsBinding');
+    await page.getByTestId('placeholder-page').waitFor();
     await startedUp(page);
     const taps = () =>
       page.evaluate(

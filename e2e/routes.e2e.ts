@@ -26,7 +26,7 @@ describe('routes by URL', () => {
 
   const cases: [string, string, Record<string, string>][] = [
     ['/taskDetail?id=7', '/taskDetail', { id: '7' }],
-    ['/userDetail?id=12&userType=1', '/userDetail', { id: '12', userType: '1' }],
+    ['/goodsBinding?id=12&userType=1', '/goodsBinding', { id: '12', userType: '1' }],
     [
       '/webView?url=https%3A%2F%2Fh5.example%2Fapp%2Flottery%2F&title=%E6%8A%BD%E5%A5%96&isFullScreen=0',
       '/webView',

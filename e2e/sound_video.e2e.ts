@@ -80,7 +80,8 @@ describe('shared media pieces in the browser', () => {
     await page.getByTestId('video-time').getByText('00:01').waitFor();
     await page.getByTestId('video-toggle').click();
     await page.getByTestId('video-big-play').waitFor();
-    const paused = await page.evaluate(() => document.querySelector('video')?.paused);
+    // The page's own video (the home tab below has one too).
+    const paused = await video.locator('video').evaluate((v) => (v as HTMLVideoElement).paused);
     assert.equal(paused, true);
     await snap(page, 'video-page');
     await page.getByTestId('video-close').click();

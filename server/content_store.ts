@@ -14,6 +14,8 @@ import {
   type SeedPicture,
   type SeedPost,
 } from './seed/content';
+import { SEED_ADVERTS } from './seed/adverts';
+import { SEED_FEED_POSTS } from './seed/feed';
 import { certAttr } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -54,6 +56,9 @@ export interface Post {
   categoryType: number | null;
   /** Rule and course articles: a title, a brief and the full text. */
   article?: ArticleText;
+  /** An advert's plan (0 for ordinary content) and the page it opens. */
+  planId?: number;
+  pageUrl?: string;
 }
 
 export interface ArticleText {
@@ -143,6 +148,8 @@ function fromSeed(seed: ExtraSeedPost): Post {
     createdAt: seed.createdAt,
     useType: seed.useType ?? null,
     categoryType: seed.categoryType ?? null,
+    planId: seed.planId ?? 0,
+    pageUrl: seed.pageUrl ?? '',
     ...(seed.article ? { article: { ...seed.article } } : {}),
   };
 }
@@ -178,7 +185,7 @@ export class ContentStore {
     this.reports.length = 0;
     this.nextPostId = 60001;
     this.nextCommentId = 70001;
-    for (const seed of [...SEED_POSTS, ...this.extraSeeds]) this.addSeed(seed);
+    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...this.extraSeeds]) this.addSeed(seed);
     for (const c of SEED_COMMENTS) {
       this.comments.set(c.commentId, {
         commentId: c.commentId,
@@ -548,7 +555,7 @@ export function postRecord(post: Post, origin: string, viewerId?: number, withCo
       article_title: post.article?.title ?? '',
       article_content: post.article?.body ?? '',
       article_content_brief: post.article?.brief ?? '',
-      page_url: '',
+      page_url: post.pageUrl ? absolute(post.pageUrl, origin) : '',
     },
     comment_count: content.commentCount(post),
     star_count: content.reactionCount('star', 'moment', id),
@@ -557,7 +564,7 @@ export function postRecord(post: Post, origin: string, viewerId?: number, withCo
     is_collect: content.hasReaction('collect', 'moment', id, viewerId) ? 1 : 0,
     browse_count: post.browse,
     fogstate: post.fogstate,
-    plan_id: 0,
+    plan_id: post.planId ?? 0,
     comment: comments,
     content_status: post.status,
     chat_group:

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { contentSecurityPolicy } from '../web_app';
+import { ADVERT_PAGE_PATH } from '../seed/adverts';
 
 /** Where the service's web pages live on this server: the app's default web base. */
 export const WEB_BASE_PATH = '/h5';
@@ -39,6 +40,15 @@ strong,.marked{font-weight:700;text-decoration:underline}`;
 
 /** The service's documents the app links to; further pages join this table. */
 export const WEB_PAGES: Record<string, WebPage> = {
+  [ADVERT_PAGE_PATH]: {
+    title: '春日焕肤季',
+    body: [
+      '光子嫩肤体验价 ¥399 起，面诊免费。',
+      '# 活动说明',
+      '活动期间到院即可享受一次免费皮肤检测，由执业医师根据检测结果给出方案建议。',
+      '名额有限，先到先约；具体项目与价格以到院面诊为准。',
+    ],
+  },
   '/privacy/agreement/': {
     title: '栖禾用户服务协议',
     body: [

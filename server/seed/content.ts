@@ -51,6 +51,9 @@ export interface SeedPost {
   collectedBy: number[];
   browse: number;
   createdAt: string;
+  /** Adverts in the content lists: the advert plan and the page it opens (a path of the web host). */
+  planId?: number;
+  pageUrl?: string;
 }
 
 export interface SeedComment {
@@ -135,6 +138,11 @@ const moreVideos: SeedPost[] = [
   [20001, `${topicChip(6)}不要自己挤，发炎了一定要看医生。`, [6], 3],
   [20002, `${topicChip(10)}的关键是循序渐进，不要一次做太多项目。`, [10], 1],
   [30001, '今日门诊：上午面诊，下午光电治疗，欢迎预约。', [], 2],
+  // A doctor's own grid that runs past one row.
+  [20001, '热玛吉做完当天可以正常洗脸，注意水温不要太高。', [], 1],
+  [20001, '光子嫩肤前一周停用刷酸产品，减少刺激。', [], 2],
+  [20001, '水光针后二十四小时内不要化妆。', [], 3],
+  [20001, '抗衰不是一次到位，按疗程来效果更稳。', [], 1],
 ].map(([authorId, text, topicIds, n], i) => ({
   contentId: 5401 + i,
   authorId: authorId as number,

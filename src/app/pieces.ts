@@ -1,3 +1,9 @@
+import { Registry } from '../base/registry';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
+import { FeedFlowItemWidget } from '../pages/detail/feed_flow_item_widget';
+import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
+import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import {
@@ -8,6 +14,7 @@ import {
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { ContactsPage } from '../pages/mess/contacts/contacts_page';
 import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
+import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
 /**
@@ -22,6 +29,30 @@ export function installPieces(): void {
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
   Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.MePage.fill(
+    lazyPage(
+      () => import('../pages/me'),
+      (m) => ({ page: m.MePage }),
+    ),
+  );
+  Pieces.HomePage.fill(HomePage);
+  Pieces.VideoDetailPage.fill(
+    lazyPage(
+      () => import('../pages/video/video_detail_page/video_detail_view'),
+      (m) => ({ page: m.VideoDetailPage }),
+    ),
+  );
+  Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
+  Pieces.UserWorksPage.fill(UserWorksPage);
+  Pieces.UserDynamicPage.fill(UserDynamicPage);
+  Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
+  Pieces.UserBottomWidget.fill(UserBottomWidget);
+  Pieces.DoctorDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.DoctorDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);
   Pieces.ContactsListPage.fill(ContactsListPiece);

@@ -9,9 +9,13 @@ const none = null;
 // Each page's code loads when it first opens, one chunk per area; start-up carries only the
 // splash and the main page.
 const login = () => import('../pages/login');
+const detail = () => import('../pages/detail');
+const me = () => import('../pages/me');
 const shop = () => import('../pages/shop');
+const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
+const wallet = () => import('../pages/wallet');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -70,7 +74,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
     ),
     route('/mineTopic', todo('MineTopicPage')),
-    route('/editProfile', todo('EditUserProfilePage'), { argument: 'UserDetailEntity' }),
+    route(
+      '/editProfile',
+      lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
+      { argument: 'UserDetailEntity' },
+    ),
     route('/order', todo('OrderPage'), { reads: { index: '0' } }),
     route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
     route(
@@ -98,15 +106,43 @@ export function appRoutes(): RouteEntry[] {
       '/editPsw',
       lazyPage(setting, (m) => ({ page: m.EditPswPage, registers: m.EditPswLogic })),
     ),
-    route('/wallet', todo('MyWalletPage')),
-    route('/withdrawal', todo('WithdrawalPage')),
-    route('/walletPhone', todo('WalletPhonePage')),
-    route('/bill', todo('BillDetailPage')),
-    route('/withdrawalDetail', todo('WithdrawalDetailPage')),
-    route('/walletVerifyPhone', todo('WalletVerifyPhonePage')),
-    route('/coinMall', todo('CoinMallPage')),
-    route('/coinRecord', todo('CoinRecordPage')),
-    route('/qrcode', todo('QrCodePage'), { reads: { id: none } }),
+    route(
+      '/wallet',
+      lazyPage(wallet, (m) => ({ page: m.MyWalletPage })),
+    ),
+    route(
+      '/withdrawal',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalPage, registers: m.WithdrawalLogic })),
+    ),
+    route(
+      '/walletPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletPhonePage })),
+    ),
+    route(
+      '/bill',
+      lazyPage(wallet, (m) => ({ page: m.BillDetailPage, registers: m.BillDetailLogic })),
+    ),
+    route(
+      '/withdrawalDetail',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalDetailPage })),
+    ),
+    route(
+      '/walletVerifyPhone',
+      lazyPage(wallet, (m) => ({ page: m.WalletVerifyPhonePage, registers: m.WalletVerifyPhoneLogic })),
+    ),
+    route(
+      '/coinMall',
+      lazyPage(wallet, (m) => ({ page: m.CoinMallPage })),
+    ),
+    route(
+      '/coinRecord',
+      lazyPage(wallet, (m) => ({ page: m.CoinRecordPage, registers: m.CoinRecordLogic })),
+    ),
+    route(
+      '/qrcode',
+      lazyPage(me, (m) => ({ page: m.QrCodePage })),
+      { reads: { id: none } },
+    ),
     route(
       '/goodsComment',
       lazyPage(shop, (m) => ({ page: m.GoodsCommentPage })),
@@ -127,17 +163,40 @@ export function appRoutes(): RouteEntry[] {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',
     }),
-    route('/userDetail', todo('UserDetailPage'), { reads: { id: none, userType: none } }),
+    route(
+      '/userDetail',
+      lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
+      { reads: { id: none, userType: none } },
+    ),
     route('/draft', todo('UserDraftPage')),
-    route('/scanner', todo('ScannerPage')),
-    route('/doctorDetail', todo('DoctorDetailPage')),
+    route(
+      '/scanner',
+      lazyPage(me, (m) => ({ page: m.ScannerPage })),
+    ),
+    route(
+      '/doctorDetail',
+      lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
+      { reads: { id: none } },
+    ),
     route('/hospitalDetail', todo('HospitalDetailPage')),
-    route('/doctorIntro', todo('DoctorIntroPage'), { reads: { index: '0' }, argument: 'DoctorDetailEntity' }),
-    route('/hospitalIntro', todo('HospitalIntroPage'), {
-      reads: { index: '0' },
-      argument: 'DoctorDetailEntity',
-    }),
-    route('/creatorHome', todo('CreatorHomePage'), { argument: 'UserDetailEntity' }),
+    route(
+      '/doctorIntro',
+      lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
+      { reads: { index: '0' }, argument: 'DoctorDetailEntity' },
+    ),
+    route(
+      '/hospitalIntro',
+      lazyPage(detail, (m) => ({ page: m.HospitalIntroPage })),
+      {
+        reads: { index: '0' },
+        argument: 'DoctorDetailEntity',
+      },
+    ),
+    route(
+      '/creatorHome',
+      lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
+      { argument: 'UserDetailEntity' },
+    ),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
     route('/webView', todo('WebViewPage'), {
@@ -150,17 +209,27 @@ export function appRoutes(): RouteEntry[] {
     route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
     route('/rule', todo('RuleCenterPage')),
     route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
-    route('/wishOrder', todo('WishOrderPage')),
-    route('/wishOrderDetail', todo('WishOrderDetailPage'), {
-      reads: { orderId: none },
-      argument: 'WishOrderEntity（可选）',
-    }),
+    route(
+      '/wishOrder',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
+    ),
+    route(
+      '/wishOrderDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishOrderDetailPage })),
+      {
+        reads: { orderId: none },
+        argument: 'WishOrderEntity（可选）',
+      },
+    ),
     route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
     route('/myVideo', todo('MyVideoPage')),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),
-    route('/moreUser', todo('MoreUserPage')),
+    route(
+      '/moreUser',
+      lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
+    ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
@@ -171,13 +240,20 @@ export function appRoutes(): RouteEntry[] {
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
     }),
-    route('/withdrawalResult', todo('WithdrawalResultPage'), {
-      reads: { isSuccess: none, money: none, channel: none },
-    }),
+    route(
+      '/withdrawalResult',
+      lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),
+      {
+        reads: { isSuccess: none, money: none, channel: none },
+      },
+    ),
     route(
       '/loginMoneyPage',
       lazyPage(login, (m) => ({ page: m.LoginMoneyPage })),
     ),
-    route('/myCouponPage', todo('MyCouponPage')),
+    route(
+      '/myCouponPage',
+      lazyPage(wallet, (m) => ({ page: m.MyCouponPage })),
+    ),
   ];
 }

@@ -518,15 +518,17 @@ describe('showChatWId', () => {
 });
 
 describe('toUserPage', () => {
-  it.each<[string, { type?: string; userType?: UserType }, Record<string, string>]>([
-    ['type "doctor"', { type: 'doctor' }, { id: '20001', userType: '1' }],
-    ['type "2"', { type: '2' }, { id: '20001', userType: '2' }],
-    ['a user type', { userType: UserType.user }, { id: '20001', userType: '0' }],
-    ['an unknown type', { type: 'vip' }, { id: '20001' }],
-  ])('with %s opens the profile without asking the server', async (_, opts, params) => {
+  // The profile page itself asks for an ordinary user's detail (or an unknown kind's); the
+  // navigator never does when it was given a kind.
+  it.each<[string, { type?: string; userType?: UserType }, Record<string, string>, number]>([
+    ['type "doctor"', { type: 'doctor' }, { id: '20001', userType: '1' }, 0],
+    ['type "2"', { type: '2' }, { id: '20001', userType: '2' }, 0],
+    ['a user type', { userType: UserType.user }, { id: '20001', userType: '0' }, 1],
+    ['an unknown type', { type: 'vip' }, { id: '20001' }, 1],
+  ])('with %s opens the profile without asking the server', async (_, opts, params, byPage) => {
     await act(async () => void AppNavigator.toUserPage(20001, opts));
     expect(top()).toMatchObject({ name: '/userDetail', params });
-    expect(await t.seen('/v4/user/detail')).toHaveLength(0);
+    expect(await t.seen('/v4/user/detail')).toHaveLength(byPage);
   });
 
   it.each<[string, unknown, Record<string, string>]>([

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DoctorDetailEntity } from '../model/doctor_detail_entity';
-import type { ProductEvaluation } from '../model/product_evaluation';
 import type { ProductEntity, ProductEvaluationRecordStat, ProductHospital } from '../model/product_entity';
+import type { ProductEvaluation } from '../model/product_evaluation';
 import type { TopicGroupEntity } from '../model/topic_group_entity';
 import type { UserDetailEntity } from '../model/user_detail_entity';
 import type { VideoEntity } from '../model/video_entity';
@@ -115,6 +115,28 @@ export const Pieces = {
     'UserWorksPage',
     pendingPage('UserWorksPage'),
   ),
+  /** A user's image posts of one kind in a two-column waterfall. */
+  UserDynamicPage: slot<ComponentType<{ type: string; userId: string; from?: string }>>(
+    'UserDynamicPage',
+    pendingPage('UserDynamicPage'),
+  ),
+  /** One tile of a post waterfall. */
+  FeedFlowItemWidget: slot<ComponentType<{ item: VideoEntity; width?: number }>>(
+    'FeedFlowItemWidget',
+    pendingPiece('FeedFlowItemWidget'),
+  ),
+  /** The follow / reservation / consultation bar of doctor and institution pages. */
+  UserBottomWidget: slot<ComponentType<{ record?: DoctorDetailEntity | null }>>(
+    'UserBottomWidget',
+    pendingPiece('UserBottomWidget'),
+  ),
+  /** A doctor's profile page for a user id (a page object). */
+  DoctorDetailPage: slot<ComponentType<{ id: string }>>('DoctorDetailPage', pendingPage('DoctorDetailPage')),
+  /** An institution's profile page for a user id (a page object). */
+  HospitalDetailPage: slot<ComponentType<{ id: string }>>(
+    'HospitalDetailPage',
+    pendingPage('HospitalDetailPage'),
+  ),
   /** One paged contacts list (friends, fans, follows). */
   ContactsListPage: slot<ComponentType<{ kind: string; mode: string }>>(
     'ContactsListPage',
@@ -156,6 +178,8 @@ export const Pieces = {
   sendComment: slot<(relationId: string, kind: 'evaluation') => void>('CommentListLogic.send', () =>
     ToastUtils.showToast('评论功能即将上线'),
   ),
+  /** The mall front, the home page's "尖货" tab. */
+  ShopPage: slot<ComponentType>('ShopPage', pendingPage('ShopPage')),
   /** The main page's four content tabs, in bar order. */
   HomePage: slot<ComponentType>('HomePage', pendingTab('HomePage', '首页')),
   TalkHomePage: slot<ComponentType>('TalkHomePage', pendingTab('TalkHomePage', '话事人')),

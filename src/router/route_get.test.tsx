@@ -171,7 +171,7 @@ describe('web linking', () => {
 
   it.each([
     ['/goodsDetail?productId=7', '/goodsDetail', { productId: '7' }],
-    ['/userDetail?id=12&userType=1', '/userDetail', { id: '12', userType: '1' }],
+    ['/goodsBinding?id=12&userType=1', '/goodsBinding', { id: '12', userType: '1' }],
     [
       '/webView?url=https%3A%2F%2Fh5.example%2Fa%3Fb%3D1&title=%E6%B4%BB%E5%8A%A8',
       '/webView',

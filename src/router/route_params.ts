@@ -52,7 +52,7 @@ export interface RouteParams {
   '/walletPhone': { params: NoParams };
   '/bill': { params: NoParams };
   '/withdrawalDetail': { params: NoParams };
-  '/walletVerifyPhone': { params: NoParams };
+  '/walletVerifyPhone': { params: NoParams; result: 1 };
   '/coinMall': { params: NoParams };
   '/coinRecord': { params: NoParams };
   '/qrcode': { params: { id?: string } };
@@ -68,7 +68,7 @@ export interface RouteParams {
   '/userDetail': { params: { id?: string; userType?: string } };
   '/draft': { params: NoParams };
   '/scanner': { params: NoParams };
-  '/doctorDetail': { params: NoParams };
+  '/doctorDetail': { params: { id?: string } };
   '/hospitalDetail': { params: NoParams };
   '/doctorIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/hospitalIntro': { params: { index?: string }; argument: DoctorDetailEntity };

@@ -13,6 +13,7 @@ import { navigationHook } from './hooks/navigation';
 import { launcherHook } from './hooks/launcher';
 import { overlayHook } from './hooks/overlay';
 import { pagerDemoHook } from './hooks/pager_demo';
+import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
@@ -32,6 +33,7 @@ const HOOKS: TestHook[] = [
   chatHook,
   pagerDemoHook,
   shopSheetsHook,
+  scannerHook,
 ];
 
 declare global {

@@ -34,7 +34,11 @@ export interface SheetOptions {
 /** The standard dialogs and sheets ToastUtils opens; the composition root installs the shared widgets'. */
 export interface ToastDialogs {
   showAlert(opts: AlertOptions): Promise<number | undefined>;
-  showTopInput(text: string | null | undefined, action: (text: string) => void): Promise<unknown>;
+  showTopInput(
+    text: string | null | undefined,
+    action: (text: string) => void,
+    opts?: { title?: string; maxLength?: number },
+  ): Promise<unknown>;
   openTopDialog<T>(view: ReactNode, offset: number): Promise<T | undefined>;
   openBottomSheet<T>(view: ReactNode, opts: SheetOptions): Promise<T | undefined>;
   openBottomMenu(items: string[], title: string, colors?: string[]): Promise<string | undefined>;
@@ -135,9 +139,13 @@ export class ToastUtils {
     return dialogs.showAlert(opts);
   }
 
-  /** The remark editor "编辑备注" (at most 15 characters). */
-  static showTopInput(text: string | null | undefined, action: (text: string) => void): void {
-    void dialogs.showTopInput(text, action);
+  /** A short-text editor: the remark "编辑备注" (at most 15 characters) unless told otherwise. */
+  static showTopInput(
+    text: string | null | undefined,
+    action: (text: string) => void,
+    opts: { title?: string; maxLength?: number } = {},
+  ): void {
+    void dialogs.showTopInput(text, action, opts);
   }
 
   /** A panel hanging below the top bar, moved by `offset`; resolves with its result. */

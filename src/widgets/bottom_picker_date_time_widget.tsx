@@ -100,6 +100,8 @@ export interface BottomPickerDateTimeWidgetProps {
   title: string;
   /** The latest moment offered; now when absent. */
   maxTime?: Date | null;
+  /** Where the wheels start (kept within the bounds); now when absent. */
+  initialTime?: Date | null;
   /** Closes the sheet the picker is shown in; by default the sheet it was opened in. */
   onClose?: () => void;
 }
@@ -110,6 +112,7 @@ export function BottomPickerDateTimeWidget({
   pickerType,
   title,
   maxTime,
+  initialTime,
   onClose,
 }: BottomPickerDateTimeWidgetProps) {
   const insets = useSafeAreaInsets();
@@ -117,7 +120,7 @@ export function BottomPickerDateTimeWidget({
   const close = onClose ?? (() => dialog.close());
   const done = useRef(false);
   const latest = useMemo(() => maxTime ?? new Date(), [maxTime]);
-  const [value, setValue] = useState(() => initialValue(latest));
+  const [value, setValue] = useState(() => initialValue(latest, initialTime ?? undefined));
   const columns = PICKER_COLUMNS[pickerType] ?? PICKER_COLUMNS[7];
   const wheelHeight = ScreenUtil.w(240);
   const rowHeight = ScreenUtil.w(40);

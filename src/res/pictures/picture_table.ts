@@ -418,6 +418,7 @@ const TABLE: Record<string, PictureSpec> = {
   doctor_icon: g(Stethoscope, Tone.white, { size: [14, 14] }),
   hospital_icon: g(Building2, Tone.white, { size: [14, 14] }),
   goods_icon: g(Package, Tone.white, { size: [14, 14] }),
+  topic_group_icon: g(MessagesSquare, Tone.white, { size: [14, 14] }),
   icon_doctor_cert: g(BadgeCheck, Tone.greyLight),
   icon_doctor_cert1: { k: 'glyph', icon: BadgeCheck, color: Tone.white, fill: Tone.brand },
   icon_doctor_follow: g(UserRoundCheck, Tone.brand),

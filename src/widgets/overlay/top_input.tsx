@@ -22,11 +22,12 @@ export function limitText(previous: string, next: string, max: number): string {
 
 interface FieldProps {
   initial: string;
+  maxLength: number;
   onChange(text: string): void;
   onSubmit(text: string): void;
 }
 
-function RemarkField({ initial, onChange, onSubmit }: FieldProps) {
+function RemarkField({ initial, maxLength, onChange, onSubmit }: FieldProps) {
   const [text, setText] = useState(initial);
   const { close } = useDialogRoute();
   return (
@@ -34,7 +35,7 @@ function RemarkField({ initial, onChange, onSubmit }: FieldProps) {
       <TextInput
         value={text}
         onChangeText={(t) => {
-          const next = limitText(text, t, REMARK_MAX_LENGTH);
+          const next = limitText(text, t, maxLength);
           setText(next);
           onChange(next);
         }}
@@ -56,19 +57,38 @@ function RemarkField({ initial, onChange, onSubmit }: FieldProps) {
         testID="top-input-field"
       />
       <Text style={[TextStyles.FF83869B(12), styles.counter]} testID="top-input-counter">
-        {`${length(text)}/${REMARK_MAX_LENGTH}`}
+        {`${length(text)}/${maxLength}`}
       </Text>
     </View>
   );
 }
 
-/** The remark editor "编辑备注": "确定" closes and then hands over the text; "取消" hands nothing. */
-export async function showTopInputDialog(current: string | null | undefined, action: (text: string) => void) {
+export interface TopInputOptions {
+  /** "编辑备注" unless given. */
+  title?: string;
+  /** 15 unless given. */
+  maxLength?: number;
+}
+
+/**
+ * A short-text editor (the remark "编辑备注" by default): "确定" closes and then hands over the
+ * text; "取消" hands nothing.
+ */
+export async function showTopInputDialog(
+  current: string | null | undefined,
+  action: (text: string) => void,
+  options: TopInputOptions = {},
+) {
   const field = { text: current ?? '' };
   const result = await showAlertDialog<unknown>({
-    title: '编辑备注',
+    title: options.title ?? '编辑备注',
     widget: (
-      <RemarkField initial={field.text} onChange={(t) => (field.text = t)} onSubmit={(t) => action(t)} />
+      <RemarkField
+        initial={field.text}
+        maxLength={options.maxLength ?? REMARK_MAX_LENGTH}
+        onChange={(t) => (field.text = t)}
+        onSubmit={(t) => action(t)}
+      />
     ),
   });
   if (result === ALERT_CONFIRMED) action(field.text);

@@ -48,6 +48,23 @@ export function loadingWidget({ bgColor = 'transparent' }: { bgColor?: string } 
   );
 }
 
+/** A first load failed with nothing to show: the failure text and a retry button. */
+export function loadFailedWidget(retry: () => void): ReactElement {
+  return (
+    <EmptyWidget
+      image="icon_empty"
+      text={LOAD_FAILED_TEXT}
+      button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
+        text: RETRY_TEXT,
+        fontSize: 14,
+        width: ScreenUtil.w(120),
+        onTap: retry,
+        testID: 'list-retry',
+      })}
+    />
+  );
+}
+
 /** The fixed empty view: "icon_empty", a gap and "暂无数据~", placed between the top and the centre. */
 export function emptyWidget(): ReactElement {
   return <EmptyContent alignY={-0.8} image="icon_empty" />;
@@ -141,19 +158,7 @@ const RefreshListView = observer(function RefreshListView<T>(props: RefreshListV
       return buildListView<T>(state.items, itemBuilder, { separatorBuilder, onItemClick, padding });
     }
     if (state.showRetry) {
-      return (
-        <EmptyWidget
-          image="icon_empty"
-          text={LOAD_FAILED_TEXT}
-          button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
-            text: RETRY_TEXT,
-            fontSize: 14,
-            width: ScreenUtil.w(120),
-            onTap: retry,
-            testID: 'list-retry',
-          })}
-        />
-      );
+      return loadFailedWidget(retry);
     }
     return emptyWidgetBuilder?.() ?? defaultEmpty();
   };

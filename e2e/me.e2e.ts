@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SEED_PASSWORD } from '../server/seed/users';
+import { startHarness, type Harness } from './harness';
+
+interface Session {
+  token: string;
+  user_id: number;
+  im_tencent_sign: string;
+}
+type Win = Window & {
+  __qiheTestHooks: {
+    feedScan(text: string): boolean;
+    RouteStack: { routes: { name: string; params: Record<string, string> }[] };
+  };
+};
+
+/** A page of its own session: a second page on one session would sign the first one out. */
+async function signedIn(h: Harness, path: string): Promise<Page> {
+  const login = await h.control<{ data: Session }>(
+    'POST',
+    `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
+  );
+  const session = login.data;
+  const { page } = await h.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript((s) => {
+    (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+    localStorage.setItem('settings\\userToken', JSON.stringify(s.token));
+    localStorage.setItem('settings\\userId', JSON.stringify(String(s.user_id)));
+    localStorage.setItem('settings\\imId', JSON.stringify(String(s.user_id)));
+    localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
+    localStorage.setItem('settings\\mobile', JSON.stringify('13800138001'));
+    localStorage.setItem('settings\\isFirst', 'false');
+  }, session);
+  await page.goto(h.baseUrl + path);
+  return page;
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => ({ ...r })));
+
+describe('the me tab, the profile editor, the QR code and the scanner', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  it('shows the card, counts and balances; 禾彩 opens its dialog; profile edits show after back', async () => {
+    const page = await signedIn(h, '/main');
+    await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+    const me = page.getByTestId('me-page');
+    await me.getByTestId('me-name').getByText('林小满').waitFor();
+    await me.getByText('总余额(元)').waitFor();
+    await me.getByText('禾币(个)').waitFor();
+    await me.getByText('创作者中心').waitFor();
+    await me.getByText('IP:广东省').waitFor();
+    await me.getByTestId('me-count-禾彩').click();
+    await page.getByTestId('star-dialog').getByText('恭喜您').waitFor();
+    await page.getByTestId('star-dialog').getByText('确定').click();
+    await page.getByTestId('star-dialog').waitFor({ state: 'detached' });
+
+    await me.getByTestId('me-avatar').click();
+    const edit = page.getByTestId('edit-profile-page');
+    await edit.waitFor();
+    await edit.getByTestId('profile-row-昵称').click();
+    await page.getByText('编辑昵称').waitFor();
+    await page.getByTestId('top-input-field').fill('满满');
+    await page.getByText('确定', { exact: true }).click();
+    await edit.getByTestId('profile-row-昵称').getByText('满满').waitFor();
+    await edit.getByTestId('profile-row-性别').click();
+    await page.getByText('男', { exact: true }).click();
+    await edit.getByTestId('profile-row-性别').getByText('男').waitFor();
+    await page.goBack();
+    await edit.waitFor({ state: 'detached' });
+    await me.getByTestId('me-name').getByText('满满').waitFor();
+    await me.getByTestId('me-gender').waitFor();
+  });
+
+  it('saves the QR card as a 1125 × 1650 picture', async () => {
+    const page = await signedIn(h, '/qrcode');
+    await page.getByTestId('qrcode-card').waitFor();
+    const download = page.waitForEvent('download');
+    await page.getByTestId('qrcode-save').click();
+    const file = await (await download).path();
+    const { readFileSync } = await import('node:fs');
+    const png = readFileSync(file);
+    assert.equal(png.readUInt32BE(16), 1125);
+    assert.equal(png.readUInt32BE(20), 1650);
+    await page.getByText('保存成功').waitFor();
+  });
+
+  it("a scanned personal code opens that user's profile", async () => {
+    const page = await signedIn(h, '/qrcode');
+    await page.getByTestId('qrcode-card').waitFor();
+    await page.getByTestId('qrcode-scan').click();
+    await page.getByTestId('scanner-page').waitFor();
+    await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.feedScan('https://example.com/x'));
+    await page.evaluate(() =>
+      (window as unknown as Win).__qiheTestHooks.feedScan('lumo://applyFriends?userId=10002&inviteCode=ZMY'),
+    );
+    await page.getByTestId('scanner-page').waitFor({ state: 'detached' });
+    const stack = await routes(page);
+    assert.deepEqual(
+      stack.slice(-2).map((r) => r.name),
+      ['/qrcode', '/userDetail'],
+    );
+    assert.equal(stack[stack.length - 1].params.id, '10002');
+  });
+
+  it('the creator card opens the creator centre, whose entries open their pages', async () => {
+    const page = await signedIn(h, '/main');
+    await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+    await page.getByTestId('me-creator').getByText('4562').waitFor();
+    await page.getByTestId('me-creator').getByText('创作者中心').click();
+    const home = page.getByTestId('creator-home-page');
+    await home.waitFor();
+    await home.getByTestId('creator-stat-播放量').getByText('4562').waitFor();
+    for (const [entry, route] of [
+      ['学习中心', '/study'],
+      ['作品数据', '/myVideo'],
+      ['规则中心', '/rule'],
+    ]) {
+      await home.getByTestId(`creator-entry-${entry}`).click();
+      const top = () =>
+        page.waitForFunction(
+          (name) => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === name,
+          route,
+        );
+      await top();
+      await page.goBack();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/creatorHome',
+      );
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../base/controller';
+import type { DoctorDetailEntity } from '../../model/doctor_detail_entity';
+import type { ProductEvaluation } from '../../model/product_evaluation';
+import { Api } from '../../net/api';
+import { StorageUtil } from '../../utils/storage_util';
+
+/** Specialities joined by one blank; absent names count as empty. */
+export function getGoodAt(record: DoctorDetailEntity | null | undefined): string {
+  return (record?.userAttributes?.goodAt ?? []).map((g) => g.name ?? '').join(' ');
+}
+
+export const DOCTOR_TABS_VISITOR = ['医生视频', '医生动态', '推荐项目'];
+export const DOCTOR_TABS_OWN = ['视频', '私密', '收藏', '喜欢', '项目'];
+
+/** A doctor's profile: the record, its follow status, the first evaluations and the header's collapse. */
+export class DoctorDetailLogic extends Controller {
+  static readonly className = 'DoctorDetailLogic';
+
+  user: DoctorDetailEntity | undefined = undefined;
+  loaded = false;
+  /** Own page only: the first four tabs list videos (true) or posts. */
+  videoMode = true;
+  evaluations: ProductEvaluation[] | undefined = undefined;
+  evaluationTotal = 0;
+  headerHeight = 0;
+  collapsed = false;
+  /** Bumped when the record changed in place (follow status). */
+  revision = 0;
+  /** The header block's last laid-out height. */
+  laidOutHeight = 0;
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private closed = false;
+
+  constructor(readonly doctorId: string) {
+    super();
+    makeObservable(this, {
+      user: observable.ref,
+      loaded: observable,
+      videoMode: observable,
+      evaluations: observable.ref,
+      evaluationTotal: observable,
+      collapsed: observable,
+      revision: observable,
+    });
+  }
+
+  get isMine(): boolean {
+    return this.doctorId !== '' && this.doctorId === StorageUtil().userId;
+  }
+
+  get tabs(): string[] {
+    return this.isMine ? DOCTOR_TABS_OWN : DOCTOR_TABS_VISITOR;
+  }
+
+  override onInit(): void {
+    void this.getUserData();
+    void this.getEvaluationList();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+  }
+
+  async getUserData(): Promise<void> {
+    try {
+      const user = await Api.getDoctorDetail(this.doctorId);
+      if (this.closed) return;
+      runInAction(() => {
+        this.user = user ?? undefined;
+        this.loaded = true;
+      });
+      void this.getFocusStatus();
+      this.updateHeight();
+    } catch {
+      // The HTTP layer has shown the failure; the spinner stays.
+    }
+  }
+
+  private async getFocusStatus(): Promise<void> {
+    try {
+      const focused = await Api.getFocusStatus(this.doctorId);
+      if (this.closed || !this.user) return;
+      this.user.isFocus = focused ? 1 : 0;
+      runInAction(() => this.revision++);
+    } catch {
+      // The detail's own follow flag stays.
+    }
+  }
+
+  async getEvaluationList(): Promise<void> {
+    try {
+      const page = await Api.getEvaluationList({ doctorId: this.doctorId, perPage: 3 });
+      if (this.closed) return;
+      runInAction(() => {
+        this.evaluations = page?.list ?? undefined;
+        this.evaluationTotal = page?.total ?? 0;
+      });
+      this.updateHeight();
+    } catch {
+      // The card stays in its empty form.
+    }
+  }
+
+  /** Measures the header once it has settled after an answer changed it. */
+  updateHeight(): void {
+    this.timers.push(
+      setTimeout(() => {
+        this.headerHeight = this.laidOutHeight;
+      }, 300),
+    );
+  }
+
+  onScroll(offset: number): void {
+    const collapsed = offset >= this.headerHeight - 1;
+    if (collapsed !== this.collapsed) runInAction(() => (this.collapsed = collapsed));
+  }
+
+  changeVideoStatus(label: string): void {
+    if (label === '视频' && !this.videoMode) runInAction(() => (this.videoMode = true));
+    else if (label === '动态' && this.videoMode) runInAction(() => (this.videoMode = false));
+  }
+}

@@ -1,0 +1,3 @@
+export { DoctorDetailPage, DoctorDetailRoute } from './doctor_detail_page';
+export { DoctorIntroPage, HospitalIntroPage } from './intro_pages';
+export { UserDetailPage } from './user_detail_page';

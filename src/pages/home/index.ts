@@ -1,0 +1,1 @@
+export { MoreUserLogic, MoreUserPage } from './more_user_page';

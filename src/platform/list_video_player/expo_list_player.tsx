@@ -1,0 +1,181 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, type ComponentType } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ListPlayerInfo,
+  ListPlayerState,
+  type ListPlayerListener,
+  type ListPlayerMediaInfo,
+  type ListVideoPlayer,
+} from './types';
+
+let nextViewId = 1;
+
+let quietAbortsInstalled = false;
+
+/**
+ * expo-video's web player starts `play()` inside `replace` and drops the promise; moving on to the
+ * next source (or pausing) before it resolves rejects it with an AbortError that nobody can catch.
+ * That interruption is the intended outcome here, so it is not reported as an error.
+ */
+function quietInterruptedPlays(): void {
+  if (quietAbortsInstalled || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  quietAbortsInstalled = true;
+  window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
+    const reason = e.reason as { name?: string; message?: string } | undefined;
+    if (reason?.name === 'AbortError' && /play\(\) request was interrupted/.test(reason.message ?? '')) {
+      e.preventDefault();
+    }
+  });
+}
+
+/**
+ * The list player on expo-video: one player (on the web one video element) whose source is
+ * replaced on each move, so that a pager of any length holds a single decoder.
+ */
+export class ExpoListPlayer implements ListVideoPlayer {
+  readonly View: ComponentType<{ style?: StyleProp<ViewStyle>; onCreated?: (viewId: number) => void }>;
+  private readonly player: VideoPlayer;
+  private readonly sources = new Map<string, string>();
+  private readonly order: string[] = [];
+  private listener: ListPlayerListener = {};
+  private autoPlay = false;
+  private preloadCount = 0;
+  private current: string | undefined;
+  private stopped = true;
+  private destroyed = false;
+  private readonly prefetched = new Set<string>();
+  private readonly subscriptions: { remove(): void }[] = [];
+
+  constructor() {
+    quietInterruptedPlays();
+    this.player = createVideoPlayer(null);
+    this.player.timeUpdateEventInterval = 0.25;
+    this.subscriptions.push(
+      this.player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'loading') this.listener.onLoadingBegin?.();
+        if (status === 'readyToPlay') {
+          this.listener.onLoadingEnd?.();
+          this.emitState(ListPlayerState.prepared);
+          this.listener.onPrepared?.();
+          if (this.autoPlay && !this.stopped) this.player.play();
+        }
+        if (status === 'error') {
+          this.emitState(ListPlayerState.error);
+          this.listener.onError?.(error?.message ?? 'error');
+        }
+      }),
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) this.emitState(ListPlayerState.started);
+        else if (!this.stopped) this.emitState(ListPlayerState.paused);
+      }),
+      this.player.addListener('timeUpdate', ({ currentTime }) => {
+        this.listener.onInfo?.(ListPlayerInfo.currentPosition, Math.round(currentTime * 1000));
+      }),
+    );
+    const player = this.player;
+    const onFirstFrame = () => {
+      if (!this.stopped) this.listener.onRenderingStart?.();
+    };
+    const View = ({ style, onCreated }: { style?: StyleProp<ViewStyle>; onCreated?: (viewId: number) => void }) => {
+      useEffect(() => onCreated?.(nextViewId++), [onCreated]);
+      return (
+        <VideoView
+          player={player}
+          style={style}
+          contentFit="contain"
+          nativeControls={false}
+          onFirstFrameRender={onFirstFrame}
+          testID="list-video-view"
+        />
+      );
+    };
+    this.View = View;
+  }
+
+  setAutoPlay(on: boolean): void {
+    this.autoPlay = on;
+  }
+  setLoop(on: boolean): void {
+    this.player.loop = on;
+  }
+  setClearFrameWhenStop(): void {
+    // A replaced source shows nothing until its first frame: there is no last frame to clear.
+  }
+  setPreloadCount(count: number): void {
+    this.preloadCount = Math.max(0, count);
+  }
+  selectTrack(): void {
+    // One track per clip here; the player picks it by itself.
+  }
+  addUrlSource(url: string, uid: string): void {
+    if (!this.sources.has(uid)) this.order.push(uid);
+    this.sources.set(uid, url);
+  }
+  removeSource(uid: string): void {
+    this.sources.delete(uid);
+    const at = this.order.indexOf(uid);
+    if (at >= 0) this.order.splice(at, 1);
+  }
+  clear(): void {
+    this.sources.clear();
+    this.order.length = 0;
+  }
+  moveTo(uid: string): void {
+    const url = this.sources.get(uid);
+    if (url === undefined || this.destroyed) return;
+    this.current = uid;
+    this.stopped = false;
+    this.emitState(ListPlayerState.initialized);
+    this.player.replace({ uri: url });
+    this.preloadAfter(uid);
+  }
+  play(): void {
+    if (this.destroyed || this.current === undefined) return;
+    this.stopped = false;
+    this.player.play();
+  }
+  pause(): void {
+    if (this.destroyed) return;
+    this.player.pause();
+  }
+  stop(): void {
+    if (this.destroyed) return;
+    const wasStopped = this.stopped;
+    this.stopped = true;
+    this.player.pause();
+    if (!wasStopped) this.emitState(ListPlayerState.stopped);
+  }
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    for (const s of this.subscriptions) s.remove();
+    this.player.release();
+  }
+  getMediaInfo(): ListPlayerMediaInfo | null {
+    const seconds = this.player.duration;
+    return Number.isFinite(seconds) && seconds > 0 ? { duration: Math.round(seconds * 1000) } : {};
+  }
+  setListener(listener: ListPlayerListener): void {
+    this.listener = listener;
+  }
+  attachView(): void {
+    // The view draws the one player it was built with.
+  }
+
+  private emitState(state: number): void {
+    this.listener.onStateChanged?.(state);
+  }
+
+  /** Fetches the next sources into the HTTP cache, so that the next swipe starts at once. */
+  private preloadAfter(uid: string): void {
+    const at = this.order.indexOf(uid);
+    if (at < 0 || typeof fetch !== 'function') return;
+    for (const next of this.order.slice(at + 1, at + 1 + this.preloadCount)) {
+      const url = this.sources.get(next);
+      if (!url || this.prefetched.has(url)) continue;
+      this.prefetched.add(url);
+      fetch(url).catch(() => this.prefetched.delete(url));
+    }
+  }
+}
