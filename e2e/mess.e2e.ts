@@ -41,4 +41,46 @@ describe('the messages tab', () => {
     await closePopup();
     await assert.rejects(row.getByTestId('row-badge').waitFor({ timeout: 1500 }));
   });
+
+  it('shows the friends with their head text, and "去聊聊" opens the chat', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('task-close').click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByText('通讯录', { exact: true }).click();
+    const friends = page.getByTestId('contacts-list-1');
+    const head = friends.getByTestId('contacts-head-text');
+    await head.filter({ hasText: /^(我的好友（\d+人）|推荐更多朋友)$/ }).waitFor();
+    await snap(page, 'mess-contacts-friends');
+    if ((await head.textContent())?.startsWith('我的好友')) {
+      await friends.getByTestId('contacts-chat').first().click();
+      await page.getByTestId('chat-page').waitFor();
+    } else {
+      await friends.getByTestId('contacts-recommend').first().waitFor();
+    }
+  });
+
+  it('opens an unread notice, reads all and clears the friends notices', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('task-close').click({ timeout: 5000 }).catch(() => undefined);
+    await page.getByTestId('notice-friends').click();
+    const list = page.getByTestId('receive-mess-list');
+    await list.getByText('好友申请').first().waitFor();
+    await snap(page, 'mess-notices');
+    const unread = list.getByTestId('message-item').filter({ has: page.getByTestId('message-item-dot') });
+    assert.equal(await unread.count(), 1);
+    await unread.click();
+    await page.waitForURL(/messageDetail\?id=9011&type=friends/);
+    await page.goBack();
+    await list.getByText('好友申请').first().waitFor();
+    assert.equal(await list.getByTestId('message-item-dot').count(), 0);
+
+    await page.getByTestId('notice-menu').click();
+    await page.getByText('全部已读', { exact: true }).click();
+    await page.getByText('操作成功').waitFor();
+    await page.getByTestId('notice-menu').click();
+    await page.getByText('清空消息', { exact: true }).click();
+    await page.getByTestId('alert-confirm').click();
+    await list.getByText('暂无数据~').waitFor();
+  });
 });

@@ -12,6 +12,8 @@ import {
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
+import { ContactsPage } from '../pages/mess/contacts/contacts_page';
+import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -52,4 +54,6 @@ export function installPieces(): void {
     ),
   );
   Pieces.MessPage.fill(MessPage);
+  Pieces.ContactsPage.fill(ContactsPage);
+  Pieces.ContactsListPage.fill(ContactsListPiece);
 }

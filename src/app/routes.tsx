@@ -70,7 +70,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(talk, (m) => ({ page: m.ChatRoomPage })),
       { reads: { id: none }, argument: 'TopicGroupEntity 或群 id' },
     ),
-    route('/friendsMessage', todo('ReceiveMessListPage'), { reads: { type: none } }),
+    route(
+      '/friendsMessage',
+      lazyPage(mess, (m) => ({ page: m.ReceiveMessListPage })),
+      { reads: { type: none } },
+    ),
     route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
     route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
     route('/system', todo('SystemMessagePage')),
