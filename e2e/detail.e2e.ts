@@ -55,9 +55,11 @@ describe('the doctor profile in the browser', () => {
       await page.getByRole('tab', { name: tab }).waitFor();
     await page.getByTestId('user-bottom-bar').waitFor();
     await page.getByTestId('works-cell').nth(4).click();
-    const pager = page.getByTestId('placeholder-page');
-    await pager.waitFor();
-    assert.match((await pager.textContent()) ?? '', /VideoDetailPage[\s\S]*index[\s\S]*4/);
+    // The video pager opens over the loaded list (the index it gets is checked in Jest) and plays.
+    await page.getByTestId('video-detail-page').waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('video')).some((v) => !v.paused && v.currentTime > 0.2),
+    );
   });
 
   it('starts phone binding from "立即预约" without a bound phone', async () => {
