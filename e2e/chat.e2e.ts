@@ -73,8 +73,12 @@ describe('the chat page between two browser windows', () => {
       return el.getBoundingClientRect().y;
     });
     await b.getByText('第40条消息', { exact: true }).waitFor({ state: 'attached' });
-    await b.waitForTimeout(300);
-    const after = await anchorY();
+    // The list settles its offset over a frame or two once the rows above are measured.
+    let after = await anchorY();
+    for (let i = 0; i < 20 && Math.abs(after - before) >= 4; i++) {
+      await b.waitForTimeout(150);
+      after = await anchorY();
+    }
     assert.ok(Math.abs(after - before) < 4, `moved from ${before} to ${after}`);
     await snap(b, 'chat-older-page');
   });

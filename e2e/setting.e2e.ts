@@ -132,8 +132,8 @@ describe('settings and account in the browser', () => {
     await page.waitForFunction(
       () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/chat',
     );
-    assert.match((await page.getByTestId('placeholder-argument').last().textContent()) ?? '', /c2c_10000/);
-    await page.getByTestId('placeholder-back').last().click();
+    await page.getByTestId('chat-page').last().getByText('栖禾客服').first().waitFor();
+    await page.getByTestId('chat-page').last().getByLabel('返回').first().click();
     await page.getByTestId('setting-page').waitFor();
 
     await page.getByTestId('logout-button').click();
