@@ -1,37 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import { signedInPage } from './signed_in';
 
-const SEED_PASSWORD = 'qihe2024';
 const DOCTOR = '20001';
 
-interface Session {
-  token: string;
-  user_id: number;
-  im_tencent_sign: string;
-}
-
-async function signedIn(h: Harness, phone: string, { bound = true } = {}): Promise<Page> {
-  const login = await h.control<{ data: Session }>(
-    'POST',
-    `/auth/login?auth_identify=${phone}&auth_password=${SEED_PASSWORD}`,
-  );
-  const { page } = await h.newPage();
-  await page.addInitScript(
-    ([s, mobile]) => {
-      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
-      localStorage.setItem('settings\\userToken', JSON.stringify(s.token));
-      localStorage.setItem('settings\\userId', JSON.stringify(String(s.user_id)));
-      localStorage.setItem('settings\\imId', JSON.stringify(String(s.user_id)));
-      localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
-      localStorage.setItem('settings\\mobile', JSON.stringify(mobile));
-      localStorage.setItem('settings\\isFirst', 'false');
-    },
-    [login.data, bound ? phone : ''] as const,
-  );
-  return page;
-}
 
 type StorageWin = Window & { __qiheTestHooks: { StorageUtil(): { mobile: string } } };
 
@@ -48,7 +21,7 @@ describe('the doctor profile in the browser', () => {
   });
 
   it('shows a visitor the header, the three tabs, and opens the pager on the fifth video', async () => {
-    const page = await signedIn(h, '13800138001');
+    const page = await signedInPage(h, { phone: '13800138001', path: null });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-name').getByText('李静怡医生').waitFor();
     for (const tab of ['医生视频', '医生动态', '推荐项目'])
@@ -63,7 +36,7 @@ describe('the doctor profile in the browser', () => {
   });
 
   it('starts phone binding from "立即预约" without a bound phone', async () => {
-    const page = await signedIn(h, '13800138001', { bound: false });
+    const page = await signedInPage(h, { phone: '13800138001', path: null, mobile: '' });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-name').waitFor();
     // The sign-in restore stores the account's phone again: take it away as an unbound account has none.
@@ -81,7 +54,7 @@ describe('the doctor profile in the browser', () => {
 
   it('records one lead on confirming the sheet and none when it is closed by its icon', async () => {
     await h.control('POST', '/__test/reset');
-    const page = await signedIn(h, '13800138001');
+    const page = await signedInPage(h, { phone: '13800138001', path: null });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('bottom-reserve').click();
     await page.getByTestId('doctor-reservation').getByText('预约咨询').waitFor();
@@ -102,7 +75,7 @@ describe('the doctor profile in the browser', () => {
   });
 
   it('opens the intro on its honours tab for index 2', async () => {
-    const page = await signedIn(h, '13800138001');
+    const page = await signedInPage(h, { phone: '13800138001', path: null });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-intro-2').click();
     await page.getByTestId('doctor-intro-page').waitFor();
@@ -110,7 +83,7 @@ describe('the doctor profile in the browser', () => {
   });
 
   it('shows the doctor their own page without a bottom bar, with posts under "动态"', async () => {
-    const page = await signedIn(h, '13900139001');
+    const page = await signedInPage(h, { phone: '13900139001', path: null });
     await page.goto(`${h.baseUrl}/doctorDetail?id=${DOCTOR}`);
     await page.getByTestId('doctor-name').waitFor();
     await page.getByRole('tab', { name: '私密' }).waitFor();
@@ -130,7 +103,7 @@ describe('the doctor profile in the browser', () => {
 
   it('shows the doctor page for userType 1 without asking the detail, and after asking it for "general"', async () => {
     await h.control('POST', '/__test/reset');
-    const page = await signedIn(h, '13800138001');
+    const page = await signedInPage(h, { phone: '13800138001', path: null });
     await page.goto(`${h.baseUrl}/userDetail?id=${DOCTOR}&userType=1`);
     await page.getByTestId('doctor-name').getByText('李静怡医生').waitFor();
     assert.equal(await detailAsks(), 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { snap, startHarness, type Harness } from './harness';
-import { openSignedInMain, seedLogin } from './signed_in';
+import { signedInPage } from './signed_in';
 
 describe('home page and follow feed in the browser', () => {
   let h: Harness;
@@ -10,7 +10,7 @@ describe('home page and follow feed in the browser', () => {
 
   before(async () => {
     h = await startHarness();
-    page = await openSignedInMain(h, await seedLogin(h));
+    page = await signedInPage(h, { hooks: false, mobile: '' });
   });
   after(async () => {
     await h.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { snap, startHarness, type Harness } from './harness';
-import { openSignedInMain, seedLogin } from './signed_in';
+import { signedInPage } from './signed_in';
 
 type Json = Record<string, unknown>;
 
@@ -40,7 +40,7 @@ describe('home video tab in the browser', () => {
 
   before(async () => {
     h = await startHarness();
-    page = await openSignedInMain(h, await seedLogin(h));
+    page = await signedInPage(h, { hooks: false, mobile: '' });
   });
   after(async () => {
     await h.close();

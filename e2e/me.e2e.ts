@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { SEED_PASSWORD } from '../server/seed/users';
 import { startHarness, type Harness } from './harness';
+import { signedInPage } from './signed_in';
 
-interface Session {
-  token: string;
-  user_id: number;
-  im_tencent_sign: string;
-}
 type Win = Window & {
   __qiheTestHooks: {
     feedScan(text: string): boolean;
     RouteStack: { routes: { name: string; params: Record<string, string> }[] };
   };
 };
-
-/** A page of its own session: a second page on one session would sign the first one out. */
-async function signedIn(h: Harness, path: string): Promise<Page> {
-  const login = await h.control<{ data: Session }>(
-    'POST',
-    `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`,
-  );
-  const session = login.data;
-  const { page } = await h.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript((s) => {
-    (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
-    localStorage.setItem('settings\\userToken', JSON.stringify(s.token));
-    localStorage.setItem('settings\\userId', JSON.stringify(String(s.user_id)));
-    localStorage.setItem('settings\\imId', JSON.stringify(String(s.user_id)));
-    localStorage.setItem('settings\\imSign', JSON.stringify(s.im_tencent_sign));
-    localStorage.setItem('settings\\mobile', JSON.stringify('13800138001'));
-    localStorage.setItem('settings\\isFirst', 'false');
-  }, session);
-  await page.goto(h.baseUrl + path);
-  return page;
-}
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => ({ ...r })));
@@ -51,7 +24,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it('shows the card, counts and balances; 禾彩 opens its dialog; profile edits show after back', async () => {
-    const page = await signedIn(h, '/main');
+    const page = await signedInPage(h);
     await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
     const me = page.getByTestId('me-page');
     await me.getByTestId('me-name').getByText('林小满').waitFor();
@@ -82,7 +55,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it('saves the QR card as a 1125 × 1650 picture', async () => {
-    const page = await signedIn(h, '/qrcode');
+    const page = await signedInPage(h, { path: '/qrcode' });
     await page.getByTestId('qrcode-card').waitFor();
     const download = page.waitForEvent('download');
     await page.getByTestId('qrcode-save').click();
@@ -95,7 +68,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it("a scanned personal code opens that user's profile", async () => {
-    const page = await signedIn(h, '/qrcode');
+    const page = await signedInPage(h, { path: '/qrcode' });
     await page.getByTestId('qrcode-card').waitFor();
     await page.getByTestId('qrcode-scan').click();
     await page.getByTestId('scanner-page').waitFor();
@@ -113,7 +86,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
   });
 
   it('the creator card opens the creator centre, whose entries open their pages', async () => {
-    const page = await signedIn(h, '/main');
+    const page = await signedInPage(h);
     await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
     await page.getByTestId('me-creator').getByText('4562').waitFor();
     await page.getByTestId('me-creator').getByText('创作者中心').click();
