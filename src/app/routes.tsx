@@ -17,6 +17,7 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const creator = () => import('../pages/me/creator');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -206,18 +207,26 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
-    route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
+    route('/wishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'all', title: '心愿商品' },
+    }),
+    route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'mine', title: '我的心愿单' },
+    }),
     route('/webView', todo('WebViewPage'), {
       reads: { url: none, title: none, isFullScreen: none },
       accepts: (p) => isWebAddress(p.url),
     }),
     route('/study', todo('StudyPage')),
     route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
-    route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
-    route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
+    route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
+    route('/taskDetail', lazyPage(creator, (m) => ({ page: m.TaskDetailPage })), { reads: { id: none } }),
     route('/rule', todo('RuleCenterPage')),
-    route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
+    route(
+      '/wishProductDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishProductDetailPage })),
+      { reads: { id: none } },
+    ),
     route(
       '/wishOrder',
       lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
