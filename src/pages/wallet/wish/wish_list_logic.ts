@@ -28,15 +28,23 @@ export const openMissionPage = () => AppNavigator.openWebView(AppConfig.taskHome
 export const openLotteryPage = () => AppNavigator.openWebView(AppConfig.lottery, '抽奖');
 
 /** The strip above the list; null when hidden. */
-export function wishBanner(chances: number, level: number): { text: string; button: string; open: () => void } | null {
-  if (chances >= 1) return { text: '恭喜您完成了使命！快去抽选8个心愿商品抽奖吧', button: '去抽奖', open: openLotteryPage };
+export function wishBanner(
+  chances: number,
+  level: number,
+): { text: string; button: string; open: () => void } | null {
+  if (chances >= 1)
+    return { text: '恭喜您完成了使命！快去抽选8个心愿商品抽奖吧', button: '去抽奖', open: openLotteryPage };
   if (level > 1) return null;
   return { text: '快去完成使命吧！选8个心愿商品才可以抽奖哦', button: '去完成使命', open: openMissionPage };
 }
 
 /** The toggle's label and whether it wears the accent. */
-export function wishToggle(isUserList: boolean, isAlready: number | null | undefined): { text: string; accent: boolean } {
-  if (isAlready === 1) return isUserList ? { text: '移除心愿单', accent: true } : { text: '已加心愿单', accent: false };
+export function wishToggle(
+  isUserList: boolean,
+  isAlready: number | null | undefined,
+): { text: string; accent: boolean } {
+  if (isAlready === 1)
+    return isUserList ? { text: '移除心愿单', accent: true } : { text: '已加心愿单', accent: false };
   return { text: '加入心愿单', accent: true };
 }
 

@@ -73,8 +73,7 @@ const Banner = observer(function Banner() {
 
 function WishRow({ wish, index, logic }: { wish: WishProductEntity; index: number; logic: WishListLogic }) {
   const toggle = wishToggle(logic.isUserList, wish.isAlready);
-  const open = () =>
-    void AppNavigator.toNamed('/wishProductDetail', { parameters: { id: wishKey(wish) } });
+  const open = () => void AppNavigator.toNamed('/wishProductDetail', { parameters: { id: wishKey(wish) } });
   return (
     <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID="wish-row">
       {ImageUtils.getNetImage(wish.goodsImg ?? '', { width: w(80), height: w(80), circular: w(6) })}
@@ -85,7 +84,9 @@ function WishRow({ wish, index, logic }: { wish: WishProductEntity; index: numbe
         <View style={styles.rowFoot}>
           <Text style={styles.price}>
             <Text style={TextStyles.FFFF4A4A(12)}>¥</Text>
-            <Text style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(18))}>{wish.goodsPrice || '0'}</Text>
+            <Text style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(18))}>
+              {wish.goodsPrice || '0'}
+            </Text>
           </Text>
           {Buttons.buttonBorder(
             w(23),
@@ -117,11 +118,17 @@ export const WishListPage = observer(function WishListPage({ mode, title }: Wish
     ? undefined
     : [
         <View key="mine" style={styles.action}>
-          {Buttons.buttonBorder(w(26), () => void AppNavigator.toNamed('/userWishList'), TextStyles.FF7357FF(12), '心愿单', {
-            borderColor: WISH_ACCENT,
-            padding: { left: w(12), right: w(12) },
-            testID: 'wish-mine',
-          })}
+          {Buttons.buttonBorder(
+            w(26),
+            () => void AppNavigator.toNamed('/userWishList'),
+            TextStyles.FF7357FF(12),
+            '心愿单',
+            {
+              borderColor: WISH_ACCENT,
+              padding: { left: w(12), right: w(12) },
+              testID: 'wish-mine',
+            },
+          )}
         </View>,
       ];
   // Read here so that the rows are drawn again on every change of the list.

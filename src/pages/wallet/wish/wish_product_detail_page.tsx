@@ -25,7 +25,9 @@ const Pictures = observer(function Pictures({ logic }: { logic: WishProductDetai
     <View style={styles.carousel}>
       <Carousel
         itemCount={pictures.length}
-        renderItem={(i) => ImageUtils.getNetImage(pictures[i], { width: ScreenUtil.screenWidth, height: HEIGHT })}
+        renderItem={(i) =>
+          ImageUtils.getNetImage(pictures[i], { width: ScreenUtil.screenWidth, height: HEIGHT })
+        }
         autoplay
         interval={3000}
         duration={300}
@@ -126,5 +128,10 @@ const styles = StyleSheet.create({
   divider: { height: w(8), backgroundColor: '#F7F7FF', marginTop: w(16) },
   heading: { paddingHorizontal: w(12), paddingTop: w(14) },
   html: { paddingTop: w(10), paddingHorizontal: w(16) },
-  bottom: { paddingHorizontal: w(16), paddingTop: w(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
+  bottom: {
+    paddingHorizontal: w(16),
+    paddingTop: w(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
 });

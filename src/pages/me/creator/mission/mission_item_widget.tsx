@@ -95,7 +95,13 @@ export function MissionProgressRow({ mission }: { mission: MissionEntity }) {
   );
 }
 
-function MissionItemView({ mission, showProgress = false }: { mission: MissionEntity; showProgress?: boolean }) {
+function MissionItemView({
+  mission,
+  showProgress = false,
+}: {
+  mission: MissionEntity;
+  showProgress?: boolean;
+}) {
   const open = () =>
     void AppNavigator.toNamed('/taskDetail', { parameters: { id: String(mission.id ?? 0) } });
   return (

@@ -35,7 +35,13 @@ function Counters({ mission }: { mission: MissionEntity }) {
   );
 }
 
-const BottomBar = observer(function BottomBar({ logic, mission }: { logic: TaskDetailLogic; mission: MissionEntity }) {
+const BottomBar = observer(function BottomBar({
+  logic,
+  mission,
+}: {
+  logic: TaskDetailLogic;
+  mission: MissionEntity;
+}) {
   const insets = useSafeAreaInsets();
   const liked = mission.isStar === 1;
   const button = missionButton(mission);

@@ -26,7 +26,9 @@ function TaskListPage() {
     <View style={styles.tab} testID="task-list">
       {buildRefreshListWidget<MissionEntity, TaskListLogic>(
         TaskListLogic,
-        (m) => <MissionItemWidget mission={m} />,
+        (m) => (
+          <MissionItemWidget mission={m} />
+        ),
         { padding: listPadding, separatorBuilder: gap },
       )}
     </View>
@@ -42,12 +44,16 @@ const MyTaskHeader = observer(function MyTaskHeader({ logic }: { logic: MyTaskLo
           {ImageUtils.getImage('bg_task_head', ScreenUtil.screenWidth, w(94.5))}
         </View>
         <View style={styles.summaryHalf}>
-          <Text style={TextStyles.FF070E38Bold(22)} testID="my-task-count">{count}</Text>
+          <Text style={TextStyles.FF070E38Bold(22)} testID="my-task-count">
+            {count}
+          </Text>
           <Text style={[TextStyles.FF83869B(12), styles.summaryLabel]}>累计参与的活动</Text>
         </View>
         {ImageUtils.getImage('icon_task_line', 1, w(30))}
         <View style={styles.summaryHalf}>
-          <Text style={TextStyles.FF070E38Bold(22)} testID="my-task-income">{income}</Text>
+          <Text style={TextStyles.FF070E38Bold(22)} testID="my-task-income">
+            {income}
+          </Text>
           <Text style={[TextStyles.FF83869B(12), styles.summaryLabel]}>现金收益(元)</Text>
         </View>
       </View>
@@ -80,7 +86,9 @@ function MyTaskPage() {
       <View style={styles.tab}>
         {buildRefreshListWidget<MissionEntity, MyTaskLogic>(
           MyTaskLogic,
-          (m) => <MissionItemWidget mission={m} showProgress />,
+          (m) => (
+            <MissionItemWidget mission={m} showProgress />
+          ),
           { padding: { ...listPadding, top: 0, bottom: w(110) }, separatorBuilder: gap },
         )}
       </View>
