@@ -14,11 +14,13 @@ export class WishProductDetailLogic extends Controller {
   index = 0;
   /** The first request has ended (with or without a product). */
   loaded = false;
+  /** The request failed: the page offers a retry. */
+  failed = false;
   private readonly adding = new RequestGate();
 
   constructor(readonly id: string | null | undefined) {
     super();
-    makeObservable(this, { wish: observable.ref, index: observable, loaded: observable });
+    makeObservable(this, { wish: observable.ref, index: observable, loaded: observable, failed: observable });
   }
 
   override onInit(): void {
@@ -26,13 +28,17 @@ export class WishProductDetailLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
+    action(() => (this.failed = false))();
     try {
       const wish = await Api.getWishDetail(this.id ?? '');
-      action(() => (this.wish = wish ?? undefined))();
+      action(() => {
+        this.wish = wish ?? undefined;
+        this.loaded = true;
+      })();
     } catch {
       // The client has shown its toast.
+      action(() => (this.failed = true))();
     }
-    action(() => (this.loaded = true))();
   }
 
   setIndex(i: number): void {

@@ -12,7 +12,7 @@ import { Buttons } from '../../../widgets/buttons';
 import { Carousel } from '../../../widgets/carousel';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { HtmlView } from '../../../widgets/html_view/html_view';
-import { loadingWidget } from '../../../widgets/refresh/refresh_list';
+import { loadFailedWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { WishProductDetailLogic } from './wish_product_detail_logic';
 
 const w = ScreenUtil.w;
@@ -53,7 +53,8 @@ export const WishProductDetailPage = observer(function WishProductDetailPage({
   const insets = useSafeAreaInsets();
   const wish = logic.wish;
   let body;
-  if (!logic.loaded) body = loadingWidget();
+  if (logic.failed) body = loadFailedWidget(() => void logic._getData());
+  else if (!logic.loaded) body = loadingWidget();
   else if (!wish) body = <EmptyWidget image="icon_empty" />;
   else {
     body = (

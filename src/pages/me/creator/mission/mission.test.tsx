@@ -210,6 +210,16 @@ describe('the mission detail', () => {
       expect(toast).not.toHaveBeenCalled();
     });
 
+    it('offers a retry after a failed first request', async () => {
+      await server.answer('/v4/mission/7', fail(500, '服务繁忙'));
+      const logic = new TaskDetailLogic('7');
+      await logic.getData();
+      expect([logic.failed, logic.loaded]).toEqual([true, false]);
+      await server.answer('/v4/mission/7', ok({ id: 7, mission_status: 1 }));
+      await logic.getData();
+      expect([logic.failed, logic.loaded, logic.mission?.id]).toEqual([false, true, 7]);
+    });
+
     it('shows the empty state for a mission that yields nothing, without an id sending nothing', async () => {
       const logic = new TaskDetailLogic(undefined);
       await logic.getData();

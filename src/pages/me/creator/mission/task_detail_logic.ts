@@ -23,20 +23,23 @@ export class TaskDetailLogic extends Controller {
 
   mission: MissionEntity | undefined = undefined;
   loaded = false;
+  /** The first request failed: the page offers a retry. */
+  failed = false;
   private readonly receiving = new RequestGate();
   private readonly starring = new RequestGate();
 
   constructor(readonly id: string | null | undefined) {
     super();
-    makeObservable(this, { mission: observable.ref, loaded: observable });
+    makeObservable(this, { mission: observable.ref, loaded: observable, failed: observable });
   }
 
   override onInit(): void {
     void this.getData();
   }
 
-  /** A failed request keeps the spinner (or the mission shown); no result shows the empty state. */
+  /** A failed first request offers a retry, a later one keeps the mission shown; no result shows the empty state. */
   async getData(): Promise<void> {
+    action(() => (this.failed = false))();
     try {
       const m = await Api.getMissionDetail(this.id ?? '');
       action(() => {
@@ -45,6 +48,7 @@ export class TaskDetailLogic extends Controller {
       })();
     } catch {
       // The client has shown its toast.
+      if (!this.loaded) action(() => (this.failed = true))();
     }
   }
 

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../../../utils/image_utils';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { AppBars } from '../../../../widgets/app_bars';
 import { EmptyWidget } from '../../../../widgets/empty_widget';
-import { loadingWidget } from '../../../../widgets/refresh/refresh_list';
+import { loadFailedWidget, loadingWidget } from '../../../../widgets/refresh/refresh_list';
 import { MissionHead, MissionProgressRow, missionCardStyle } from './mission_item_widget';
 import { missionButton, TaskDetailLogic } from './task_detail_logic';
 
@@ -76,7 +76,8 @@ export const TaskDetailPage = observer(function TaskDetailPage({ params }: Route
   const logic = useController(TaskDetailLogic, () => new TaskDetailLogic(params.id));
   const m = logic.mission;
   let body;
-  if (!logic.loaded) body = loadingWidget();
+  if (logic.failed) body = loadFailedWidget(() => void logic.getData());
+  else if (!logic.loaded) body = loadingWidget();
   else if (!m) body = <EmptyWidget image="icon_empty" />;
   else {
     body = (
