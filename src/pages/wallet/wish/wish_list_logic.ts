@@ -73,13 +73,22 @@ export class WishListLogic extends Controller {
   wishes: WishProductEntity[] = [];
   /** The user's real number of wishes (all of them, loaded or not). */
   chosen = 0;
+  /** The first load has ended; until then the list shows a spinner. */
+  loaded = false;
+  /** The first load failed with nothing to show: the list offers a retry. */
+  failed = false;
   readonly refreshController = new RefreshController();
   private loadId = 0;
   private readonly toggling = new RequestGate();
 
   constructor(readonly isUserList: boolean) {
     super();
-    makeObservable(this, { wishes: observable.ref, chosen: observable });
+    makeObservable(this, {
+      wishes: observable.ref,
+      chosen: observable,
+      loaded: observable,
+      failed: observable,
+    });
   }
 
   override onInit(): void {
@@ -98,11 +107,16 @@ export class WishListLogic extends Controller {
     try {
       answer = this.isUserList ? await Api.getUserWishList() : await Api.getWishList(page);
     } catch {
+      if (id === this.loadId && !this.loaded) action(() => (this.failed = true))();
       if (id === this.loadId && page === 1) rc.refreshFailed();
       else if (id === this.loadId) rc.loadFailed();
       return false;
     }
     if (id !== this.loadId) return false;
+    action(() => {
+      this.loaded = true;
+      this.failed = false;
+    })();
     if (!answer) {
       if (page === 1) rc.refreshCompleted();
       else rc.loadComplete();

@@ -12,6 +12,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
 import { EmptyWidget } from '../../../widgets/empty_widget';
+import { loadFailedWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { buildRefreshWidget, RefreshScrollView } from '../../../widgets/refresh/refresh_widget';
 import { wishBanner, wishKey, WishListLogic, wishStanding, wishToggle } from './wish_list_logic';
 
@@ -140,17 +141,25 @@ export const WishListPage = observer(function WishListPage({ mode, title }: Wish
       {buildRefreshWidget(
         () => (
           <RefreshScrollView contentContainerStyle={styles.content}>
-            {wishes.length === 0 ? (
-              <EmptyWidget image="icon_empty" height={w(360)} />
-            ) : (
+            {wishes.length > 0 ? (
               wishes.map((wish, i) => (
                 <WishRow key={`${wish.id ?? ''}-${i}`} wish={wish} index={i} logic={logic} />
               ))
+            ) : (
+              <View style={styles.state}>
+                {logic.failed ? (
+                  loadFailedWidget(() => void logic.getData())
+                ) : !logic.loaded ? (
+                  loadingWidget()
+                ) : (
+                  <EmptyWidget image="icon_empty" />
+                )}
+              </View>
             )}
           </RefreshScrollView>
         ),
         logic.refreshController,
-        { onRefresh: logic.onRefresh, onLoad: logic.onLoadMore },
+        { onRefresh: logic.onRefresh, onLoad: logic.onLoadMore, enablePullUp: wishes.length > 0 },
       )}
     </View>
   );
@@ -159,6 +168,7 @@ export const WishListPage = observer(function WishListPage({ mode, title }: Wish
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   action: { paddingRight: w(16) },
+  state: { height: w(360) },
   banner: {
     height: w(75),
     marginHorizontal: w(16),
