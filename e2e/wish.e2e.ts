@@ -74,7 +74,9 @@ describe('wishes, prizes and coupons in the browser', () => {
     await page.getByText('继续选择').click();
     await page.getByText('需要选择8个心愿商品才可以抽奖哦').waitFor({ state: 'detached' });
     await topRoute(page, '/wishList');
-    await list.getByTestId('app-bar-back').click();
+    // The browser's own back asks the same.
+    await page.goBack();
+    await page.getByText('需要选择8个心愿商品才可以抽奖哦').waitFor();
     await page.getByText('取消', { exact: true }).click();
     await topRoute(page, '/main');
   });
