@@ -89,6 +89,8 @@ export class MyTaskLogic extends PagingController<MissionEntity, MyTaskState> {
     if (index === this.selected) return;
     action(() => (this.selected = index))();
     this.initPaging();
+    // The old filter's rows are gone: the spinner stands until the new ones arrive.
+    action(() => (this.pagingState.isFirstLoad = true))();
     void this.refreshData();
   }
 }
