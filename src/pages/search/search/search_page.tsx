@@ -28,7 +28,11 @@ import { SearchRanking } from './search_ranking';
 import { SearchState } from './search_state';
 
 const w = ScreenUtil.w;
-const INDICATOR = new BottomTabIndicator();
+const INDICATOR = new BottomTabIndicator({
+  borderSide: { color: AppColors.primary, width: 3 },
+  width: 16,
+  insets: { bottom: 2 },
+});
 
 function SearchField({ logic }: { logic: SearchLogic }) {
   return (

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: ScreenUtil.w(12) },
   body: { marginLeft: ScreenUtil.w(12) },
   shrink: { flexShrink: 1 },
-  badge: { marginLeft: ScreenUtil.w(5), height: ScreenUtil.w(15) },
+  badge: { marginLeft: ScreenUtil.w(5), height: ScreenUtil.w(15), flexShrink: 0 },
   titleBadge: { justifyContent: 'center', paddingHorizontal: ScreenUtil.w(5), overflow: 'hidden' },
   titleText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(9) },
   consult: {
