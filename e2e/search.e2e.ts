@@ -17,7 +17,10 @@ describe('search in the browser', () => {
   });
 
   const seen = (path: string) =>
-    h.control<{ query: Record<string, string> }[]>('GET', `/__test/requests?path=${encodeURIComponent(path)}`);
+    h.control<{ query: Record<string, string> }[]>(
+      'GET',
+      `/__test/requests?path=${encodeURIComponent(path)}`,
+    );
 
   const search = async (page: Page, text: string) => {
     await page.getByTestId('search-field').fill(text);
@@ -57,8 +60,13 @@ describe('search in the browser', () => {
     await search(page, KOC_CODE.toLowerCase());
     await page.waitForURL(/\/webView/);
     assert.match(decodeURIComponent(page.url()), new RegExp(`invite_code=${KOC_CODE}`));
-    const tracked = await h.control<{ body: { track_id?: string } }[]>('GET', '/__test/track?kind=track');
-    assert.ok(tracked.some((t) => t.body.track_id === `couponPageInAppSearch#${KOC_CODE}`));
+    // The tracking record travels on its own, beside the page opening.
+    const tracked = async () =>
+      (await h.control<{ body: { track_id?: string } }[]>('GET', '/__test/track?kind=track')).some(
+        (t) => t.body.track_id === `couponPageInAppSearch#${KOC_CODE}`,
+      );
+    for (let i = 0; i < 30 && !(await tracked()); i++) await page.waitForTimeout(100);
+    assert.ok(await tracked(), 'the promoter page is tracked');
     await page.goBack();
     await page.getByTestId('search-pre').waitFor();
     assert.equal(await page.getByTestId('search-results').count(), 0);

@@ -125,7 +125,12 @@ const History = observer(function History({ logic }: { logic: SearchLogic }) {
       />
       <View style={styles.chips}>
         {chips.map((text, i) => (
-          <Chip key={`${text}-${i}`} text={text} onPress={() => void logic.search(text, false)} testID="search-history-chip" />
+          <Chip
+            key={`${text}-${i}`}
+            text={text}
+            onPress={() => void logic.search(text, false)}
+            testID="search-history-chip"
+          />
         ))}
         {arrow ? (
           <Chip
@@ -274,7 +279,15 @@ function Results({ state, tag }: { state: SearchState; tag: string }) {
   );
 }
 
-const Body = observer(function Body({ logic, state, tag }: { logic: SearchLogic; state: SearchState; tag: string }) {
+const Body = observer(function Body({
+  logic,
+  state,
+  tag,
+}: {
+  logic: SearchLogic;
+  state: SearchState;
+  tag: string;
+}) {
   return logic.showResults ? <Results state={state} tag={tag} /> : <PreSearch logic={logic} state={state} />;
 });
 

@@ -44,7 +44,12 @@ export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity
       style={[itemStyles.card, styles.card]}
       testID="search-doctor-item"
     >
-      <AvatarAuthWidget avatarUrl={doctor.userPhoto} authUrl={doctor.certAttr?.imgUrl} width={60} height={60} />
+      <AvatarAuthWidget
+        avatarUrl={doctor.userPhoto}
+        authUrl={doctor.certAttr?.imgUrl}
+        width={60}
+        height={60}
+      />
       <View style={[itemStyles.fill, styles.body]}>
         <View style={itemStyles.row}>
           <Text style={[TextStyles.FF070E38Medium(16), styles.shrink]} numberOfLines={1}>
