@@ -166,7 +166,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
       { reads: { evaluationId: none } },
     ),
-    route('/search', lazyPage(search, (m) => ({ page: m.SearchPage })), { reads: { search: '', type: '0' } }),
+    route(
+      '/search',
+      lazyPage(search, (m) => ({ page: m.SearchPage })),
+      { reads: { search: '', type: '0' } },
+    ),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
     route('/photoGallery', todo('PhotoGalleryPage'), {
