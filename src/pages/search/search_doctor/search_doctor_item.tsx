@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorDetailEntity } from '../../../model/doctor_detail_entity';
 import { AppColors, TextStyles } from '../../../res/styles';
@@ -15,6 +16,7 @@ export function doctorScoreText(doctor: DoctorDetailEntity): { score: string; re
 }
 
 function TitleBadge({ title }: { title: string | null | undefined }) {
+  const [width, setWidth] = useState(0);
   const badge = title ? DOCTOR_TITLE_BADGES[title] : undefined;
   if (badge) {
     return (
@@ -24,9 +26,14 @@ function TitleBadge({ title }: { title: string | null | undefined }) {
     );
   }
   return (
-    <View style={[styles.badge, styles.titleBadge]} testID="doctor-badge-text">
+    <View
+      style={[styles.badge, styles.titleBadge]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="doctor-badge-text"
+    >
+      {/* The badge picture stretched to the title's width. */}
       <View style={StyleSheet.absoluteFill}>
-        {ImageUtils.getImage('home/att_bg', undefined, ScreenUtil.w(15), { fit: 'fill' })}
+        {width > 0 ? ImageUtils.getImage('home/att_bg', width, ScreenUtil.w(15), { fit: 'fill' }) : null}
       </View>
       <Text style={styles.titleText}>{title ?? ''}</Text>
     </View>
