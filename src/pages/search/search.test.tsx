@@ -8,10 +8,12 @@ import { Api } from '../../net/api';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { signInForTests } from '../../net/testing/sign_in';
 import { AppNavigator } from '../../router/app_navigator';
+import { RouteStack } from '../../router/route_stack';
 import { renderAppStack } from '../../testing/render_app';
 import { StorageUtil } from '../../utils/storage_util';
 import { SearchLogic } from './search/search_logic';
 import { SearchDoctorItem } from './search_doctor/search_doctor_item';
+import { SearchVideoLogic } from './search_video/search_video_logic';
 import { ALL_CITIES, buildCityTree, HOT_CITIES, selectCity } from './widgets/city_tree';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -285,6 +287,26 @@ describe('the search page', () => {
       expect(StorageUtil().searchHistory).toEqual([]);
     },
   );
+
+  it('a second search page has controllers of its own; closing it leaves the first its own', async () => {
+    await open('/search?search=A');
+    const first = RouteStack.current!.key;
+    await act(async () => void AppNavigator.toNamed('/search?search=B', { preventDuplicates: false }));
+    await settle(300);
+    const second = RouteStack.current!.key;
+    expect(second).not.toBe(first);
+    expect(Registry.find(SearchLogic, first).keyword).toBe('A');
+    expect(Registry.find(SearchLogic, second).keyword).toBe('B');
+    expect(Registry.isRegistered(SearchVideoLogic, second)).toBe(true);
+
+    await act(async () => void RouteStack.back());
+    await settle(300);
+    expect(Registry.isRegistered(SearchLogic, second)).toBe(false);
+    expect(Registry.isRegistered(SearchVideoLogic, second)).toBe(false);
+    await submit('C');
+    const keys = (await t.seen('/v4/search/video')).map((r) => r.query.search_key);
+    expect(keys).toEqual(['A', 'B', 'C']);
+  });
 
   it('a product search sends its own area, also with a stored user area; the sort panel applies on close, once', async () => {
     StorageUtil().area = '深圳市';
