@@ -17,6 +17,7 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const order = () => import('../pages/order');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -88,8 +89,12 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/order', todo('OrderPage'), { reads: { index: '0' } }),
-    route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
+    route('/order', lazyPage(order, (m) => ({ page: m.OrderPage })), { reads: { index: '0' } }),
+    route(
+      '/orderDetail',
+      lazyPage(order, (m) => ({ page: m.OrderDetailPage })),
+      { reads: { orderId: none } },
+    ),
     route(
       '/orderPaySuccess',
       lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),

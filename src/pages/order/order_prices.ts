@@ -16,10 +16,12 @@ export function listPriceLine(order: OrderOrders): OrderPriceLine {
   if (kind === 'other') return none;
   const money = readAmount(kind === 'ym' ? order.cash : order.tradingSnapshot?.productPackage?.sellingPrice);
   const label = kind === 'ym' ? '预约金合计: ' : '商品金额: ';
-  if (money > 0 && coins > 0) return { label, sign: '¥', value: `${numberText(money)}+${numberText(coins)}禾币`, count };
+  if (money > 0 && coins > 0)
+    return { label, sign: '¥', value: `${numberText(money)}+${numberText(coins)}禾币`, count };
   if (money > 0) return { label, sign: '¥', value: numberText(money), count };
   // Goods without a price show their coins even at 0; a project shows nothing then.
-  if (coins > 0 || (kind === 'sw' && coins >= 0)) return { label, sign: '', value: `${Math.trunc(coins)}禾币`, count };
+  if (coins > 0 || (kind === 'sw' && coins >= 0))
+    return { label, sign: '', value: `${Math.trunc(coins)}禾币`, count };
   return none;
 }
 
@@ -76,7 +78,11 @@ export function detailPriceRows(order: OrderOrders): { rows: PriceRow[]; toPayAt
   if (balanceCoupon > 0)
     rows.push({ label: '尾款优惠券', ...(ym ? { sign: '- ¥', value: numberText(balanceCoupon) } : blank) });
   const last =
-    kind === 'ym' ? moneyAndCoins(Math.max(0, deposit - depositCoupon), coins) : kind === 'sw' ? total : blank;
+    kind === 'ym'
+      ? moneyAndCoins(Math.max(0, deposit - depositCoupon), coins)
+      : kind === 'sw'
+        ? total
+        : blank;
   rows.push({ label: lastRowLabel(order), ...last, emphasis: true });
   return { rows, toPayAtClinic: ym ? numberText(Math.max(0, balance - balanceCoupon)) : null };
 }

@@ -36,19 +36,91 @@ type Row = [
 // type null: the order has no product record; 'none': a product without a type.
 const table: Row[] = [
   ['wait_pay', 'ym', '待付款', '等待付款', ['取消订单', '去付款'], ['取消订单', '去付款'], '需付款', null],
-  ['wait_pay', 'sw', '待付款', '等待付款', ['取消订单', '去付款'], ['取消订单', '去付款'], '需付款', 'logistics'],
+  [
+    'wait_pay',
+    'sw',
+    '待付款',
+    '等待付款',
+    ['取消订单', '去付款'],
+    ['取消订单', '去付款'],
+    '需付款',
+    'logistics',
+  ],
   ['done_pay', 'ym', '待体验', '等待体验', ['交易快照'], ['在线咨询', '退款'], '实付款', 'code'],
-  ['done_pay', 'sw', '待发货', '正在为您打包商品，请耐心等待', ['交易快照'], ['在线咨询'], '实付款', 'logistics'],
+  [
+    'done_pay',
+    'sw',
+    '待发货',
+    '正在为您打包商品，请耐心等待',
+    ['交易快照'],
+    ['在线咨询'],
+    '实付款',
+    'logistics',
+  ],
   ['done_pay', null, '待体验', '正在为您打包商品，请耐心等待', ['交易快照'], ['在线咨询'], '', null],
-  ['use', 'ym', '待评价', '待评价', ['去评价', '再次购买'], ['在线咨询', '去评价', '再次购买'], '实付款', 'code'],
-  ['use', 'sw', '待评价', '待评价', ['去评价', '再次购买'], ['在线咨询', '去评价', '再次购买'], '实付款', 'logistics'],
-  ['evaluate', 'ym', '已完成', '订单已完成', ['交易快照', '再次购买'], ['在线咨询', '再次购买'], '实付款', 'code'],
-  ['refund', 'sw', '已退款', '退款成功', ['交易快照', '再次购买'], ['在线咨询', '再次购买'], '实付款', 'logistics'],
-  ['refunding', 'ym', '退款中', '加速退款中···', ['交易快照', '再次购买'], ['在线咨询', '再次购买'], '实付款', 'code'],
+  [
+    'use',
+    'ym',
+    '待评价',
+    '待评价',
+    ['去评价', '再次购买'],
+    ['在线咨询', '去评价', '再次购买'],
+    '实付款',
+    'code',
+  ],
+  [
+    'use',
+    'sw',
+    '待评价',
+    '待评价',
+    ['去评价', '再次购买'],
+    ['在线咨询', '去评价', '再次购买'],
+    '实付款',
+    'logistics',
+  ],
+  [
+    'evaluate',
+    'ym',
+    '已完成',
+    '订单已完成',
+    ['交易快照', '再次购买'],
+    ['在线咨询', '再次购买'],
+    '实付款',
+    'code',
+  ],
+  [
+    'refund',
+    'sw',
+    '已退款',
+    '退款成功',
+    ['交易快照', '再次购买'],
+    ['在线咨询', '再次购买'],
+    '实付款',
+    'logistics',
+  ],
+  [
+    'refunding',
+    'ym',
+    '退款中',
+    '加速退款中···',
+    ['交易快照', '再次购买'],
+    ['在线咨询', '再次购买'],
+    '实付款',
+    'code',
+  ],
   ['cancel', 'ym', '已取消', '订单已取消', ['再次购买'], ['再次购买'], '需付款', null],
   ['cancel', 'sw', '已取消', '订单已取消', ['再次购买'], ['再次购买'], '需付款', 'logistics'],
   ['log', 'sw', '已完成', '已完成', [], [], '实付款', 'logistics'],
-  ['delivery', 'sw', '待收货', '包裹正快马加鞭向您赶来~', ['确认收货', '查看物流'], ['在线咨询', '查看物流', '确认收货'], '实付款', 'logistics'],
+  [
+    'delivery',
+    'sw',
+    '待收货',
+    '包裹正快马加鞭向您赶来~',
+    ['确认收货', '查看物流'],
+    ['在线咨询', '查看物流', '确认收货'],
+    '实付款',
+    'logistics',
+  ],
   ['delivery', 'ym', '', '包裹正快马加鞭向您赶来~', [], [], '实付款', 'code'],
   ['arrive', 'sw', '待评价', '待评价', ['交易快照', '去评价'], ['在线咨询', '去评价'], '实付款', 'logistics'],
   ['arrive', 'none', '', '待评价', [], [], '', null],
@@ -106,8 +178,18 @@ describe('price lines', () => {
     ['ym coins cut to whole', 'ym', { cash: '0', score: '50.5' }, '预约金合计: 50禾币'],
     ['ym both', 'ym', { cash: '100', score: '50' }, '预约金合计: ¥100.0+50.0禾币'],
     ['ym neither', 'ym', { cash: '0', score: '0' }, '¥'],
-    ['sw from the package', 'sw', { cash: '1', score: '0', trading_snapshot: { product_package: { selling_price: '99.90' } } }, '商品金额: ¥99.9'],
-    ['sw nothing', 'sw', { score: '0', trading_snapshot: { product_package: { selling_price: '0' } } }, '商品金额: 0禾币'],
+    [
+      'sw from the package',
+      'sw',
+      { cash: '1', score: '0', trading_snapshot: { product_package: { selling_price: '99.90' } } },
+      '商品金额: ¥99.9',
+    ],
+    [
+      'sw nothing',
+      'sw',
+      { score: '0', trading_snapshot: { product_package: { selling_price: '0' } } },
+      '商品金额: 0禾币',
+    ],
     ['another type', 'xx', { cash: '100', score: '50' }, '¥'],
   ])('card: %s', (_name, type, json, text) => {
     const line = listPriceLine(priced(type, json));
@@ -167,13 +249,26 @@ describe('price lines', () => {
       trading_snapshot: { product_package: { deposit_price_new: '100', to_pay_price_new: '900' } },
       consume: { yy_info: { discount_amount: '20' }, wk_info: { discount_amount: '100' } },
     });
-    expect(rowsText(both).slice(3)).toEqual(['尾款合计 ¥900.0', '尾款优惠券 - ¥100.0', '需付款 ¥80.0', '800.0']);
+    expect(rowsText(both).slice(3)).toEqual([
+      '尾款合计 ¥900.0',
+      '尾款优惠券 - ¥100.0',
+      '需付款 ¥80.0',
+      '800.0',
+    ]);
   });
 
   it('shows goods with the same total twice and other types with an empty last row', () => {
     const goods = priced('sw', { amount: '199', score: '20' });
-    expect(rowsText(goods)).toEqual(['商品总价 ¥199.0 + 20.0禾币', '订单总价 ¥199.0 + 20.0禾币', '实付款 ¥199.0 + 20.0禾币', null]);
-    const other = priced('xx', { amount: '5', trading_snapshot: { product_package: { deposit_price_new: '9' } } });
+    expect(rowsText(goods)).toEqual([
+      '商品总价 ¥199.0 + 20.0禾币',
+      '订单总价 ¥199.0 + 20.0禾币',
+      '实付款 ¥199.0 + 20.0禾币',
+      null,
+    ]);
+    const other = priced('xx', {
+      amount: '5',
+      trading_snapshot: { product_package: { deposit_price_new: '9' } },
+    });
     expect(rowsText(other)).toEqual(['商品总价 ¥5.0', '预约金合计 ', ' ', null]);
   });
 });

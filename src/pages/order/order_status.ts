@@ -8,15 +8,7 @@ import type { OrderOrders } from '../../model/order_entity';
 
 /** The action captions; a caption is also the action's identifier. */
 export type OrderAction =
-  | '去付款'
-  | '取消订单'
-  | '交易快照'
-  | '去评价'
-  | '再次购买'
-  | '确认收货'
-  | '查看物流'
-  | '退款'
-  | '在线咨询';
+  '去付款' | '取消订单' | '交易快照' | '去评价' | '再次购买' | '确认收货' | '查看物流' | '退款' | '在线咨询';
 
 export type ProductKind = 'ym' | 'sw' | 'other';
 

@@ -1,0 +1,2 @@
+export { OrderPage } from './order_page';
+export { OrderDetailPage } from './order_detail_page';
