@@ -100,8 +100,15 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
       { reads: { orderId: none } },
     ),
-    route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
-    route('/addressEdit', todo('AddressEditPage')),
+    route(
+      '/addressList',
+      lazyPage(order, (m) => ({ page: m.AddressListPage })),
+      { reads: { isSelect: none, addressId: none } },
+    ),
+    route(
+      '/addressEdit',
+      lazyPage(order, (m) => ({ page: m.AddressEditPage })),
+    ),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
     route(

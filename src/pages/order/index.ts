@@ -1,2 +1,3 @@
 export { OrderPage } from './order_page';
 export { OrderDetailPage } from './order_detail_page';
+export { AddressEditPage, AddressListPage } from './address/address_pages';
