@@ -178,8 +178,16 @@ export function appRoutes(): RouteEntry[] {
       { reads: { evaluationId: none } },
     ),
     route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
-    route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
-    route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
+    route(
+      '/orderSnapshot',
+      lazyPage(order, (m) => ({ page: m.OrderSnapshotPage })),
+      { reads: { productId: none, orderId: none } },
+    ),
+    route(
+      '/orderLogistics',
+      lazyPage(order, (m) => ({ page: m.OrderLogisticsPage })),
+      { reads: { logisticsId: none } },
+    ),
     route('/photoGallery', todo('PhotoGalleryPage'), {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',

@@ -256,7 +256,7 @@ export function AppraiseSection({ logic }: { logic: GoodsDetailLogic }) {
 }
 
 /** A bordered table of equal columns; a column shorter than the first shows "-". */
-function IntroTable({ title, subTitle, columns }: { title: string; subTitle?: string; columns: string[][] }) {
+export function IntroTable({ title, subTitle, columns }: { title: string; subTitle?: string; columns: string[][] }) {
   if (columns.length === 0) return <View />;
   const rows = columns[0].length;
   return (
