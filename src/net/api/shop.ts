@@ -217,10 +217,11 @@ export const shopApi = {
       type: listOf(OrderEntity),
     }),
 
-  orderInfo: (orderId: string) =>
+  /** A reload while the order is on screen may go without the indicator (which would end a toast). */
+  orderInfo: (orderId: string, showLoading = true) =>
     client().get('/order/info', {
       queryParameters: { order_id: orderId },
-      showLoading: true,
+      showLoading,
       type: OrderOrders,
     }),
 

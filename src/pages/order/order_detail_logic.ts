@@ -33,7 +33,8 @@ export class OrderDetailLogic extends Controller {
 
   override onInit(): void {
     void this._getData();
-    EventUtils.addOn(this, OrderInfoRefresh, () => void this._getData());
+    // Reloads of an order on screen go without the loading indicator, which would end a toast.
+    EventUtils.addOn(this, OrderInfoRefresh, () => void this._getData(false));
   }
 
   override onClose(): void {
@@ -47,9 +48,9 @@ export class OrderDetailLogic extends Controller {
     this.loading = false;
   }
 
-  async _getData(): Promise<void> {
+  async _getData(showLoading = true): Promise<void> {
     try {
-      this.setLoaded(await Api.orderInfo(this.orderId), false);
+      this.setLoaded(await Api.orderInfo(this.orderId, showLoading), false);
     } catch {
       this.setLoaded(null, true);
     }
@@ -57,7 +58,7 @@ export class OrderDetailLogic extends Controller {
 
   /** After a done action: reload this page and tell the lists. */
   private reloadAll(): void {
-    void this._getData();
+    void this._getData(false);
     EventUtils.onFire(new OrderListRefresh());
   }
 

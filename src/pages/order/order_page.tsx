@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb('FFF7F7FF') },
   tabs: { backgroundColor: '#FFFFFF' },
   gap: { height: GAP },
-  hot: { marginLeft: GAP, marginBottom: GAP },
+  hot: { marginLeft: GAP, marginTop: GAP, marginBottom: GAP },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: GAP, paddingBottom: GAP },
 });

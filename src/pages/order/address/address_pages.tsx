@@ -88,7 +88,7 @@ export const AddressListPage = observer(function AddressListPage({
     <View style={styles.page} testID="address-list-page">
       {AppBars.buildAppBar({
         title: '我的收货地址',
-        actions: [smallButton('新增', () => void edit(), 'address-add')],
+        actions: [smallButton('新增', () => void edit(), 'address-new')],
       })}
       {buildRefreshListWidget(
         AddressListLogic,
