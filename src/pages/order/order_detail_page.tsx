@@ -186,20 +186,22 @@ export const OrderDetailPage = observer(function OrderDetailPage({
           )}
         </ScrollView>
       )}
-      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]} testID="detail-bottom">
-        {order && captions.length > 0 ? (
-          <OrderButtons
-            captions={captions}
-            onTap={(c) =>
-              runOrderAction(c, order, {
-                cancelOrder: () => void logic.cancelOrder(),
-                orderArrive: () => void logic.orderArrive(),
-                refundOrder: () => void logic.refundOrder(),
-              })
-            }
-          />
-        ) : null}
-      </View>
+      {order ? (
+        <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]} testID="detail-bottom">
+          {captions.length > 0 ? (
+            <OrderButtons
+              captions={captions}
+              onTap={(c) =>
+                runOrderAction(c, order, {
+                  cancelOrder: () => void logic.cancelOrder(),
+                  orderArrive: () => void logic.orderArrive(),
+                  refundOrder: () => void logic.refundOrder(),
+                })
+              }
+            />
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 });

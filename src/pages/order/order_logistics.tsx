@@ -9,16 +9,28 @@ import { Api } from '../../net/api';
 import { TextStyles, argb } from '../../res/styles';
 import type { RoutePageProps } from '../../router/route_get';
 import { AppBars } from '../../widgets/app_bars';
+import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
 
 /** The tracking of one shipment. */
 export class OrderLogisticsLogic extends Controller {
   static readonly className = 'OrderLogisticsLogic';
 
   record: OrderLogisticsEntity | null = null;
+  /** The load failed: the page offers to try again. */
+  failed = false;
 
   constructor(readonly logisticsId: string) {
     super();
-    makeObservable(this, { record: observable.ref, setRecord: action });
+    makeObservable(this, {
+      record: observable.ref,
+      failed: observable,
+      setRecord: action,
+      setFailed: action,
+    });
+  }
+
+  setFailed(on: boolean): void {
+    this.failed = on;
   }
 
   override onInit(): void {
@@ -30,10 +42,12 @@ export class OrderLogisticsLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
+    this.setFailed(false);
     try {
       this.setRecord(await Api.getOrderLogistics(this.logisticsId));
     } catch {
       // Shown by the client; the summary stays empty.
+      this.setFailed(true);
     }
   }
 }
@@ -89,6 +103,9 @@ export const OrderLogisticsPage = observer(function OrderLogisticsPage({
             ))}
           </View>
         ) : null}
+        {logic.failed ? (
+          <View style={styles.failed}>{loadFailedWidget(() => void logic._getData())}</View>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -101,6 +118,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
   summaryLine: { marginTop: 8 },
   traces: { marginTop: 12 },
+  failed: { height: 360 },
   trace: { flexDirection: 'row' },
   rail: { width: 22, alignItems: 'center' },
   railLast: { height: 15 },

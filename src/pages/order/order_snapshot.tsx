@@ -14,6 +14,7 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlView } from '../../widgets/html_view/html_view';
+import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
 import { HOW_TO_BOOK, IntroTable, PURCHASE_FLOW } from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
@@ -30,6 +31,8 @@ export class OrderSnapshotLogic extends Controller {
   product: ProductEntity | null = null;
   bought: OrderOrdersTradingSnapshotProductPackage | null = null;
   bannerIndex = 0;
+  /** The product could not be loaded: the page offers to try again. */
+  failed = false;
 
   constructor(
     readonly productId: string,
@@ -40,6 +43,7 @@ export class OrderSnapshotLogic extends Controller {
       product: observable.ref,
       bought: observable.ref,
       bannerIndex: observable,
+      failed: observable,
       setData: action,
       setBannerIndex: action,
     });
@@ -49,9 +53,14 @@ export class OrderSnapshotLogic extends Controller {
     void this._getData();
   }
 
-  setData(product: ProductEntity | null, bought: OrderOrdersTradingSnapshotProductPackage | null): void {
+  setData(
+    product: ProductEntity | null,
+    bought: OrderOrdersTradingSnapshotProductPackage | null,
+    failed = false,
+  ): void {
     this.product = product;
     this.bought = bought;
+    this.failed = failed;
   }
 
   setBannerIndex(i: number): void {
@@ -64,11 +73,12 @@ export class OrderSnapshotLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
+    let failed = false;
     const [product, order] = await Promise.all([
-      Api.getProduct(this.productId).catch(() => null),
-      this.orderId ? Api.orderInfo(this.orderId).catch(() => null) : Promise.resolve(null),
+      Api.getProduct(this.productId).catch(() => ((failed = true), null)),
+      this.orderId ? Api.orderInfo(this.orderId, false).catch(() => null) : Promise.resolve(null),
     ]);
-    this.setData(product, order?.tradingSnapshot?.productPackage ?? null);
+    this.setData(product, order?.tradingSnapshot?.productPackage ?? null, failed);
   }
 }
 
@@ -178,7 +188,10 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
   return (
     <View style={styles.page} testID="order-snapshot-page">
       {AppBars.buildAppBar({ title: '交易快照' })}
-      <ScrollView style={styles.flex}>
+      {logic.failed ? (
+        <View style={styles.failed}>{loadFailedWidget(() => void logic._getData())}</View>
+      ) : null}
+      <ScrollView style={[styles.flex, logic.failed ? styles.hidden : null]}>
         <Swiper logic={logic} />
         <GoodsInfo logic={logic} />
         <View style={styles.section}>
@@ -221,6 +234,8 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1 },
+  hidden: { display: 'none' },
   counter: {
     position: 'absolute',
     right: 12,

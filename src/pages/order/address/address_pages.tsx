@@ -135,7 +135,8 @@ function Field({
       {TextFieldWidget.build(logic.controller(label), {
         hintText: hint,
         keyboardType,
-        maxLength,
+        // Cut to the limit without the counter, which a one-line row has no room for.
+        inputFormatters: maxLength === undefined ? undefined : [(_old, next) => next.slice(0, maxLength)],
         style: TextStyles.FF070E38(14),
         testID: `address-field-${label}`,
       })}
@@ -160,6 +161,9 @@ const DefaultRow = observer(function DefaultRow({ logic }: { logic: AddressEditL
         value={logic.isDefault}
         onValueChange={(on) => logic.setDefault(on)}
         trackColor={{ true: argb('FF7357FF'), false: argb('FFE6E7EB') }}
+        thumbColor="#FFFFFF"
+        // react-native-web colours the thumb of an on switch by this prop.
+        {...{ activeThumbColor: '#FFFFFF' }}
         testID="address-default"
       />
     </View>
