@@ -12,6 +12,7 @@ import { consultId } from './order_actions';
 import { OrderCommentLogic } from './order_comment_logic';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderListLogic } from './order_list_logic';
+import { OrderSnapshotLogic } from './order_snapshot';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -361,5 +362,30 @@ describe('delivery addresses', () => {
     await t.answer(path, NO_RESULT);
     await run(logic);
     expect([close.mock.calls.length, toasts.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the order snapshot', () => {
+  it.each([
+    ['the package the order bought', '20250630600031', '100201'],
+    ['the price package without an order', null, '100201'],
+  ])('shows %s', async (_name, orderId, packageId) => {
+    await signInForTests(SHOWCASE);
+    const logic = started(new OrderSnapshotLogic('1002', orderId));
+    await settle(() => logic.product !== null);
+    expect([logic.shownPackage?.packageId, logic.bought !== null]).toEqual([packageId, orderId !== null]);
+  });
+
+  it('shows the bought package even when the product now preselects another', async () => {
+    await signInForTests(SHOWCASE);
+    const product = await Api.getProduct('1002');
+    product!.package = product!.packages![1];
+    jest.spyOn(Api, 'getProduct').mockResolvedValueOnce(product);
+    const logic = started(new OrderSnapshotLogic('1002', '20250630600031'));
+    await settle(() => logic.product !== null);
+    expect([logic.product?.pricePackage?.packageId, logic.shownPackage?.packageId]).toEqual([
+      '100202',
+      '100201',
+    ]);
   });
 });

@@ -15,7 +15,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Carousel } from '../../widgets/carousel';
 import { HtmlView } from '../../widgets/html_view/html_view';
 import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
-import { HOW_TO_BOOK, IntroTable, PURCHASE_FLOW } from '../shop/goods_detail_sections';
+import { BannerCounter, IntroTable, PurchaseNotes } from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
 interface ShownPackage {
@@ -82,17 +82,6 @@ export class OrderSnapshotLogic extends Controller {
   }
 }
 
-const Counter = observer(function Counter({ logic, count }: { logic: OrderSnapshotLogic; count: number }) {
-  return (
-    <View style={styles.counter} pointerEvents="none">
-      <Text
-        style={TextStyles.FFFFFFFF(12)}
-        testID="snapshot-counter"
-      >{`${logic.bannerIndex + 1}/${count}`}</Text>
-    </View>
-  );
-});
-
 function Swiper({ logic }: { logic: OrderSnapshotLogic }) {
   const urls = (logic.product?.images ?? []).map((i) => i.imageUrl ?? '');
   const width = ScreenUtil.screenWidth;
@@ -114,7 +103,7 @@ function Swiper({ logic }: { logic: OrderSnapshotLogic }) {
               ImageUtils.getNetImage(urls[i], { width, height, fit: 'cover', placeholder: 'placeholder_p' })
             }
           />
-          <Counter logic={logic} count={urls.length} />
+          <BannerCounter logic={logic} count={urls.length} />
         </>
       ) : null}
     </View>
@@ -216,15 +205,7 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
         <View style={styles.section}>
           <Heading text="图文详情" />
           {p?.productDetail ? <HtmlView html={p.productDetail} testID="snapshot-html" /> : null}
-          {p?.productType === 'ym' ? (
-            <View testID="snapshot-notes">
-              <Heading text="购买须知" />
-              <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·消费流程</Text>
-              <Text style={[TextStyles.FF83869B(12), styles.note]}>{PURCHASE_FLOW}</Text>
-              <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·如何预约</Text>
-              <Text style={[TextStyles.FF83869B(12), styles.note]}>{HOW_TO_BOOK}</Text>
-            </View>
-          ) : null}
+          {p?.productType === 'ym' ? <PurchaseNotes /> : null}
         </View>
       </ScrollView>
     </View>
@@ -236,15 +217,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   failed: { flex: 1 },
   hidden: { display: 'none' },
-  counter: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
   band: {
     height: ScreenUtil.w(64),
     flexDirection: 'row',
@@ -277,6 +249,4 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: argb('FFF0EDFF') },
   section: { paddingHorizontal: 16, paddingTop: 8 },
   heading: { marginTop: 12, marginBottom: 8 },
-  noteHead: { marginTop: 8 },
-  note: { marginTop: 4, lineHeight: 18 },
 });
