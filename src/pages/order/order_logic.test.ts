@@ -2,7 +2,7 @@ import { AddressEntity } from '../../model/address_entity';
 import { OrderOrders } from '../../model/order_entity';
 import { UploadEntity } from '../../model/upload_entity';
 import { Api } from '../../net/api';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { signInForTests } from '../../net/testing/sign_in';
 import { EventUtils, OrderInfoRefresh, OrderListRefresh } from '../../utils/event_utils';
 import { ImagePickerUtil } from '../../utils/image_picker_util';
@@ -16,22 +16,15 @@ import { OrderSnapshotLogic } from './order_snapshot';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let t: ApiTestServer;
+const t = signedInServer();
 let toasts: jest.SpyInstance;
-let fired: string[];
+let fired: string[] = [];
 
-beforeAll(async () => {
-  t = await startApiTestServer();
-  EventUtils.watch((name) => fired.push(name));
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
+beforeAll(() => EventUtils.watch((name) => fired.push(name)));
+beforeEach(() => {
   fired = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   toasts = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** The account whose orders stand in every state. */
 const SHOWCASE = '13800138006';
