@@ -19,6 +19,7 @@ const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
 const creator = () => import('../pages/me/creator');
 const search = () => import('../pages/search');
+const order = () => import('../pages/order');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -105,15 +106,26 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/order', todo('OrderPage'), { reads: { index: '0' } }),
-    route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
+    route('/order', lazyPage(order, (m) => ({ page: m.OrderPage })), { reads: { index: '0' } }),
+    route(
+      '/orderDetail',
+      lazyPage(order, (m) => ({ page: m.OrderDetailPage })),
+      { reads: { orderId: none } },
+    ),
     route(
       '/orderPaySuccess',
       lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
       { reads: { orderId: none } },
     ),
-    route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
-    route('/addressEdit', todo('AddressEditPage')),
+    route(
+      '/addressList',
+      lazyPage(order, (m) => ({ page: m.AddressListPage })),
+      { reads: { isSelect: none, addressId: none } },
+    ),
+    route(
+      '/addressEdit',
+      lazyPage(order, (m) => ({ page: m.AddressEditPage })),
+    ),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
     route(
@@ -187,8 +199,16 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(search, (m) => ({ page: m.SearchPage })),
       { reads: { search: '', type: '0' } },
     ),
-    route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
-    route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
+    route(
+      '/orderSnapshot',
+      lazyPage(order, (m) => ({ page: m.OrderSnapshotPage })),
+      { reads: { productId: none, orderId: none } },
+    ),
+    route(
+      '/orderLogistics',
+      lazyPage(order, (m) => ({ page: m.OrderLogisticsPage })),
+      { reads: { logisticsId: none } },
+    ),
     route('/photoGallery', todo('PhotoGalleryPage'), {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',

@@ -62,7 +62,7 @@ export interface RouteParams {
   };
   '/goodsCommentDetail': { params: { evaluationId?: string } };
   '/search': { params: { search?: string; type?: string } };
-  '/orderSnapshot': { params: { productId?: string } };
+  '/orderSnapshot': { params: { productId?: string; orderId?: string } };
   '/orderLogistics': { params: { logisticsId?: string } };
   '/photoGallery': { params: { index?: string; heroTag?: string }; argument: string[] };
   '/userDetail': { params: { id?: string; userType?: string } };
