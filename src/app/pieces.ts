@@ -53,6 +53,12 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
+  Pieces.HospitalDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.HospitalDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);
   Pieces.ContactsListPage.fill(ContactsListPiece);

@@ -187,7 +187,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
       { reads: { id: none } },
     ),
-    route('/hospitalDetail', todo('HospitalDetailPage')),
+    route(
+      '/hospitalDetail',
+      lazyPage(detail, (m) => ({ page: m.HospitalDetailRoute })),
+      { reads: { id: none } },
+    ),
     route(
       '/doctorIntro',
       lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),

@@ -1,3 +1,4 @@
 export { DoctorDetailPage, DoctorDetailRoute } from './doctor_detail_page';
 export { DoctorIntroPage, HospitalIntroPage } from './intro_pages';
 export { UserDetailPage } from './user_detail_page';
+export { HospitalDetailPage, HospitalDetailRoute } from './hospital_detail_page';

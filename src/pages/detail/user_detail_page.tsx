@@ -5,7 +5,6 @@ import { useController } from '../../base/controller';
 import { UserType } from '../../model/enum_model';
 import { TextStyles } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
-import { Pieces } from '../../router/piece_slots';
 import type { RoutePageProps } from '../../router/route_get';
 import { RouteStack } from '../../router/route_stack';
 import { ImageUtils } from '../../utils/image_utils';
@@ -14,6 +13,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { StringUtil } from '../../utils/string_util';
 import { AvatarAuthWidget } from '../../widgets/item/avatar_auth_widget';
 import { DoctorDetailPage } from './doctor_detail_page';
+import { HospitalDetailPage } from './hospital_detail_page';
 import { ageText, displayName, ipText, signatureText, UserDetailLogic } from './user_detail_logic';
 
 const UserCard = observer(function UserCard({ logic }: { logic: UserDetailLogic }) {
@@ -108,10 +108,7 @@ export const UserDetailPage = observer(function UserDetailPage({ params }: Route
   const logic = useController(UserDetailLogic, () => new UserDetailLogic(params.id, params.userType), userId);
   const type = logic.getUserType();
   if (type === UserType.doctor) return <DoctorDetailPage id={logic.userId} />;
-  if (type === UserType.hospital) {
-    const Hospital = Pieces.HospitalDetailPage.get();
-    return <Hospital id={logic.userId} />;
-  }
+  if (type === UserType.hospital) return <HospitalDetailPage id={logic.userId} />;
   return <UserProfile logic={logic} />;
 });
 
