@@ -14,6 +14,7 @@ import {
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { ContactsPage } from '../pages/mess/contacts/contacts_page';
 import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
+import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -62,4 +63,5 @@ export function installPieces(): void {
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);
   Pieces.ContactsListPage.fill(ContactsListPiece);
+  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

@@ -17,6 +17,7 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const search = () => import('../pages/search');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -165,7 +166,7 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
       { reads: { evaluationId: none } },
     ),
-    route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
+    route('/search', lazyPage(search, (m) => ({ page: m.SearchPage })), { reads: { search: '', type: '0' } }),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
     route('/photoGallery', todo('PhotoGalleryPage'), {
