@@ -17,16 +17,15 @@ import { APP_BAR_HEIGHT } from '../../widgets/app_bars';
 import { AvatarAuthWidget } from '../../widgets/item/avatar_auth_widget';
 import { StarRow } from '../../widgets/item/item_parts';
 import { loadingWidget } from '../../widgets/refresh/refresh_list';
-import { BottomTabIndicator, TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
+import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { DoctorDetailLogic, getGoodAt } from './doctor_detail_logic';
 import { DoctorProductPage } from './doctor_product_page';
 import { EvaluationsCard } from './evaluations_card';
-import { CountCell, IntroEntries } from './profile_parts';
+import { ChatPill, CountCell, IntroEntries, ModeSwitch, profileTabIndicator } from './profile_parts';
 import { useSharedController } from './shared_controller';
 import { UserBottomWidget } from './user_bottom_widget';
 import { UserDynamicPage, UserWorksPage } from './user_works_page';
 
-const VIOLET = '#7357FF';
 const TAB_BAR_HEIGHT = 44;
 
 function DoctorCard({ logic, user }: { logic: DoctorDetailLogic; user: DoctorDetailEntity }) {
@@ -115,27 +114,6 @@ function HospitalCard({ user }: { user: DoctorDetailEntity }) {
   );
 }
 
-/** The own page's first tab: a switch between its videos and its posts. */
-function ModeSwitch({ logic, onSwitch }: { logic: DoctorDetailLogic; onSwitch: (label: string) => void }) {
-  return (
-    <View style={styles.switch}>
-      {['视频', '动态'].map((label) => {
-        const on = (label === '视频') === logic.videoMode;
-        return (
-          <Pressable
-            key={label}
-            style={[styles.segment, on && styles.segmentOn]}
-            onPress={() => onSwitch(label)}
-            testID={`mode-${label}`}
-          >
-            <Text style={on ? TextStyles.FFFFFFFFBold(14) : TextStyles.FF7357FFBold(14)}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 function tabPages(logic: DoctorDetailLogic): ReactNode[] {
   const id = logic.doctorId;
   const product = <DoctorProductPage key="product" doctorId={id} />;
@@ -176,10 +154,7 @@ const AppBar = observer(function AppBar({ logic }: { logic: DoctorDetailLogic })
           </Text>
         )}
         {collapsed && !logic.isMine && user && (
-          <Pressable style={styles.pill} onPress={chat} testID="doctor-bar-chat">
-            {ImageUtils.getNetImage(user.userPhoto, { width: 28, height: 28, circular: 14 })}
-            <Text style={[TextStyles.FF070E38Medium(13), styles.pillText]}>发消息</Text>
-          </Pressable>
+          <ChatPill photo={user.userPhoto} onTap={chat} testID="doctor-bar-chat" />
         )}
         <View style={styles.fill} />
         <Pressable onPress={share} style={styles.barIcon} testID="doctor-share">
@@ -243,7 +218,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
                 logic.isMine
                   ? (i, selected) =>
                       i === 0 ? (
-                        <ModeSwitch logic={logic} onSwitch={onSwitch} />
+                        <ModeSwitch videoMode={logic.videoMode} onSwitch={onSwitch} />
                       ) : (
                         <View style={[styles.ownTab, { width }]}>
                           <Text style={selected ? TextStyles.FF7357FFMedium(15) : TextStyles.FF070E38(15)}>
@@ -255,13 +230,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
               }
               labelStyle={TextStyles.FF7357FFMedium(15)}
               unselectedLabelStyle={TextStyles.FF070E38(15)}
-              indicator={
-                new BottomTabIndicator({
-                  borderSide: { color: VIOLET, width: 2.5 },
-                  width: 12,
-                  insets: { bottom: 3 },
-                })
-              }
+              indicator={profileTabIndicator()}
               testID="doctor-tabs"
             />
           </View>
@@ -288,17 +257,6 @@ const styles = StyleSheet.create({
   appBarRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barIcon: { padding: 6 },
   barTitle: { position: 'absolute', left: 60, right: 60, textAlign: 'center' },
-  pill: {
-    position: 'absolute',
-    left: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F1EEFF',
-    borderRadius: 18,
-    padding: 3,
-    paddingRight: 10,
-  },
-  pillText: { marginLeft: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: {
     marginHorizontal: 12,
@@ -319,18 +277,7 @@ const styles = StyleSheet.create({
   vip: { position: 'absolute', right: -3, bottom: -3 },
   hospitalText: { flex: 1, marginHorizontal: 10 },
   tabBar: { backgroundColor: '#FFFFFF' },
-  switch: {
-    width: ScreenUtil.w(116),
-    height: ScreenUtil.w(31),
-    flexDirection: 'row',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: VIOLET,
-    overflow: 'hidden',
-  },
   ownTab: { alignItems: 'center' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segmentOn: { backgroundColor: VIOLET },
 });
 
 /** "/doctorDetail?id=…". */

@@ -14,12 +14,12 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { Carousel } from '../../widgets/carousel';
 import { HospitalListItem } from '../../widgets/item/hospital_list_item';
-import { BottomTabIndicator, TabBar, TabController } from '../../widgets/tab_bar';
+import { TabBar, TabController } from '../../widgets/tab_bar';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
 import { getGoodAt } from './doctor_detail_logic';
 import { EvaluationsCard } from './evaluations_card';
-import { CountCell, IntroEntries } from './profile_parts';
+import { CountCell, IntroEntries, profileTabIndicator } from './profile_parts';
 import { HOSPITAL_ANCHORS, HOSPITAL_PRODUCTS_SHOWN, HospitalDetailLogic } from './hospital_detail_logic';
 import { anchorOffset, columnBoxes, scrollSpy } from './hospital_scroll_spy';
 import { useSharedController } from './shared_controller';
@@ -294,13 +294,7 @@ function AnchorTabs({
       height={ANCHOR_BAR_HEIGHT}
       labelStyle={TextStyles.FF7357FFMedium(15)}
       unselectedLabelStyle={TextStyles.FF070E38(15)}
-      indicator={
-        new BottomTabIndicator({
-          borderSide: { color: VIOLET, width: 2.5 },
-          width: 12,
-          insets: { bottom: 3 },
-        })
-      }
+      indicator={profileTabIndicator()}
       onTap={onTap}
       testID={testID}
     />
