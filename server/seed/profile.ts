@@ -29,10 +29,10 @@ const DRAFT_TEXTS = [
   '一周早餐和皮肤状态',
 ];
 
-/** Twelve saved video drafts of the account 10004 (newest first), so that the draft box pages. */
+/** Twelve saved video drafts of the account 10005 (newest first), so that the draft box pages. */
 export const SEED_DRAFTS: SeedPost[] = DRAFT_TEXTS.map((text, i) => ({
   contentId: 5801 + i,
-  authorId: 10004,
+  authorId: 10005,
   text,
   pictures: [],
   video: { file: `clip-${(i % 3) + 1}.webm`, width: 360, height: 640, seconds: 6 },

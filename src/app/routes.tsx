@@ -166,7 +166,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
       { reads: { evaluationId: none } },
     ),
-    route('/search', lazyPage(search, (m) => ({ page: m.SearchPage })), { reads: { search: '', type: '0' } }),
+    route(
+      '/search',
+      lazyPage(search, (m) => ({ page: m.SearchPage })),
+      { reads: { search: '', type: '0' } },
+    ),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
     route('/photoGallery', todo('PhotoGalleryPage'), {
@@ -178,7 +182,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
       { reads: { id: none, userType: none } },
     ),
-    route('/draft', todo('UserDraftPage')),
+    route(
+      '/draft',
+      lazyPage(detail, (m) => ({ page: m.UserDraftPage, registers: m.UserDraftLogic })),
+    ),
     route(
       '/scanner',
       lazyPage(me, (m) => ({ page: m.ScannerPage })),
@@ -246,9 +253,21 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
-    route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
-    route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
-    route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
+    route(
+      '/allProductPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllProductPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allDoctorPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllDoctorPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allHospitalPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllHospitalPage })),
+      { reads: { hospitalId: none } },
+    ),
     route('/phoneBookPage', todo('PhoneBookPage')),
     route('/friendDataPage', todo('FriendDataPage')),
     route('/videoReport', todo('VideoReportPage'), {
