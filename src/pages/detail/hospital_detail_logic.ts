@@ -27,6 +27,8 @@ export class HospitalDetailLogic extends Controller {
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
   hospitals: HospitalEntity[] | undefined = undefined;
+  /** Where the detail request stands: the information block shows a spinner or a retry meanwhile. */
+  detail: 'loading' | 'loaded' | 'failed' = 'loading';
   /** 0 until the detail answer has been handled. */
   threshold = 0;
   collapsed = false;
@@ -39,6 +41,7 @@ export class HospitalDetailLogic extends Controller {
     super();
     makeObservable(this, {
       user: observable.ref,
+      detail: observable,
       doctors: observable.ref,
       products: observable.ref,
       productTotal: observable,
@@ -92,11 +95,18 @@ export class HospitalDetailLogic extends Controller {
   }
 
   async getUserData(): Promise<void> {
+    runInAction(() => (this.detail = 'loading'));
     const ok = await this.step(
       () => Api.getHospitalDetail(this.hospitalId),
-      (user) => (this.user = user ?? undefined),
+      (user) => {
+        this.user = user ?? undefined;
+        this.detail = 'loaded';
+      },
     );
-    if (!ok) return;
+    if (!ok) {
+      if (!this.closed) runInAction(() => (this.detail = 'failed'));
+      return;
+    }
     void this.getFocusStatus();
     void this.getDoctorsData();
     void this.getProductData();

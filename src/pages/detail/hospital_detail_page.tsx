@@ -14,6 +14,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { Carousel } from '../../widgets/carousel';
 import { HospitalListItem } from '../../widgets/item/hospital_list_item';
+import { loadFailedWidget, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
@@ -114,6 +115,13 @@ const InfoBlock = observer(function InfoBlock({ logic }: { logic: HospitalDetail
   const attrs = user?.userAttributes;
   const TotalRow = Pieces.CommentTotalRowWidget.get();
   const hospitalId = String(user?.userId ?? '');
+  if (logic.detail !== 'loaded') {
+    return (
+      <View style={styles.infoPending} testID="hospital-info-pending">
+        {logic.detail === 'loading' ? loadingWidget() : loadFailedWidget(() => void logic.getUserData())}
+      </View>
+    );
+  }
   return (
     <View style={styles.info}>
       <View style={[styles.row, styles.nameRow]}>
@@ -505,6 +513,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   info: { paddingHorizontal: 16, paddingTop: 14 },
+  infoPending: { height: 260, justifyContent: 'center' },
   nameRow: { marginRight: ScreenUtil.w(80) },
   counts: {
     marginTop: 14,

@@ -70,6 +70,7 @@ describe('the hospital page', () => {
     );
     await settle();
     expect(logic.user).toBeUndefined();
+    expect(logic.detail).toBe('failed');
     expect(logic.threshold).toBe(0);
     expect(await paths('/v4/focus/status', '/doctor/list', '/v4/product/list')).toEqual({
       '/v4/focus/status': 0,
