@@ -54,7 +54,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
     ),
     route('/createTalk', todo('TalkCreatePage')),
-    route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
+    route(
+      '/addFriend',
+      lazyPage(mess, (m) => ({ page: m.AddFriendPage })),
+      { reads: { search: none } },
+    ),
     route(
       '/editGroupName',
       lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })),
@@ -86,7 +90,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.MessageDetailPage })),
       { reads: { id: none, type: none } },
     ),
-    route('/system', lazyPage(mess, (m) => ({ page: m.SystemMessagePage }))),
+    route(
+      '/system',
+      lazyPage(mess, (m) => ({ page: m.SystemMessagePage })),
+    ),
     route(
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
@@ -276,7 +283,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.DetailAllHospitalPage })),
       { reads: { hospitalId: none } },
     ),
-    route('/phoneBookPage', todo('PhoneBookPage')),
+    route(
+      '/phoneBookPage',
+      lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
+    ),
     route('/friendDataPage', todo('FriendDataPage')),
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
