@@ -18,12 +18,18 @@ import { ProductListItem } from '../../../widgets/item/product_list_item';
 import { RoomListItem } from '../../../widgets/item/room_list_item';
 import { UserRecommendItemWidget } from '../../feed/widgets/user_recommend_item_widget';
 import { SearchDoctorItem } from '../search_doctor/search_doctor_item';
-import { openVideoPager, SearchVideoItem, VIDEO_GAP, videoTileWidth } from '../search_video/search_video_item';
+import {
+  openVideoPager,
+  SearchVideoItem,
+  VIDEO_GAP,
+  videoTileWidth,
+} from '../search_video/search_video_item';
 
 /** The result tabs' names, by `SearchType` value. */
 export const SEARCH_TAB_NAMES = ['视频', '商品', '机构', '医生', '话题', '用户'] as const;
 
-type Recommendation = VideoEntity | ProductEntity | HospitalEntity | DoctorDetailEntity | TopicGroupEntity | UserRecommendEntity;
+type Recommendation =
+  VideoEntity | ProductEntity | HospitalEntity | DoctorDetailEntity | TopicGroupEntity | UserRecommendEntity;
 
 /** What an empty tab recommends instead, asked for without the keyword. */
 export function recommendationsOf(type: SearchType): Promise<PagingData<Recommendation> | null | undefined> {
@@ -44,7 +50,9 @@ export function recommendationsOf(type: SearchType): Promise<PagingData<Recommen
 }
 
 const openDoctor = (doctor: DoctorDetailEntity) =>
-  void AppNavigator.toUserPage(String(doctor.userId ?? ''), { userType: UserType.doctor }).catch(() => undefined);
+  void AppNavigator.toUserPage(String(doctor.userId ?? ''), { userType: UserType.doctor }).catch(
+    () => undefined,
+  );
 
 function Row({ item, index }: { item: Recommendation; index: number }): ReactNode {
   if (item instanceof UserRecommendEntity) {
@@ -97,7 +105,11 @@ export function EmptyDataPage({ type }: { type: SearchType }) {
         <View style={styles.grid} testID="empty-data-grid">
           {(items as VideoEntity[]).map((video, i) => (
             <View key={String(video.contentId ?? i)} style={styles.tile}>
-              <SearchVideoItem video={video} width={tileWidth} onTap={() => openVideoPager(items as VideoEntity[], i)} />
+              <SearchVideoItem
+                video={video}
+                width={tileWidth}
+                onTap={() => openVideoPager(items as VideoEntity[], i)}
+              />
             </View>
           ))}
         </View>
@@ -106,7 +118,12 @@ export function EmptyDataPage({ type }: { type: SearchType }) {
       );
   }
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} alwaysBounceVertical testID="empty-data-page">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      testID="empty-data-page"
+    >
       <EmptyWidget image="icon_empty" height={ScreenUtil.w(280)} />
       {body ? (
         <View style={styles.side}>

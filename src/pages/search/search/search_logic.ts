@@ -28,7 +28,10 @@ export function withHistoryEntry(history: readonly string[], text: string): stri
 }
 
 /** What the history section shows: the chips, and whether the arrow chip follows them. */
-export function historyChips(history: readonly string[], expanded: boolean): { chips: string[]; arrow: boolean } {
+export function historyChips(
+  history: readonly string[],
+  expanded: boolean,
+): { chips: string[]; arrow: boolean } {
   return {
     chips: expanded ? [...history] : history.slice(0, HISTORY_SHOWN),
     arrow: history.length > HISTORY_SHOWN,
@@ -199,7 +202,9 @@ export class SearchLogic extends Controller {
       const koc = await Api.searchKoc(text);
       const url = koc?.url ?? '';
       if (url === '') return false;
-      void AnalysisUtil._share.onClick(`couponPageInAppSearch#${koc?.inviteCode ?? ''}`).catch(() => undefined);
+      void AnalysisUtil._share
+        .onClick(`couponPageInAppSearch#${koc?.inviteCode ?? ''}`)
+        .catch(() => undefined);
       AppNavigator.openWebView(url, '');
       return true;
     } catch {

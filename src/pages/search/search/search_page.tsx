@@ -28,7 +28,11 @@ import { SearchRanking } from './search_ranking';
 import { SearchState } from './search_state';
 
 const w = ScreenUtil.w;
-const INDICATOR = new BottomTabIndicator();
+const INDICATOR = new BottomTabIndicator({
+  borderSide: { color: AppColors.primary, width: 3 },
+  width: 16,
+  insets: { bottom: 2 },
+});
 
 function SearchField({ logic }: { logic: SearchLogic }) {
   return (
@@ -121,7 +125,12 @@ const History = observer(function History({ logic }: { logic: SearchLogic }) {
       />
       <View style={styles.chips}>
         {chips.map((text, i) => (
-          <Chip key={`${text}-${i}`} text={text} onPress={() => void logic.search(text, false)} testID="search-history-chip" />
+          <Chip
+            key={`${text}-${i}`}
+            text={text}
+            onPress={() => void logic.search(text, false)}
+            testID="search-history-chip"
+          />
         ))}
         {arrow ? (
           <Chip
@@ -270,7 +279,15 @@ function Results({ state, tag }: { state: SearchState; tag: string }) {
   );
 }
 
-const Body = observer(function Body({ logic, state, tag }: { logic: SearchLogic; state: SearchState; tag: string }) {
+const Body = observer(function Body({
+  logic,
+  state,
+  tag,
+}: {
+  logic: SearchLogic;
+  state: SearchState;
+  tag: string;
+}) {
   return logic.showResults ? <Results state={state} tag={tag} /> : <PreSearch logic={logic} state={state} />;
 });
 

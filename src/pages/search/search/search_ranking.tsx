@@ -31,7 +31,12 @@ function RankRow({
   const from = RANKING_ROW_COLORS[Math.min(n, RANKING_ROW_COLORS.length) - 1];
   return (
     <Pressable onPress={onPress} style={styles.rowBox} testID={testID}>
-      <LinearGradient colors={[from, '#FFFFFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.row}>
+      <LinearGradient
+        colors={[from, '#FFFFFF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.row}
+      >
         <View style={styles.rank}>
           {n <= 3 ? (
             ImageUtils.getImage(`rank_${n}`, ScreenUtil.w(17), ScreenUtil.w(20))
@@ -80,7 +85,9 @@ function RoomRows({ rooms }: { rooms: readonly RankingTopicRanking[] }) {
             {r.groupName ?? ''}
           </Text>
           {ImageUtils.getImage('home/hot_icon1', ScreenUtil.w(12), ScreenUtil.w(12))}
-          <View style={styles.likes}>{ImageUtils.getImage('button/t_zan', ScreenUtil.w(12), ScreenUtil.w(12))}</View>
+          <View style={styles.likes}>
+            {ImageUtils.getImage('button/t_zan', ScreenUtil.w(12), ScreenUtil.w(12))}
+          </View>
           <Text style={[TextStyles.FF83869B(12), styles.count]}>{String(r.starCount ?? 0)}</Text>
         </RankRow>
       ))}

@@ -6,7 +6,10 @@ import type { SearchSortModel } from '../widgets/search_sort_model';
 import { SearchLogic } from './search_logic';
 
 /** Runs `reload` on every new keyword of the search page under `tag`; returns the stop function. */
-export function followKeyword(tag: string | null | undefined, reload: () => void): IReactionDisposer | undefined {
+export function followKeyword(
+  tag: string | null | undefined,
+  reload: () => void,
+): IReactionDisposer | undefined {
   const search = Registry.tryFind(SearchLogic, tag);
   if (!search) return undefined;
   // An emptied field closes the results, so an empty keyword loads nothing.

@@ -22,7 +22,10 @@ export class SearchState {
   readonly tabController1 = new TabController({ length: 2 });
 
   constructor(type?: string | null) {
-    this.tabController = new TabController({ length: SEARCH_TAB_NAMES.length, initialIndex: initialTabOf(type) });
+    this.tabController = new TabController({
+      length: SEARCH_TAB_NAMES.length,
+      initialIndex: initialTabOf(type),
+    });
   }
 
   dispose(): void {

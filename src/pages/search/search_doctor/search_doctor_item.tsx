@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorDetailEntity } from '../../../model/doctor_detail_entity';
 import { AppColors, TextStyles } from '../../../res/styles';
@@ -15,6 +16,7 @@ export function doctorScoreText(doctor: DoctorDetailEntity): { score: string; re
 }
 
 function TitleBadge({ title }: { title: string | null | undefined }) {
+  const [width, setWidth] = useState(0);
   const badge = title ? DOCTOR_TITLE_BADGES[title] : undefined;
   if (badge) {
     return (
@@ -24,9 +26,14 @@ function TitleBadge({ title }: { title: string | null | undefined }) {
     );
   }
   return (
-    <View style={[styles.badge, styles.titleBadge]} testID="doctor-badge-text">
+    <View
+      style={[styles.badge, styles.titleBadge]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="doctor-badge-text"
+    >
+      {/* The badge picture stretched to the title's width. */}
       <View style={StyleSheet.absoluteFill}>
-        {ImageUtils.getImage('home/att_bg', undefined, ScreenUtil.w(15), { fit: 'fill' })}
+        {width > 0 ? ImageUtils.getImage('home/att_bg', width, ScreenUtil.w(15), { fit: 'fill' }) : null}
       </View>
       <Text style={styles.titleText}>{title ?? ''}</Text>
     </View>
@@ -44,7 +51,12 @@ export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity
       style={[itemStyles.card, styles.card]}
       testID="search-doctor-item"
     >
-      <AvatarAuthWidget avatarUrl={doctor.userPhoto} authUrl={doctor.certAttr?.imgUrl} width={60} height={60} />
+      <AvatarAuthWidget
+        avatarUrl={doctor.userPhoto}
+        authUrl={doctor.certAttr?.imgUrl}
+        width={60}
+        height={60}
+      />
       <View style={[itemStyles.fill, styles.body]}>
         <View style={itemStyles.row}>
           <Text style={[TextStyles.FF070E38Medium(16), styles.shrink]} numberOfLines={1}>
@@ -85,7 +97,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: ScreenUtil.w(12) },
   body: { marginLeft: ScreenUtil.w(12) },
   shrink: { flexShrink: 1 },
-  badge: { marginLeft: ScreenUtil.w(5), height: ScreenUtil.w(15) },
+  badge: { marginLeft: ScreenUtil.w(5), height: ScreenUtil.w(15), flexShrink: 0 },
   titleBadge: { justifyContent: 'center', paddingHorizontal: ScreenUtil.w(5), overflow: 'hidden' },
   titleText: { color: '#FFFFFF', fontSize: ScreenUtil.sp(9) },
   consult: {

@@ -13,7 +13,9 @@ import { SearchDoctorLogic } from './search_doctor_logic';
 
 /** Opens a doctor's page. */
 export function openDoctorPage(doctor: DoctorDetailEntity): void {
-  void AppNavigator.toUserPage(String(doctor.userId ?? ''), { userType: UserType.doctor }).catch(() => undefined);
+  void AppNavigator.toUserPage(String(doctor.userId ?? ''), { userType: UserType.doctor }).catch(
+    () => undefined,
+  );
 }
 
 /** The "医生" tab. */
@@ -23,7 +25,9 @@ export function SearchDoctorPage({ tag }: { tag?: string | null }) {
     <FilteredResults logic={logic} sorts={DIRECTORY_SORTS} tag={tag}>
       {buildRefreshListWidget(
         SearchDoctorLogic,
-        (doctor: DoctorDetailEntity) => <SearchDoctorItem doctor={doctor} onTap={() => openDoctorPage(doctor)} />,
+        (doctor: DoctorDetailEntity) => (
+          <SearchDoctorItem doctor={doctor} onTap={() => openDoctorPage(doctor)} />
+        ),
         {
           tag,
           padding: { left: ScreenUtil.w(16), right: ScreenUtil.w(16), bottom: ScreenUtil.w(12) },

@@ -13,10 +13,16 @@ export function SearchHospitalPage({ tag }: { tag?: string | null }) {
   const logic = useController(SearchHospitalLogic, () => new SearchHospitalLogic(tag), tag);
   return (
     <FilteredResults logic={logic} sorts={DIRECTORY_SORTS} tag={tag}>
-      {buildRefreshListWidget(SearchHospitalLogic, (hospital: HospitalEntity) => <HospitalListItem hospital={hospital} />, {
-        tag,
-        emptyWidgetBuilder: () => <EmptyDataPage type={SearchType.hospital} />,
-      })}
+      {buildRefreshListWidget(
+        SearchHospitalLogic,
+        (hospital: HospitalEntity) => (
+          <HospitalListItem hospital={hospital} />
+        ),
+        {
+          tag,
+          emptyWidgetBuilder: () => <EmptyDataPage type={SearchType.hospital} />,
+        },
+      )}
     </FilteredResults>
   );
 }

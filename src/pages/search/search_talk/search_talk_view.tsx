@@ -9,8 +9,12 @@ import { SearchTalkLogic } from './search_talk_logic';
 /** The "话题" tab. */
 export function SearchTalkPage({ tag }: { tag?: string | null }) {
   useController(SearchTalkLogic, () => new SearchTalkLogic(tag), tag);
-  return buildRefreshListWidget(SearchTalkLogic, (room: TopicGroupEntity, i) => <RoomListItem room={room} index={i} />, {
-    tag,
-    emptyWidgetBuilder: () => <EmptyDataPage type={SearchType.talk} />,
-  });
+  return buildRefreshListWidget(
+    SearchTalkLogic,
+    (room: TopicGroupEntity, i) => <RoomListItem room={room} index={i} />,
+    {
+      tag,
+      emptyWidgetBuilder: () => <EmptyDataPage type={SearchType.talk} />,
+    },
+  );
 }

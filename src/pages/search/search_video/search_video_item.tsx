@@ -24,7 +24,15 @@ export function videoTileWidth(side: number): number {
 export const VIDEO_TILE_RATIO = 185 / 299;
 
 /** A video tile of the search: the cover with the text, the author and the likes over its foot. */
-export function SearchVideoItem({ video, onTap, width }: { video: VideoEntity; onTap?: () => void; width: number }) {
+export function SearchVideoItem({
+  video,
+  onTap,
+  width,
+}: {
+  video: VideoEntity;
+  onTap?: () => void;
+  width: number;
+}) {
   const height = width / VIDEO_TILE_RATIO;
   const avatar = ScreenUtil.w(16);
   return (
@@ -35,7 +43,11 @@ export function SearchVideoItem({ video, onTap, width }: { video: VideoEntity; o
           {video.textDesc}
         </Text>
         <View style={styles.row}>
-          {ImageUtils.getNetImage(video.user?.userPhoto ?? '', { width: avatar, height: avatar, circular: avatar / 2 })}
+          {ImageUtils.getNetImage(video.user?.userPhoto ?? '', {
+            width: avatar,
+            height: avatar,
+            circular: avatar / 2,
+          })}
           <Text style={[TextStyles.FFFFFFFF(11, 0.7), styles.name]} numberOfLines={1}>
             {video.user?.userName ?? ''}
           </Text>

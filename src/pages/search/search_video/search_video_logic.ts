@@ -1,4 +1,11 @@
-import { action, makeObservable, observable, runInAction, type IObservableArray, type IReactionDisposer } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  runInAction,
+  type IObservableArray,
+  type IReactionDisposer,
+} from 'mobx';
 import { Controller } from '../../../base/controller';
 import { RefreshController } from '../../../base/refresh_controller';
 import { Registry } from '../../../base/registry';

@@ -168,7 +168,10 @@ export function ScreenSortWidget({
 }) {
   const [selected, setSelected] = useState(chosen?.label ?? DEFAULT_SORT_LABEL);
   return (
-    <View style={[styles.sortPanel, { height: ScreenUtil.w(SORT_ROW * options.length + 8) }]} testID="screen-sort-panel">
+    <View
+      style={[styles.sortPanel, { height: ScreenUtil.w(SORT_ROW * options.length + 8) }]}
+      testID="screen-sort-panel"
+    >
       {options.map((option) => (
         <Pressable
           key={option.id}
@@ -181,7 +184,9 @@ export function ScreenSortWidget({
           accessibilityState={{ selected: option.label === selected }}
           testID={`screen-sort-${option.id}`}
         >
-          <Text style={[TextStyles.FF070E38(14), { color: option.label === selected ? AppColors.primary : DARK }]}>
+          <Text
+            style={[TextStyles.FF070E38(14), { color: option.label === selected ? AppColors.primary : DARK }]}
+          >
             {option.label}
           </Text>
         </Pressable>
@@ -242,7 +247,10 @@ export function ScreenCityWidget({
               accessibilityState={{ selected: on }}
               testID={`screen-city-group-${g.name ?? ''}`}
             >
-              <Text style={[TextStyles.FF070E38(13), { color: on ? AppColors.primary : DARK }]} numberOfLines={2}>
+              <Text
+                style={[TextStyles.FF070E38(13), { color: on ? AppColors.primary : DARK }]}
+                numberOfLines={2}
+              >
                 {g.name ?? ''}
               </Text>
             </Pressable>
