@@ -1,7 +1,6 @@
 import { Registry } from '../../base/registry';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { signInForTests } from '../../net/testing/sign_in';
-import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DetailAllDoctorLogic, DetailAllHospitalLogic, DetailAllProductLogic } from './all_list_logic';
 import { HospitalDetailLogic } from './hospital_detail_logic';
@@ -17,27 +16,13 @@ async function until(done: () => Promise<boolean> | boolean) {
 }
 const pending = async (path: string, count: number) => (await t.seen(path)).length >= count;
 
-let t: ApiTestServer;
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  StorageUtil().userId = '10001';
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  Registry.resetForTests();
-  jest.restoreAllMocks();
-});
+const t = signedInServer();
 
 const paths = async (...list: string[]) =>
   Object.fromEntries(await Promise.all(list.map(async (p) => [p, (await t.seen(p)).length])));
 
 describe('the hospital page', () => {
   it('loads the detail, then its doctors, products and follow status; the bar collapses at 200', async () => {
-    await signInForTests();
     const logic = Registry.put(HospitalDetailLogic, new HospitalDetailLogic(HOSPITAL), HOSPITAL);
     await until(() => logic.products.length > 0 && logic.doctors.length > 0 && logic.hospitals !== undefined);
     await until(() => logic.evaluations !== undefined && logic.questions !== undefined);
