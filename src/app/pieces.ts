@@ -51,6 +51,12 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
+  Pieces.HospitalDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.HospitalDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(
     lazyPage(
       () => import('../pages/mess/mess_page/mess_view'),

@@ -218,7 +218,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
       { reads: { id: none, userType: none } },
     ),
-    route('/draft', todo('UserDraftPage')),
+    route(
+      '/draft',
+      lazyPage(detail, (m) => ({ page: m.UserDraftPage, registers: m.UserDraftLogic })),
+    ),
     route(
       '/scanner',
       lazyPage(me, (m) => ({ page: m.ScannerPage })),
@@ -228,7 +231,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
       { reads: { id: none } },
     ),
-    route('/hospitalDetail', todo('HospitalDetailPage')),
+    route(
+      '/hospitalDetail',
+      lazyPage(detail, (m) => ({ page: m.HospitalDetailRoute })),
+      { reads: { id: none } },
+    ),
     route(
       '/doctorIntro',
       lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
@@ -292,9 +299,21 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
-    route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
-    route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
-    route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
+    route(
+      '/allProductPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllProductPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allDoctorPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllDoctorPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allHospitalPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllHospitalPage })),
+      { reads: { hospitalId: none } },
+    ),
     route(
       '/phoneBookPage',
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),

@@ -69,7 +69,7 @@ export interface RouteParams {
   '/draft': { params: NoParams };
   '/scanner': { params: NoParams };
   '/doctorDetail': { params: { id?: string } };
-  '/hospitalDetail': { params: NoParams };
+  '/hospitalDetail': { params: { id?: string } };
   '/doctorIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/hospitalIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/creatorHome': { params: NoParams; argument: UserDetailEntity };
