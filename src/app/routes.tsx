@@ -17,6 +17,10 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const feedDetail = () => import('../pages/feed_detail');
+const webView = () => import('../pages/web_view');
+const photoGallery = () => import('../pages/photo_gallery');
+const videoReport = () => import('../pages/video_report');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -168,10 +172,14 @@ export function appRoutes(): RouteEntry[] {
     route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
-    route('/photoGallery', todo('PhotoGalleryPage'), {
-      reads: { index: '0', heroTag: '' },
-      argument: '图片列表',
-    }),
+    route(
+      '/photoGallery',
+      lazyPage(photoGallery, (m) => ({ page: m.PhotoGalleryPage })),
+      {
+        reads: { index: '0', heroTag: '' },
+        argument: '图片列表',
+      },
+    ),
     route(
       '/userDetail',
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
@@ -208,10 +216,14 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
     route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
-    route('/webView', todo('WebViewPage'), {
-      reads: { url: none, title: none, isFullScreen: none },
-      accepts: (p) => isWebAddress(p.url),
-    }),
+    route(
+      '/webView',
+      lazyPage(webView, (m) => ({ page: m.WebViewPage })),
+      {
+        reads: { url: none, title: none, isFullScreen: none },
+        accepts: (p) => isWebAddress(p.url),
+      },
+    ),
     route('/study', todo('StudyPage')),
     route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
     route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
@@ -239,16 +251,24 @@ export function appRoutes(): RouteEntry[] {
       '/moreUser',
       lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
     ),
-    route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
+    route(
+      '/feedDetail',
+      lazyPage(feedDetail, (m) => ({ page: m.FeedDetailPage })),
+      { reads: { contentId: none } },
+    ),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
     route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
     route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
     route('/phoneBookPage', todo('PhoneBookPage')),
     route('/friendDataPage', todo('FriendDataPage')),
-    route('/videoReport', todo('VideoReportPage'), {
-      reads: { contentId: none, chatRoomId: none, conversationID: none },
-    }),
+    route(
+      '/videoReport',
+      lazyPage(videoReport, (m) => ({ page: m.VideoReportPage })),
+      {
+        reads: { contentId: none, chatRoomId: none, conversationID: none },
+      },
+    ),
     route(
       '/withdrawalResult',
       lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),
