@@ -154,7 +154,7 @@ export const WEB_PAGES: Record<string, WebPage> = {
   },
   '/app/task-detail': {
     title: '任务详情',
-    greeting: '登录后即可领取任务奖励',
+    greeting: '完成任务即可领取禾币奖励',
     body: [
       '# 浏览好物，领禾币',
       '进入商城浏览任意一款项目满 10 秒，即可获得 20 禾币，每日限 3 次。',
@@ -169,7 +169,7 @@ export const WEB_PAGES: Record<string, WebPage> = {
   },
   '/invite/share': {
     title: '邀请好友',
-    greeting: '登录后即可邀请好友',
+    greeting: '邀请好友，一起领禾币',
     body: [
       '# 邀请好友一起变美',
       '好友通过你的邀请下载栖禾并完成注册，你和好友各得 100 禾币。',

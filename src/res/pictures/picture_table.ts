@@ -258,7 +258,7 @@ const TABLE: Record<string, PictureSpec> = {
   icon_history_delete: g(Trash2, Tone.grey),
   'home/reset_but': g(RefreshCw, Tone.grey),
   web_refresh: g(RefreshCw),
-  report_select: { k: 'glyph', icon: CircleCheck, color: Tone.white, fill: '#FF4949' },
+  report_select: { k: 'glyph', icon: CircleCheck, color: Tone.white, fill: '#FF4949', scale: 1.15 },
   report_unselect: g(Circle, '#83869B'),
   add_icon: g(CirclePlus, Tone.brand),
   icon_message_add: g(CirclePlus),
