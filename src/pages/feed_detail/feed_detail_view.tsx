@@ -206,7 +206,9 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedDetailLogi
         accessibilityState={{ selected: liked }}
         testID="feed-detail-zan"
       >
-        {ImageUtils.getImage(liked ? 'button/feed_zan1' : 'button/feed_zan', 22, 22)}
+        <View testID={liked ? 'feed-detail-zan-on' : 'feed-detail-zan-off'}>
+          {ImageUtils.getImage(liked ? 'button/feed_zan1' : 'button/feed_zan', 22, 22)}
+        </View>
         <Text style={TextStyles.FF070E38(11)}>{stars < 1 ? '禾彩' : String(stars)}</Text>
       </Pressable>
       <Pressable
