@@ -5,22 +5,10 @@ import { AppNavigator } from '../../router/app_navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { renderAppStack } from '../../testing/render_app';
 import type { AppWebViewController, WebViewHandlerCall } from '../../platform/web_view';
+import { scriptedWebViews } from '../../platform/web_view/scripted_web_view';
 import { webViewAddress, type WebSession } from './web_view_address';
 import { webViewAction, type WebViewAction } from './web_view_handlers';
 import { mayNavigate, WebViewState } from './web_view_state';
-
-// The device's engine is native: its stand-in keeps the props each web view was given.
-const engines: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const react = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebView: react.forwardRef(function WebView(props: Record<string, unknown>, _ref: unknown) {
-      engines.push(props);
-      return react.createElement(View, { testID: 'engine' });
-    }),
-  };
-});
 
 const OWN = 'https://h5.example';
 const session: WebSession = {
@@ -198,12 +186,13 @@ describe('the web view page', () => {
     expect(state.title).toBe('任务详情');
   });
 
-  it('on the device: the header for an own page only, the app’s name in the user agent, other schemes cancelled', async () => {
+  it('on the device: the header for an own page only, the app’s name in the user agent, other schemes cancelled, handlers by origin', async () => {
     StorageUtil().userToken = 'tk';
     await renderAppStack();
+    const engines = scriptedWebViews.props;
     engines.length = 0;
     await act(async () => void AppNavigator.openWebView(`${OWN}/privacy/`, '隐私协议'));
-    await screen.findByTestId('engine');
+    await screen.findByTestId('scripted-web-view');
     await act(async () => void AppNavigator.openWebView('https://other.example/a', '外部'));
     const [own, other] = [
       engines.find((p) => isFor(p, OWN)),
@@ -216,6 +205,19 @@ describe('the web view page', () => {
       const start = p?.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
       expect([start({ url: 'tel:10086' }), start({ url: 'https://x.cn' })]).toEqual([false, true]);
     }
+
+    // The bridge's message from the page on top (another origin) does nothing; the own page's opens the route.
+    const message = (p: Record<string, unknown> | undefined, url: string) =>
+      act(async () => {
+        const send = p?.onMessage as (e: { nativeEvent: { data: string; url: string } }) => void;
+        send({
+          nativeEvent: { data: JSON.stringify({ lumoHandler: 'PageJump', args: ['/testBlank?id=3'] }), url },
+        });
+      });
+    await message(other, 'https://other.example/a');
+    expect(RouteStack.current?.name).toBe('/webView');
+    await message(own, `${OWN}/privacy/`);
+    expect(RouteStack.current).toMatchObject({ name: '/testBlank', params: { id: '3' } });
   });
 });
 
