@@ -10,6 +10,7 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -59,4 +60,5 @@ export function installPieces(): void {
   const contacts = () => import('../pages/mess/contacts');
   Pieces.ContactsPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsPage })));
   Pieces.ContactsListPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsListPiece })));
+  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }
