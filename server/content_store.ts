@@ -16,6 +16,7 @@ import {
 } from './seed/content';
 import { SEED_ADVERTS } from './seed/adverts';
 import { SEED_FEED_POSTS } from './seed/feed';
+import { SEED_DETAIL_COMMENTS, SEED_DETAIL_POSTS } from './seed/post_detail';
 import { certAttr } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -185,8 +186,8 @@ export class ContentStore {
     this.reports.length = 0;
     this.nextPostId = 60001;
     this.nextCommentId = 70001;
-    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...this.extraSeeds]) this.addSeed(seed);
-    for (const c of SEED_COMMENTS) {
+    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...SEED_DETAIL_POSTS, ...this.extraSeeds]) this.addSeed(seed);
+    for (const c of [...SEED_COMMENTS, ...SEED_DETAIL_COMMENTS]) {
       this.comments.set(c.commentId, {
         commentId: c.commentId,
         relationId: String(c.contentId),

@@ -20,6 +20,10 @@ const wallet = () => import('../pages/wallet');
 const creator = () => import('../pages/me/creator');
 const search = () => import('../pages/search');
 const order = () => import('../pages/order');
+const feedDetail = () => import('../pages/feed_detail');
+const webView = () => import('../pages/web_view');
+const photoGallery = () => import('../pages/photo_gallery');
+const videoReport = () => import('../pages/video_report');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -209,10 +213,14 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(order, (m) => ({ page: m.OrderLogisticsPage })),
       { reads: { logisticsId: none } },
     ),
-    route('/photoGallery', todo('PhotoGalleryPage'), {
-      reads: { index: '0', heroTag: '' },
-      argument: '图片列表',
-    }),
+    route(
+      '/photoGallery',
+      lazyPage(photoGallery, (m) => ({ page: m.PhotoGalleryPage })),
+      {
+        reads: { index: '0', heroTag: '' },
+        argument: '图片列表',
+      },
+    ),
     route(
       '/userDetail',
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
@@ -260,10 +268,14 @@ export function appRoutes(): RouteEntry[] {
     route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
       input: { mode: 'mine', title: '我的心愿单' },
     }),
-    route('/webView', todo('WebViewPage'), {
-      reads: { url: none, title: none, isFullScreen: none },
-      accepts: (p) => isWebAddress(p.url),
-    }),
+    route(
+      '/webView',
+      lazyPage(webView, (m) => ({ page: m.WebViewPage })),
+      {
+        reads: { url: none, title: none, isFullScreen: none },
+        accepts: (p) => isWebAddress(p.url),
+      },
+    ),
     route('/study', lazyPage(creator, (m) => ({ page: m.StudyPage }))),
     route('/course', lazyPage(creator, (m) => ({ page: m.CoursePage })), { argument: '课程分类（整数，默认 0）' }),
     route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
@@ -297,7 +309,11 @@ export function appRoutes(): RouteEntry[] {
       '/moreUser',
       lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
     ),
-    route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
+    route(
+      '/feedDetail',
+      lazyPage(feedDetail, (m) => ({ page: m.FeedDetailPage })),
+      { reads: { contentId: none } },
+    ),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
     route(
       '/allProductPage',
@@ -319,9 +335,13 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
     ),
     route('/friendDataPage', lazyPage(creator, (m) => ({ page: m.FriendDataPage }))),
-    route('/videoReport', todo('VideoReportPage'), {
-      reads: { contentId: none, chatRoomId: none, conversationID: none },
-    }),
+    route(
+      '/videoReport',
+      lazyPage(videoReport, (m) => ({ page: m.VideoReportPage })),
+      {
+        reads: { contentId: none, chatRoomId: none, conversationID: none },
+      },
+    ),
     route(
       '/withdrawalResult',
       lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),
