@@ -56,4 +56,10 @@ export function installPieces(): void {
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);
   Pieces.ContactsListPage.fill(ContactsListPiece);
+  Pieces.VideoPostPage.fill(
+    lazyPage(
+      () => import('../pages/publish'),
+      (m) => ({ page: m.VideoPostPage }),
+    ),
+  );
 }
