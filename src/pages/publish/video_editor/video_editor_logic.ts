@@ -175,6 +175,8 @@ export class VideoEditorLogic {
       this.progress = 0;
       this.exporting = true;
     });
+    // The progress dialog is the indicator from here on.
+    ToastUtils.dismissLoading();
     const range = { startMs: this.startMs, endMs: this.endMs };
     this.engine
       .exportVideo(this.file, info, range, crop, (f) => runInAction(() => (this.progress = f)))

@@ -284,6 +284,9 @@ export const VideoEditor = observer(function VideoEditor({ file }: { file: strin
       <Fade on={logic.exporting} style={styles.dialogLayer}>
         <View style={styles.dialog} testID="editor-exporting">
           <Text style={styles.dialogText}>{`Exporting video ${Math.ceil(logic.progress * 100)}%`}</Text>
+          <View style={styles.track}>
+            <View style={[styles.done, { width: `${Math.min(100, logic.progress * 100)}%` }]} />
+          </View>
         </View>
       </Fade>
       {snack ? (
@@ -335,7 +338,16 @@ const styles = StyleSheet.create({
   },
   dialogLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 8, paddingHorizontal: 24, paddingVertical: 18 },
-  dialogText: { fontSize: 12, color: '#000000' },
+  dialogText: { fontSize: 12, color: '#000000', textAlign: 'center' },
+  track: {
+    width: 160,
+    height: 3,
+    marginTop: 10,
+    borderRadius: 2,
+    backgroundColor: '#E6E7EB',
+    overflow: 'hidden',
+  },
+  done: { height: 3, backgroundColor: '#7357FF' },
   snack: {
     position: 'absolute',
     left: 16,
