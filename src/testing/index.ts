@@ -18,6 +18,7 @@ import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
+import { publishHook } from './hooks/publish';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -35,6 +36,7 @@ const HOOKS: TestHook[] = [
   pagerDemoHook,
   shopSheetsHook,
   scannerHook,
+  publishHook,
 ];
 
 declare global {
