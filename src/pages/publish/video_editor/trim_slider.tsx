@@ -97,7 +97,7 @@ export const TrimSlider = observer(function TrimSlider({
       </View>
       <View style={[styles.timeline, { width }]}>
         {timelineSeconds(d).map((s) => (
-          <Text key={s} style={[styles.mark, { left: x(s * 1000) - 12 }]}>
+          <Text key={s} style={[styles.mark, { left: Math.min(x(s * 1000) - 12, width - 20) }]}>
             {`${s}s`}
           </Text>
         ))}
