@@ -4,7 +4,7 @@ import { FriendInfoEntity } from '../../../model/friend_info_entity';
 import { HospitalEntity } from '../../../model/hospital_entity';
 import { VideoEntity } from '../../../model/video_entity';
 import { Api } from '../../../net/api';
-import { setUpApiTestServer } from '../../../net/testing/api_test_hooks';
+import { signedInServer } from '../../../net/testing/server_fixture';
 import { tempVideoName } from '../../../platform/video_editor';
 import {
   EMPTY_RANGE,
@@ -23,7 +23,7 @@ jest.mock('../../../net/network/file_part', () =>
 const VIDEO = path.resolve(__dirname, '../../../../server/seed/media/clip-2.webm');
 const COVER = path.resolve(__dirname, '../../../../assets/images/logo_round.png');
 
-const server = setUpApiTestServer();
+const server = signedInServer();
 
 /** Until the condition holds (the page's first requests answered), at most 3 s. */
 async function until(done: () => boolean): Promise<void> {
@@ -68,7 +68,6 @@ async function bodies(p: string): Promise<Record<string, unknown>[]> {
 const video = (vid: string) => JSON.stringify({ vid, preview_start_time: 1 });
 
 beforeEach(() => {
-  Registry.resetForTests();
   jest.spyOn(ToastUtils, 'showSuccess');
   jest.spyOn(ToastUtils, 'showToast');
 });
