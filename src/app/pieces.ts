@@ -10,6 +10,7 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -50,6 +51,12 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
+  Pieces.HospitalDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.HospitalDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(
     lazyPage(
       () => import('../pages/mess/mess_page/mess_view'),
@@ -65,4 +72,5 @@ export function installPieces(): void {
       (m) => ({ page: m.VideoPostPage }),
     ),
   );
+  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

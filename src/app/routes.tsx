@@ -18,6 +18,9 @@ const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
 const publish = () => import('../pages/publish');
+const creator = () => import('../pages/me/creator');
+const search = () => import('../pages/search');
+const order = () => import('../pages/order');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -107,15 +110,26 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/order', todo('OrderPage'), { reads: { index: '0' } }),
-    route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
+    route('/order', lazyPage(order, (m) => ({ page: m.OrderPage })), { reads: { index: '0' } }),
+    route(
+      '/orderDetail',
+      lazyPage(order, (m) => ({ page: m.OrderDetailPage })),
+      { reads: { orderId: none } },
+    ),
     route(
       '/orderPaySuccess',
       lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
       { reads: { orderId: none } },
     ),
-    route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
-    route('/addressEdit', todo('AddressEditPage')),
+    route(
+      '/addressList',
+      lazyPage(order, (m) => ({ page: m.AddressListPage })),
+      { reads: { isSelect: none, addressId: none } },
+    ),
+    route(
+      '/addressEdit',
+      lazyPage(order, (m) => ({ page: m.AddressEditPage })),
+    ),
     route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
     route('/collection', todo('CollectionPage')),
     route(
@@ -184,9 +198,21 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
       { reads: { evaluationId: none } },
     ),
-    route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
-    route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
-    route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
+    route(
+      '/search',
+      lazyPage(search, (m) => ({ page: m.SearchPage })),
+      { reads: { search: '', type: '0' } },
+    ),
+    route(
+      '/orderSnapshot',
+      lazyPage(order, (m) => ({ page: m.OrderSnapshotPage })),
+      { reads: { productId: none, orderId: none } },
+    ),
+    route(
+      '/orderLogistics',
+      lazyPage(order, (m) => ({ page: m.OrderLogisticsPage })),
+      { reads: { logisticsId: none } },
+    ),
     route('/photoGallery', todo('PhotoGalleryPage'), {
       reads: { index: '0', heroTag: '' },
       argument: '图片列表',
@@ -196,7 +222,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
       { reads: { id: none, userType: none } },
     ),
-    route('/draft', todo('UserDraftPage')),
+    route(
+      '/draft',
+      lazyPage(detail, (m) => ({ page: m.UserDraftPage, registers: m.UserDraftLogic })),
+    ),
     route(
       '/scanner',
       lazyPage(me, (m) => ({ page: m.ScannerPage })),
@@ -206,7 +235,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
       { reads: { id: none } },
     ),
-    route('/hospitalDetail', todo('HospitalDetailPage')),
+    route(
+      '/hospitalDetail',
+      lazyPage(detail, (m) => ({ page: m.HospitalDetailRoute })),
+      { reads: { id: none } },
+    ),
     route(
       '/doctorIntro',
       lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
@@ -225,18 +258,26 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
-    route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
+    route('/wishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'all', title: '心愿商品' },
+    }),
+    route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'mine', title: '我的心愿单' },
+    }),
     route('/webView', todo('WebViewPage'), {
       reads: { url: none, title: none, isFullScreen: none },
       accepts: (p) => isWebAddress(p.url),
     }),
-    route('/study', todo('StudyPage')),
-    route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
-    route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
-    route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
-    route('/rule', todo('RuleCenterPage')),
-    route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
+    route('/study', lazyPage(creator, (m) => ({ page: m.StudyPage }))),
+    route('/course', lazyPage(creator, (m) => ({ page: m.CoursePage })), { argument: '课程分类（整数，默认 0）' }),
+    route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
+    route('/taskDetail', lazyPage(creator, (m) => ({ page: m.TaskDetailPage })), { reads: { id: none } }),
+    route('/rule', lazyPage(creator, (m) => ({ page: m.RuleCenterPage }))),
+    route(
+      '/wishProductDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishProductDetailPage })),
+      { reads: { id: none } },
+    ),
     route(
       '/wishOrder',
       lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
@@ -249,8 +290,10 @@ export function appRoutes(): RouteEntry[] {
         argument: 'WishOrderEntity（可选）',
       },
     ),
-    route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
-    route('/myVideo', todo('MyVideoPage')),
+    route('/ruleDetail', lazyPage(creator, (m) => ({ page: m.RuleDetailPage })), {
+      reads: { id: none, title: none },
+    }),
+    route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route(
@@ -263,14 +306,26 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
     route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
-    route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
-    route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
-    route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
+    route(
+      '/allProductPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllProductPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allDoctorPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllDoctorPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allHospitalPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllHospitalPage })),
+      { reads: { hospitalId: none } },
+    ),
     route(
       '/phoneBookPage',
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
     ),
-    route('/friendDataPage', todo('FriendDataPage')),
+    route('/friendDataPage', lazyPage(creator, (m) => ({ page: m.FriendDataPage }))),
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
     }),

@@ -67,14 +67,14 @@ export interface RouteParams {
   };
   '/goodsCommentDetail': { params: { evaluationId?: string } };
   '/search': { params: { search?: string; type?: string } };
-  '/orderSnapshot': { params: { productId?: string } };
+  '/orderSnapshot': { params: { productId?: string; orderId?: string } };
   '/orderLogistics': { params: { logisticsId?: string } };
   '/photoGallery': { params: { index?: string; heroTag?: string }; argument: string[] };
   '/userDetail': { params: { id?: string; userType?: string } };
   '/draft': { params: NoParams };
   '/scanner': { params: NoParams };
   '/doctorDetail': { params: { id?: string } };
-  '/hospitalDetail': { params: NoParams };
+  '/hospitalDetail': { params: { id?: string } };
   '/doctorIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/hospitalIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/creatorHome': { params: NoParams; argument: UserDetailEntity };

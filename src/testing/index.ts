@@ -20,6 +20,7 @@ import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
 import { publishHook } from './hooks/publish';
+import { wishHook } from './hooks/wish';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -37,6 +38,7 @@ const HOOKS: TestHook[] = [
   pagerDemoHook,
   shopSheetsHook,
   scannerHook,
+  wishHook,
   contactsHook,
   publishHook,
 ];
