@@ -66,5 +66,11 @@ export function installPieces(): void {
   const contacts = () => import('../pages/mess/contacts');
   Pieces.ContactsPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsPage })));
   Pieces.ContactsListPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsListPiece })));
+  Pieces.VideoPostPage.fill(
+    lazyPage(
+      () => import('../pages/publish'),
+      (m) => ({ page: m.VideoPostPage }),
+    ),
+  );
   Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

@@ -17,6 +17,7 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const publish = () => import('../pages/publish');
 const creator = () => import('../pages/me/creator');
 const search = () => import('../pages/search');
 const order = () => import('../pages/order');
@@ -75,7 +76,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsDetailPage })),
       { reads: { productId: none } },
     ),
-    route('/goodsBinding', todo('GoodsBindingPage')),
+    route(
+      '/goodsBinding',
+      lazyPage(publish, (m) => ({ page: m.GoodsBindingPage })),
+    ),
     route(
       '/chatRoom',
       lazyPage(talk, (m) => ({ page: m.ChatRoomPage })),
@@ -304,7 +308,10 @@ export function appRoutes(): RouteEntry[] {
     route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
-    route('/postFeed', todo('PostFeedPage')),
+    route(
+      '/postFeed',
+      lazyPage(publish, (m) => ({ page: m.PostFeedPage })),
+    ),
     route(
       '/moreUser',
       lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
