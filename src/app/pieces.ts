@@ -14,6 +14,7 @@ import {
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { ContactsPage } from '../pages/mess/contacts/contacts_page';
 import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
+import { ShareUserPage } from '../pages/talk/share_user/share_user_page';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -56,4 +57,11 @@ export function installPieces(): void {
   Pieces.MessPage.fill(MessPage);
   Pieces.ContactsPage.fill(ContactsPage);
   Pieces.ContactsListPage.fill(ContactsListPiece);
+  Pieces.ShareUserPage.fill(ShareUserPage);
+  Pieces.TalkHomePage.fill(
+    lazyPage(
+      () => import('../pages/talk'),
+      (m) => ({ page: m.TalkHomePage }),
+    ),
+  );
 }

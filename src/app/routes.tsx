@@ -52,7 +52,10 @@ export function appRoutes(): RouteEntry[] {
       '/createGroup',
       lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
     ),
-    route('/createTalk', todo('TalkCreatePage')),
+    route(
+      '/createTalk',
+      lazyPage(talk, (m) => ({ page: m.TalkCreatePage })),
+    ),
     route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
     route(
       '/editGroupName',
@@ -82,7 +85,10 @@ export function appRoutes(): RouteEntry[] {
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
     ),
-    route('/mineTopic', todo('MineTopicPage')),
+    route(
+      '/mineTopic',
+      lazyPage(talk, (m) => ({ page: m.MineTopicPage })),
+    ),
     route(
       '/editProfile',
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
@@ -97,8 +103,15 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
     route('/addressEdit', todo('AddressEditPage')),
-    route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
-    route('/collection', todo('CollectionPage')),
+    route(
+      '/friend',
+      lazyPage(talk, (m) => ({ page: m.FriendManagePage })),
+      { argument: '标签页序号（整数）' },
+    ),
+    route(
+      '/collection',
+      lazyPage(talk, (m) => ({ page: m.CollectionPage })),
+    ),
     route(
       '/account',
       lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
@@ -232,8 +245,16 @@ export function appRoutes(): RouteEntry[] {
     ),
     route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
     route('/myVideo', todo('MyVideoPage')),
-    route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
-    route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
+    route(
+      '/talkRanking',
+      lazyPage(talk, (m) => ({ page: m.TalkRankingPage })),
+      { reads: { index: none } },
+    ),
+    route(
+      '/talkGroup',
+      lazyPage(talk, (m) => ({ page: m.TalkGroupPage })),
+      { reads: { id: none } },
+    ),
     route('/postFeed', todo('PostFeedPage')),
     route(
       '/moreUser',
