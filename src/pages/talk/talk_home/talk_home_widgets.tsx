@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   createText: { marginHorizontal: w(8) },
-  friendOuter: { marginHorizontal: w(16), marginTop: w(12) },
+  friendOuter: { marginHorizontal: 16, marginBottom: 12 },
   friend: { borderRadius: w(8), padding: w(12) },
   friendLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(10) },
   friendCount: { flex: 1, marginLeft: w(6) },
