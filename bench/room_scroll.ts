@@ -44,7 +44,7 @@ export async function measureRoomScroll(): Promise<Measured | null> {
     await psw.getByTestId('login-button').click();
     await psw.waitFor({ state: 'detached' });
     await page.goto(`${h.baseUrl}/chatRoom?id=${ROOM}`);
-    await page.getByTestId('room-message').first().waitFor();
+    await page.locator('[data-testid^="chat-row-"]').first().waitFor();
     await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __long: number[] };
       w.__frames = [];
@@ -71,7 +71,7 @@ export async function measureRoomScroll(): Promise<Measured | null> {
       const w = window as unknown as { __frames: number[]; __long: number[] };
       return { frames: w.__frames.slice(1), longTasks: w.__long };
     });
-    const rows = await page.getByTestId('room-message').count();
+    const rows = await page.locator('[data-testid^="chat-row-"]').count();
     const sorted = [...r.frames].sort((a, b) => a - b);
     const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
     const m: Measured = {

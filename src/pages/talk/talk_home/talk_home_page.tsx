@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../base/controller';
 import { Registry } from '../../../base/registry';
@@ -56,6 +57,18 @@ function SearchBox() {
   );
 }
 
+/** A room row, drawn again only when its room or place changes. */
+const RoomRow = memo(function RoomRow({ room, index }: { room: TopicGroupEntity; index: number }) {
+  return room.friendType === undefined ? (
+    <RoomDarkListItem room={room} index={index} />
+  ) : (
+    <RoomListFriendItem room={room} />
+  );
+});
+
+const rowType = (row: Row) =>
+  row.k === 'room' ? (row.room.friendType === undefined ? 'room' : 'friend') : row.k;
+
 const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHomeLogic }) {
   const rows = rowsOf(logic);
   const renderRow = (row: Row) => {
@@ -63,11 +76,7 @@ const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHome
       case 'header':
         return <TalkHomeHeader logic={logic} />;
       case 'room':
-        return row.room.friendType === undefined ? (
-          <RoomDarkListItem room={row.room} index={row.index} />
-        ) : (
-          <RoomListFriendItem room={row.room} />
-        );
+        return <RoomRow room={row.room} index={row.index} />;
       case 'loading':
         return (
           <View style={styles.status} testID="talk-rooms-loading">
@@ -93,9 +102,18 @@ const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHome
     }
   };
   return buildRefreshWidget(
-    () => buildListView(rows, renderRow, { padding: { top: 0, left: 0, right: 0, bottom: w(16) } }),
+    () =>
+      buildListView(rows, renderRow, {
+        padding: { top: 0, left: 0, right: 0, bottom: w(16) },
+        getItemType: rowType,
+      }),
     logic.refreshController,
-    { onRefresh: () => logic.onRefresh(), onLoad: () => logic.onLoad() },
+    // No rooms yet: nothing to load more of.
+    {
+      onRefresh: () => logic.onRefresh(),
+      onLoad: () => logic.onLoad(),
+      enablePullUp: logic.rooms.length > 0,
+    },
   );
 });
 
