@@ -78,9 +78,17 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.ReceiveMessListPage })),
       { reads: { type: none } },
     ),
-    route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
-    route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
-    route('/system', todo('SystemMessagePage')),
+    route(
+      '/friendsMessDetail',
+      lazyPage(mess, (m) => ({ page: m.FriendsMessDetailPage })),
+      { reads: { id: none, type: none } },
+    ),
+    route(
+      '/messageDetail',
+      lazyPage(mess, (m) => ({ page: m.MessageDetailPage })),
+      { reads: { id: none, type: none } },
+    ),
+    route('/system', lazyPage(mess, (m) => ({ page: m.SystemMessagePage }))),
     route(
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),

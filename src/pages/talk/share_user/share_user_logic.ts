@@ -1,7 +1,9 @@
 import { PagingController, PagingState } from '../../../base/paging_controller';
 import type { FriendInfoEntity } from '../../../model/friend_info_entity';
 import { Api } from '../../../net/api';
-import { NO_SIGNATURE } from '../../mess/contacts/contacts_list_view';
+
+/** Shown for a friend without a signature (the contacts lists say the same). */
+export const NO_SIGNATURE = 'Ta还没有签名哦～';
 
 /** A friend as the picker lists them: the remark when there is one, else the name. */
 export function friendName(f: FriendInfoEntity): string {
