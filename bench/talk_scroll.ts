@@ -6,34 +6,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startHarness } from '../e2e/harness';
 import { seedLogin, signedInPage } from '../e2e/signed_in';
+import { figuresOf, figuresRow, startFrameMeter, takeFigures } from './frame_meter';
 
 const ROOMS = 200;
-
-type Taken = { frames: number[]; longTasks: number[] };
-
-/** The frames and long tasks since the last call. */
-function takeFigures(page: import('playwright-core').Page): Promise<Taken> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __long: number[] };
-    const taken = { frames: w.__frames.slice(1), longTasks: w.__long };
-    w.__frames = [];
-    w.__long = [];
-    return taken;
-  });
-}
-
-function figures(r: Taken) {
-  const sorted = [...r.frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return {
-    frames: sorted.length,
-    'frame p50 ms': at(0.5).toFixed(1),
-    'frame p95 ms': at(0.95).toFixed(1),
-    'worst frame ms': (sorted[sorted.length - 1] ?? 0).toFixed(1),
-    'long tasks > 50 ms': r.longTasks.filter((d) => d > 50).length,
-    'longest task ms': Math.max(0, ...r.longTasks).toFixed(0),
-  };
-}
 
 export async function measureTalkScroll(): Promise<void> {
   if (!fs.existsSync(path.resolve(__dirname, '..', 'dist-test', 'index.html'))) {
@@ -79,21 +54,7 @@ export async function measureTalkScroll(): Promise<void> {
     await page.getByTestId('main-tab-bar').getByText('话事人', { exact: true }).click();
     await page.getByTestId('room-dark-list-item').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[] };
-      w.__frames = [];
-      w.__long = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) w.__long.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-      let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrameMeter(page);
     await page.mouse.move(195, 500);
     let pages = 0;
     for (let i = 0; i < 600; i++) {
@@ -113,7 +74,7 @@ export async function measureTalkScroll(): Promise<void> {
     }
     const up = await takeFigures(page);
     console.log(`\n== talk tab scroll (${ROOMS} rooms; down loads ${pages} pages, up draws loaded rows)`);
-    console.table({ down: figures(down), up: figures(up) });
+    console.table({ down: figuresRow(figuresOf(down)), up: figuresRow(figuresOf(up)) });
   } finally {
     await h.close();
   }

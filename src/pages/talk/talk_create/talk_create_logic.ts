@@ -11,7 +11,7 @@ import { log } from '../../../utils/logger';
 import { StorageUtil } from '../../../utils/storage_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { parentCategories } from '../topic_categories';
+import { fetchCategories } from '../topic_categories';
 
 /** The name field keeps this many characters as a reader counts them (an emoji is one). */
 export const NAME_MAX_CHARACTERS = 10;
@@ -93,13 +93,12 @@ export class TalkCreateLogic extends Controller {
   }
 
   async getTopic(): Promise<void> {
-    let all: TopicItemEntity[] | null | undefined;
+    let categories: TopicItemEntity[];
     try {
-      all = await Api.getTopic({ showLoading: true });
+      categories = await fetchCategories({ showLoading: true });
     } catch {
-      return;
+      return; // the client has shown the error; the tabs stay empty
     }
-    const categories = parentCategories(all);
     runInAction(() => {
       this.categories = categories;
     });

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../base/controller';
 import type { TopicItemEntity } from '../../../model/topic_item_entity';
-import { Api } from '../../../net/api';
-import { parentCategories } from '../topic_categories';
+import { fetchCategories } from '../topic_categories';
 
 /** "/talkGroup": the rooms by parent category, opened on the category the route names. */
 export class TalkGroupLogic extends Controller {
@@ -25,16 +24,15 @@ export class TalkGroupLogic extends Controller {
     runInAction(() => {
       this.failed = false;
     });
-    let all: TopicItemEntity[] | null | undefined;
+    let categories: TopicItemEntity[];
     try {
-      all = await Api.getTopic({ showLoading: true });
+      categories = await fetchCategories({ showLoading: true });
     } catch {
       runInAction(() => {
         this.failed = true;
       });
       return;
     }
-    const categories = parentCategories(all);
     const at = categories.findIndex((c) => this.id !== undefined && String(c.id ?? '') === this.id);
     runInAction(() => {
       this.initialIndex = Math.max(0, at);

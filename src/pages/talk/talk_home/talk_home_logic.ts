@@ -8,7 +8,7 @@ import type { JsonMap } from '../../../generated/json/base/json_record';
 import { Api } from '../../../net/api';
 import { EventUtils, TalkListRefresh, UserLoginRefresh } from '../../../utils/event_utils';
 import { TabController } from '../../../widgets/tab_bar';
-import { parentCategories } from '../topic_categories';
+import { fetchCategories } from '../topic_categories';
 
 /** Where the inserted rooms go in the first page. */
 export const FRIEND_ROOM_AT = 4;
@@ -184,13 +184,12 @@ export class TalkHomeLogic extends Controller {
   }
 
   async _getCategory(): Promise<void> {
-    let all: TopicItemEntity[] | null | undefined;
+    let categories: TopicItemEntity[];
     try {
-      all = await Api.getTopic();
+      categories = await fetchCategories();
     } catch {
       return;
     }
-    const categories = parentCategories(all);
     // The filter in force stays selected; a category that is gone leaves every room.
     let at = 0;
     if (this.filter !== undefined) {
