@@ -76,9 +76,14 @@ describe('talk tab in the browser', () => {
 
     // 13 rooms: page 2 holds 3, page 3 none, and the footer says so.
     const all = async () => (await roomPages(h)).filter((p) => !p.includes('@'));
-    for (let i = 0; i < 40 && (await all()).length < 4; i++) {
+    await page.mouse.move(195, 650);
+    const footer = list.getByTestId('refresh-footer');
+    for (let i = 0; i < 60 && (await all()).length < 4; i++) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(200);
+      // At the very end a wheel scrolls no more: a tap on "上拉加载更多" asks, as a finger's pull would.
+      if (i > 5 && (await footer.isVisible()) && (await footer.textContent()) === '上拉加载更多')
+        await footer.click();
     }
     assert.deepEqual(await all(), ['1', '1', '2', '3']);
     await list.getByText('到底啦~').waitFor();
