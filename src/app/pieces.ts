@@ -11,6 +11,7 @@ import {
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
 import { ShareUserPage } from '../pages/talk/share_user/share_user_page';
+import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -67,4 +68,5 @@ export function installPieces(): void {
       (m) => ({ page: m.TalkHomePage }),
     ),
   );
+  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

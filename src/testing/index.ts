@@ -8,6 +8,7 @@ import { blankRoute } from './blank_route';
 import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
+import { contactsHook } from './hooks/contacts';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
@@ -18,6 +19,7 @@ import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
+import { wishHook } from './hooks/wish';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -35,6 +37,8 @@ const HOOKS: TestHook[] = [
   pagerDemoHook,
   shopSheetsHook,
   scannerHook,
+  wishHook,
+  contactsHook,
 ];
 
 declare global {

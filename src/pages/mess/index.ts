@@ -6,3 +6,5 @@ export { ReceiveMessListPage } from './receive_mess_list/receive_mess_list_view'
 export { SystemMessagePage } from './system_message/system_message_view';
 export { MessageDetailPage } from './message_detail/message_detail_view';
 export { FriendsMessDetailPage } from './friends_mess_detail/friends_mess_detail_view';
+export { AddFriendPage } from './add_friend/add_friend_page';
+export { PhoneBookPage } from './phone_book/phone_book_page';

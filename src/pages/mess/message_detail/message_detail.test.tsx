@@ -58,7 +58,7 @@ describe('the notice detail page', () => {
   it('without a cover "去看看" stands at the end and the row opens the sender', async () => {
     await open('/messageDetail?id=9011&type=friends', notice({ cover_image_url: '' }));
     expect(screen.getByText('去看看')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('notice-sender'));
+    await fireEvent.press(screen.getByTestId('notice-sender'));
     expect(toUser).toHaveBeenCalledWith('10005');
   });
 
@@ -72,7 +72,7 @@ describe('the notice detail page', () => {
         message: '赞了',
       }),
     );
-    fireEvent.press(screen.getByTestId('notice-cover'));
+    await fireEvent.press(screen.getByTestId('notice-cover'));
     expect(toNamed).toHaveBeenCalledWith('/goodsDetail?productId=7', {
       parameters: undefined,
       arguments: undefined,
@@ -95,7 +95,7 @@ describe('the notice detail page', () => {
     );
     expect(screen.getByTestId('app-bar-title').props.children).toBe('好友消息详情');
     expect(screen.queryByTestId('notice-message')).toBeNull();
-    fireEvent.press(screen.getByTestId('notice-sender'));
+    await fireEvent.press(screen.getByTestId('notice-sender'));
     expect(toUser).toHaveBeenCalledWith('10005');
   });
 });
