@@ -15,6 +15,7 @@ import {
   type SeedPost,
 } from './seed/content';
 import { SEED_ADVERTS } from './seed/adverts';
+import { SEED_COLLECTIONS } from './seed/collections';
 import { SEED_FEED_POSTS } from './seed/feed';
 import { SEED_DETAIL_COMMENTS, SEED_DETAIL_POSTS } from './seed/post_detail';
 import { certAttr } from './user_records';
@@ -200,6 +201,7 @@ export class ContentStore {
       });
       for (const u of c.likedBy) this.react('star', 'comment', c.commentId, u, true);
     }
+    for (const c of SEED_COLLECTIONS) for (const id of c.ids) this.react('collect', c.type, id, c.userId, true);
     for (const r of SEED_REPLIES) {
       this.replies.set(r.replyId, {
         replyId: r.replyId,

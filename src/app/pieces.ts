@@ -10,6 +10,7 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { ShareUserPage } from '../pages/talk/share_user/share_user_page';
 import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
@@ -70,6 +71,11 @@ export function installPieces(): void {
     lazyPage(
       () => import('../pages/publish'),
       (m) => ({ page: m.VideoPostPage }),
+  Pieces.ShareUserPage.fill(ShareUserPage);
+  Pieces.TalkHomePage.fill(
+    lazyPage(
+      () => import('../pages/talk'),
+      (m) => ({ page: m.TalkHomePage }),
     ),
   );
   Pieces.SearchDoctorItem.fill(SearchDoctorItem);

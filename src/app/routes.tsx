@@ -60,7 +60,10 @@ export function appRoutes(): RouteEntry[] {
       '/createGroup',
       lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
     ),
-    route('/createTalk', todo('TalkCreatePage')),
+    route(
+      '/createTalk',
+      lazyPage(talk, (m) => ({ page: m.TalkCreatePage })),
+    ),
     route(
       '/addFriend',
       lazyPage(mess, (m) => ({ page: m.AddFriendPage })),
@@ -108,7 +111,10 @@ export function appRoutes(): RouteEntry[] {
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
     ),
-    route('/mineTopic', todo('MineTopicPage')),
+    route(
+      '/mineTopic',
+      lazyPage(talk, (m) => ({ page: m.MineTopicPage })),
+    ),
     route(
       '/editProfile',
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
@@ -134,8 +140,15 @@ export function appRoutes(): RouteEntry[] {
       '/addressEdit',
       lazyPage(order, (m) => ({ page: m.AddressEditPage })),
     ),
-    route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
-    route('/collection', todo('CollectionPage')),
+    route(
+      '/friend',
+      lazyPage(talk, (m) => ({ page: m.FriendManagePage })),
+      { argument: '标签页序号（整数）' },
+    ),
+    route(
+      '/collection',
+      lazyPage(talk, (m) => ({ page: m.CollectionPage })),
+    ),
     route(
       '/account',
       lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
@@ -306,8 +319,16 @@ export function appRoutes(): RouteEntry[] {
       reads: { id: none, title: none },
     }),
     route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
-    route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
-    route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
+    route(
+      '/talkRanking',
+      lazyPage(talk, (m) => ({ page: m.TalkRankingPage })),
+      { reads: { index: none } },
+    ),
+    route(
+      '/talkGroup',
+      lazyPage(talk, (m) => ({ page: m.TalkGroupPage })),
+      { reads: { id: none } },
+    ),
     route(
       '/postFeed',
       lazyPage(publish, (m) => ({ page: m.PostFeedPage })),

@@ -17,6 +17,8 @@ export interface ListViewOptions<T> {
   padding?: EdgeInsets | number;
   /** The view after an item (none after the last one); nothing when absent or when it returns nothing. */
   separatorBuilder?: (item: T, index: number) => ReactNode | null | undefined;
+  /** Rows of different kinds (a header among rows) are recycled only into rows of their kind. */
+  getItemType?: (item: T, index: number) => string | number;
 }
 
 export interface RefreshListOptions<T> extends ListViewOptions<T> {
@@ -85,7 +87,14 @@ interface PagedListProps<T> extends ListViewOptions<T> {
   itemBuilder: ItemBuilder<T>;
 }
 
-function PagedList<T>({ items, itemBuilder, onItemClick, padding, separatorBuilder }: PagedListProps<T>) {
+function PagedList<T>({
+  items,
+  itemBuilder,
+  onItemClick,
+  padding,
+  separatorBuilder,
+  getItemType,
+}: PagedListProps<T>) {
   const binding = useRefreshBinding();
   const list = useRef<FlashListRef<T>>(null);
   const attach = binding?.attach;
@@ -121,6 +130,14 @@ function PagedList<T>({ items, itemBuilder, onItemClick, padding, separatorBuild
       ref={list}
       data={data}
       renderItem={renderItem}
+      getItemType={
+        getItemType
+          ? (_item: T, at: number) => {
+              const index = reverse ? items.length - 1 - at : at;
+              return getItemType(items[index], index);
+            }
+          : undefined
+      }
       contentContainerStyle={paddingStyle(padding)}
       onScroll={binding?.onScroll}
       scrollEventThrottle={16}
