@@ -71,6 +71,8 @@ export function installPieces(): void {
     lazyPage(
       () => import('../pages/publish'),
       (m) => ({ page: m.VideoPostPage }),
+    ),
+  );
   Pieces.ShareUserPage.fill(ShareUserPage);
   Pieces.TalkHomePage.fill(
     lazyPage(
