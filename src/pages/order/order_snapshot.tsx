@@ -13,7 +13,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { Carousel } from '../../widgets/carousel';
-import { HtmlView } from '../../widgets/html_view/html_view';
+import { HtmlView } from '../../widgets/html_view/lazy_html_view';
 import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
 import { BannerCounter, IntroTable, PurchaseNotes } from '../shop/goods_detail_sections';
 

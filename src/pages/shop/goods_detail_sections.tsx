@@ -11,7 +11,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { AppImage } from '../../widgets/app_image';
 import { Carousel } from '../../widgets/carousel';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { HtmlView } from '../../widgets/html_view/html_view';
+import { HtmlView } from '../../widgets/html_view/lazy_html_view';
 import { CommentHeaderWidget, GoodsCommentItem } from './comment/comment_widgets';
 import { openEvaluation } from './comment/goods_comment_page';
 import { showCouponSheet } from './coupon_receive_page';

@@ -9,7 +9,7 @@ import type { RoutePageProps } from '../../../router/route_screen';
 import { DivUtil } from '../../../utils/div_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { AppBars } from '../../../widgets/app_bars';
-import { HtmlView } from '../../../widgets/html_view/html_view';
+import { HtmlView } from '../../../widgets/html_view/lazy_html_view';
 import { emptyWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { chipTarget, coverTarget, isHtmlKind, MessageDetailLogic, type Target } from './message_detail_logic';
 

@@ -11,7 +11,7 @@ import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
 import { Carousel } from '../../../widgets/carousel';
 import { EmptyWidget } from '../../../widgets/empty_widget';
-import { HtmlView } from '../../../widgets/html_view/html_view';
+import { HtmlView } from '../../../widgets/html_view/lazy_html_view';
 import { loadFailedWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { WishProductDetailLogic } from './wish_product_detail_logic';
 
