@@ -11,6 +11,9 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
+import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
+import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
 import { MessPage } from '../pages/mess/mess_page/mess_view';
 import { ContactsPage } from '../pages/mess/contacts/contacts_page';
 import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
@@ -28,6 +31,9 @@ export function installPieces(): void {
   Pieces.CommentHeaderWidget.fill(CommentHeaderWidget);
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
+  Pieces.GoodsRecommendItem.fill(GoodsRecommendItem);
+  Pieces.ShopGoodsItem.fill(ShopGoodsItem);
+  Pieces.GoodsHospitalWidget.fill(GoodsHospitalWidget);
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MePage.fill(
     lazyPage(
