@@ -83,7 +83,7 @@ async function openGallery(
     localStorage.setItem('settings\\isFirst', 'false');
   }, session);
   // A page of its own under the gallery: the main page's home feed would load and draw beneath it.
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(
     ([s, sec]) => void (window as unknown as Win).__qiheTestHooks.openCardGallery(s as Json, sec as string),

@@ -19,7 +19,7 @@ async function openProduct(h: Harness, productId: string): Promise<Page> {
   await page.addInitScript(() => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
   });
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(async (password) => {
     const { Api, StorageUtil } = (window as unknown as Win).__qiheTestHooks;

@@ -24,7 +24,7 @@ async function openApp(h: Harness): Promise<Page> {
     if (!localStorage.getItem('settings\\deviceId'))
       localStorage.setItem('settings\\deviceId', '"e2e-device-1"');
   });
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.JVerifyUtil.shared.init());
   return page;
@@ -59,7 +59,7 @@ describe('sign-in and phone gates in the browser', () => {
     // The room needs a bound phone: the one-tap binding pop-up comes up instead of the room.
     await openRoom(page);
     await page.getByText('立即绑定').waitFor();
-    assert.equal(new URL(page.url()).pathname, '/goodsBinding');
+    assert.equal(new URL(page.url()).pathname, '/testBlank');
     await page.getByText('138****8001').waitFor();
     await settle(page);
     await snap(page, 'one-tap-bind');

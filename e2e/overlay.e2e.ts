@@ -25,7 +25,7 @@ async function openApp(h: Harness): Promise<Page> {
     w.__qiheTestHooks = {};
     w.__out = [];
   });
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   await startedUp(page);
   return page;
@@ -58,7 +58,7 @@ describe('overlay, dialogs and sheets in the browser', () => {
     });
     await page.getByTestId('alert-dialog').waitFor();
     // The dialog does not change the address: a reload shows the page below.
-    assert.equal(new URL(page.url()).pathname, '/goodsBinding');
+    assert.equal(new URL(page.url()).pathname, '/testBlank');
     await settle(page);
     await snap(page, 'overlay-alert');
     await page.getByText('确定', { exact: true }).click();
@@ -93,7 +93,7 @@ describe('overlay, dialogs and sheets in the browser', () => {
     await page.goBack();
     await page.getByTestId('bottom-menu').waitFor({ state: 'detached' });
     assert.deepEqual(await out(page), ['none', 'none']);
-    assert.equal(new URL(page.url()).pathname, '/goodsBinding');
+    assert.equal(new URL(page.url()).pathname, '/testBlank');
     await page.getByTestId('placeholder-page').waitFor();
   });
 

@@ -25,9 +25,10 @@ describe('app root', () => {
     const { page } = await h.newPage();
     await page.addInitScript(() => {
       (window as unknown as Win).__qiheEventLog = [];
+      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
     });
     // A page with empty space on it (the main page's home tab is all video and controls).
-    await page.goto(h.baseUrl + '/goodsBinding');
+    await page.goto(h.baseUrl + '/testBlank');
     await page.getByTestId('placeholder-page').waitFor();
     await startedUp(page);
     const taps = () =>

@@ -25,18 +25,20 @@ describe('routes by URL', () => {
   });
 
   const cases: [string, string, Record<string, string>][] = [
-    ['/taskDetail?id=7', '/taskDetail', { id: '7' }],
-    ['/goodsBinding?id=12&userType=1', '/goodsBinding', { id: '12', userType: '1' }],
+    ['/testBlank?id=12&userType=1', '/testBlank', { id: '12', userType: '1' }],
     [
-      '/webView?url=https%3A%2F%2Fh5.example%2Fapp%2Flottery%2F&title=%E6%8A%BD%E5%A5%96&isFullScreen=0',
-      '/webView',
+      '/testBlank?url=https%3A%2F%2Fh5.example%2Fapp%2Flottery%2F&title=%E6%8A%BD%E5%A5%96&isFullScreen=0',
+      '/testBlank',
       { url: 'https://h5.example/app/lottery/', title: '抽奖', isFullScreen: '0' },
     ],
   ];
 
-  for (const [url, name, params] of cases) {
-    it(`${url} opens the ${name} placeholder with its parameters, and a reload keeps them`, async () => {
+  for (const [i, [url, name, params]] of cases.entries()) {
+    it(`${url} opens the ${name} page with its parameters, and a reload keeps them`, async () => {
       const { page } = await h.newPage();
+      await page.addInitScript(() => {
+        (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+      });
       await page.goto(h.baseUrl + url);
       await page.getByTestId('placeholder-page').waitFor();
       // The main page's own tab placeholder may stand beneath the page.
@@ -45,7 +47,7 @@ describe('routes by URL', () => {
         name,
       );
       for (const [k, v] of Object.entries(params)) assert.equal(await value(page, k), v);
-      await snap(page, `route-${name.slice(1)}`);
+      await snap(page, `route-${name.slice(1)}-${i}`);
       await page.reload();
       await page.getByTestId('placeholder-page').waitFor();
       // The main page's own tab placeholder may stand beneath the page.
@@ -67,17 +69,17 @@ describe('routes by URL', () => {
     await page.getByTestId('splash-page').waitFor();
     await page.evaluate(() => {
       const w = window as unknown as Win;
-      void w.__qiheTestHooks.RouteStack.push('/ruleDetail?id=5', {
+      void w.__qiheTestHooks.RouteStack.push('/testBlank?id=5', {
         arguments: { good: 12, bad: 1 },
         parameters: { title: '3' },
       }).then((r) => (w.__closed = r ?? 'none'));
     });
     await page.getByTestId('placeholder-page').waitFor();
-    await page.waitForFunction(() => location.pathname === '/ruleDetail');
+    await page.waitForFunction(() => location.pathname === '/testBlank');
     const search = new URLSearchParams(new URL(page.url()).search);
     assert.deepEqual(Object.fromEntries(search), { id: '5', title: '3' });
     assert.match((await page.getByTestId('placeholder-argument').textContent()) ?? '', /"good":12/);
-    await snap(page, 'route-ruleDetail-argument');
+    await snap(page, 'route-argument');
     await page.getByTestId('placeholder-back').click();
     await page.getByTestId('splash-page').waitFor();
     assert.equal(await page.evaluate(() => (window as unknown as Win).__closed), 'none');

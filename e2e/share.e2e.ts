@@ -21,7 +21,7 @@ async function openPage(h: Harness): Promise<Page> {
   await page.addInitScript(() => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
   });
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   return page;
 }

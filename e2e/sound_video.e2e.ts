@@ -11,7 +11,7 @@ async function openDemo(h: Harness): Promise<Page> {
   await page.addInitScript(() => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
   });
-  await page.goto(h.baseUrl + '/goodsBinding');
+  await page.goto(h.baseUrl + '/testBlank');
   await page.getByTestId('placeholder-page').waitFor();
   await page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.openMediaDemo());
   await page.getByTestId('media-demo').waitFor();

@@ -3,7 +3,6 @@ import { HomeLogic } from '../pages/home/home_logic';
 import { HomePage } from '../pages/home/home_page';
 import { FeedFlowItemWidget } from '../pages/detail/feed_flow_item_widget';
 import { UserBottomWidget } from '../pages/detail/user_bottom_widget';
-import { UserDynamicPage, UserWorksPage } from '../pages/detail/user_works_page';
 import { BindPhonePage } from '../pages/login/bind_phone_page/bind_phone_page';
 import { ShareWidget } from '../pages/share_page/share_view';
 import {
@@ -14,9 +13,6 @@ import {
 import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
 import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
 import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
-import { MessPage } from '../pages/mess/mess_page/mess_view';
-import { ContactsPage } from '../pages/mess/contacts/contacts_page';
-import { ContactsListPiece } from '../pages/mess/contacts/contacts_list_view';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -49,8 +45,9 @@ export function installPieces(): void {
     ),
   );
   Pieces.homeRouteName.fill(() => Registry.tryFind(HomeLogic)?.pageKey);
-  Pieces.UserWorksPage.fill(UserWorksPage);
-  Pieces.UserDynamicPage.fill(UserDynamicPage);
+  const works = () => import('../pages/detail/user_works_page');
+  Pieces.UserWorksPage.fill(lazyPage(works, (m) => ({ page: m.UserWorksPage })));
+  Pieces.UserDynamicPage.fill(lazyPage(works, (m) => ({ page: m.UserDynamicPage })));
   Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
   Pieces.UserBottomWidget.fill(UserBottomWidget);
   Pieces.DoctorDetailPage.fill(
@@ -59,7 +56,13 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
-  Pieces.MessPage.fill(MessPage);
-  Pieces.ContactsPage.fill(ContactsPage);
-  Pieces.ContactsListPage.fill(ContactsListPiece);
+  Pieces.MessPage.fill(
+    lazyPage(
+      () => import('../pages/mess/mess_page/mess_view'),
+      (m) => ({ page: m.MessPage }),
+    ),
+  );
+  const contacts = () => import('../pages/mess/contacts');
+  Pieces.ContactsPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsPage })));
+  Pieces.ContactsListPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsListPiece })));
 }

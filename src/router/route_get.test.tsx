@@ -61,9 +61,9 @@ describe('opening routes', () => {
   });
 
   it('a name with a query and a parameter map give the page the same text parameters', async () => {
-    await act(async () => void RouteStack.push('/taskDetail?id=7'));
+    await act(async () => void RouteStack.push('/testBlank?id=7'));
     const byQuery = RouteStack.current!.params;
-    await act(async () => void RouteStack.push('/taskDetail', { parameters: { id: '7' } }));
+    await act(async () => void RouteStack.push('/testBlank', { parameters: { id: '7' } }));
     expect(RouteStack.current!.params).toEqual(byQuery);
     expect(byQuery).toEqual({ id: '7' });
     expect(screen.getByTestId('placeholder-value-id').props.children).toBe('7');
@@ -81,7 +81,7 @@ describe('opening routes', () => {
     const stat = { good: 12, bad: 1 };
     let closed!: Promise<unknown>;
     await act(async () => {
-      closed = RouteStack.push('/ruleDetail?id=5', { arguments: stat });
+      closed = RouteStack.push('/testBlank?id=5', { arguments: stat });
     });
     const { handle } = RouteStack.current!;
     expect(RouteArgs.argument(handle)).toBe(stat);
@@ -171,7 +171,7 @@ describe('web linking', () => {
 
   it.each([
     ['/goodsDetail?productId=7', '/goodsDetail', { productId: '7' }],
-    ['/goodsBinding?id=12&userType=1', '/goodsBinding', { id: '12', userType: '1' }],
+    ['/userDetail?id=12&userType=1', '/userDetail', { id: '12', userType: '1' }],
     [
       '/webView?url=https%3A%2F%2Fh5.example%2Fa%3Fb%3D1&title=%E6%B4%BB%E5%8A%A8',
       '/webView',

@@ -4,6 +4,7 @@
  * before the app loads. A new hook is one file in ./hooks and one line in HOOKS.
  */
 import type { RouteEntry } from '../router/route_get';
+import { blankRoute } from './blank_route';
 import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
@@ -47,9 +48,9 @@ export function installTestHooks(): void {
   for (const h of HOOKS) h.expose?.(hooks);
 }
 
-/** The route table as the test sees it. */
+/** The route table as the test sees it, with the tests' own blank page. */
 export function testRoutes(routes: RouteEntry[]): RouteEntry[] {
   const hooks = globalThis.__qiheTestHooks;
   if (!hooks) return routes;
-  return routes.map((entry) => HOOKS.reduce((e, h) => (h.route ? h.route(e, hooks) : e), entry));
+  return [...routes.map((entry) => HOOKS.reduce((e, h) => (h.route ? h.route(e, hooks) : e), entry)), blankRoute()];
 }

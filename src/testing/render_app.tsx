@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { bootstrap } from '../app/bootstrap';
+import { appRoutes } from '../app/routes';
 import { startUp } from '../pages/splash_page/splash_logic';
 import { AppStack } from '../router/app_stack';
 import { navigationRef } from '../router/navigation_ref';
 import { dialogMotion } from '../base/screen_port';
 import { RouteGet } from '../router/route_get';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
+import { blankRoute } from './blank_route';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -16,10 +18,11 @@ const metrics = {
 
 /**
  * Renders the app's stack and overlay for component tests, with the services the root installs
- * (no start-up), every page's code at hand and dialogs opening at once.
+ * (no start-up), every page's code at hand, the tests' blank route and dialogs opening at once.
  */
 export async function renderAppStack() {
   bootstrap();
+  RouteGet.install(() => [...appRoutes(), blankRoute()]);
   await RouteGet.preloadAll();
   startUp.enabled = false;
   dialogMotion.inMs = 0;
