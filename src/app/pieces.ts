@@ -10,6 +10,7 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { EvaluationComments, sendEvaluationComment } from '../pages/shop/comment/evaluation_comments';
 import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
 import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
 import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
@@ -30,6 +31,14 @@ export function installPieces(): void {
   Pieces.GoodsRecommendItem.fill(GoodsRecommendItem);
   Pieces.ShopGoodsItem.fill(ShopGoodsItem);
   Pieces.GoodsHospitalWidget.fill(GoodsHospitalWidget);
+  Pieces.CommentsOfObject.fill(EvaluationComments);
+  Pieces.sendComment.fill(sendEvaluationComment);
+  Pieces.ShopPage.fill(
+    lazyPage(
+      () => import('../pages/shop'),
+      (m) => ({ page: m.ShopPage }),
+    ),
+  );
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MePage.fill(
     lazyPage(

@@ -240,7 +240,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
     ),
     route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
-    route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
+    route(
+      '/rankProductList',
+      lazyPage(shop, (m) => ({ page: m.RankProductListPage })),
+      { reads: { projectId: none, tabIndex: '0' } },
+    ),
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
     route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
     route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),

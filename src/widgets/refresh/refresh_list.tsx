@@ -17,6 +17,10 @@ export interface ListViewOptions<T> {
   padding?: EdgeInsets | number;
   /** The view after an item (none after the last one); nothing when absent or when it returns nothing. */
   separatorBuilder?: (item: T, index: number) => ReactNode | null | undefined;
+  /** The list's scroll offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
+  /** Items of one type share recycled cells. */
+  getItemType?: (item: T, index: number) => string | number;
 }
 
 export interface RefreshListOptions<T> extends ListViewOptions<T> {
@@ -85,7 +89,15 @@ interface PagedListProps<T> extends ListViewOptions<T> {
   itemBuilder: ItemBuilder<T>;
 }
 
-function PagedList<T>({ items, itemBuilder, onItemClick, padding, separatorBuilder }: PagedListProps<T>) {
+function PagedList<T>({
+  items,
+  itemBuilder,
+  onItemClick,
+  padding,
+  separatorBuilder,
+  onScrollOffset,
+  getItemType,
+}: PagedListProps<T>) {
   const binding = useRefreshBinding();
   const list = useRef<FlashListRef<T>>(null);
   const attach = binding?.attach;
@@ -122,7 +134,17 @@ function PagedList<T>({ items, itemBuilder, onItemClick, padding, separatorBuild
       data={data}
       renderItem={renderItem}
       contentContainerStyle={paddingStyle(padding)}
-      onScroll={binding?.onScroll}
+      onScroll={
+        onScrollOffset
+          ? (e) => {
+              binding?.onScroll(e);
+              onScrollOffset(e.nativeEvent.contentOffset.y);
+            }
+          : binding?.onScroll
+      }
+      getItemType={
+        getItemType ? (_item, at) => getItemType(items[reverse ? items.length - 1 - at : at], at) : undefined
+      }
       scrollEventThrottle={16}
       onLayout={binding?.onLayout}
       onContentSizeChange={binding?.onContentSizeChange}

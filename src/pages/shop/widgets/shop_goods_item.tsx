@@ -91,16 +91,12 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
           </View>
         </View>
         <View style={styles.text}>
-          <View>
-            <View style={styles.brand} pointerEvents="none">
+          <Text style={[TextStyles.FF070E38Bold(13), styles.title]} numberOfLines={2} testID="shop-goods-title">
+            <View style={styles.brand}>
               <AppImage name="home/shop_brand" width={ScreenUtil.w(59)} height={ScreenUtil.w(16)} />
             </View>
-            {/* The first line leaves room for the brand label laid over its start. */}
-            <Text style={[TextStyles.FF070E38Bold(13), styles.title]} numberOfLines={2} testID="shop-goods-title">
-              <Text style={styles.brandRoom}>{'\u3000\u3000\u3000\u3000\u2002'}</Text>
-              {product.productName ?? ''}
-            </Text>
-          </View>
+            {` ${product.productName ?? ''}`}
+          </Text>
           <View style={styles.priceRow}>
             <Text numberOfLines={1} style={styles.price}>
               <Text style={TextStyles.FFFF4A4A(11)}>¥</Text>
@@ -154,8 +150,7 @@ const styles = StyleSheet.create({
   cover: { width: ScreenUtil.w(95), height: ScreenUtil.w(95), borderRadius: ScreenUtil.r(6), overflow: 'hidden' },
   coverFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   text: { flex: 1, marginLeft: ScreenUtil.w(10), justifyContent: 'space-between' },
-  brand: { position: 'absolute', left: 0, top: ScreenUtil.w(1.5) },
-  brandRoom: { fontSize: ScreenUtil.sp(13) },
+  brand: { width: ScreenUtil.w(59), height: ScreenUtil.w(16), marginBottom: -ScreenUtil.w(3) },
   title: { lineHeight: ScreenUtil.w(19) },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { flexShrink: 1 },
