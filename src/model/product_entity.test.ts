@@ -44,9 +44,9 @@ describe('ProductPackages.preferentialPrice', () => {
     ['0.3', '0.1', 0.2],
     ['1299.9', '999.7', 300.2],
   ])('works in exact decimals: %p − %p is exactly %p', (original, selling, saving) => {
-    expect(ProductPackages.fromJson({ original_price: original, selling_price: selling }).preferentialPrice).toBe(
-      saving,
-    );
+    expect(
+      ProductPackages.fromJson({ original_price: original, selling_price: selling }).preferentialPrice,
+    ).toBe(saving);
   });
 
   it('keeps the first value once asked, and never writes or reads it', () => {

@@ -476,21 +476,27 @@ describe('payment sheet', () => {
   it.each<[string, string[], string | null]>([
     ['the server has it on the second read', ['wait_pay', 'done_pay'], null],
     ['the server never has it', [], PAY_UNSETTLED],
-  ])('Alipay still settling the payment, %s: no failure, the order state decides', async (_c, states, shown) => {
-    const groupId = '2025061810001';
-    const logic = new OrderPayLogic(groupId);
-    await logic._getInfo();
-    for (const status of states) {
-      await t.answer('/order/group/info', ok([{ group_id: groupId, group_status: status, orders: [{ order_id: 'o7' }] }]));
-    }
-    logic.setPayType('ali');
-    jest.spyOn(PayUtil.share, 'pay').mockImplementation(async (cb) => cb('unknown'));
-    const off = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
-    toasts.mockClear();
-    await logic.pay();
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []);
-    expect(off.mock.calls.map((c) => c[0])).toEqual(shown ? [] : ['/orderPaySuccess']);
-  });
+  ])(
+    'Alipay still settling the payment, %s: no failure, the order state decides',
+    async (_c, states, shown) => {
+      const groupId = '2025061810001';
+      const logic = new OrderPayLogic(groupId);
+      await logic._getInfo();
+      for (const status of states) {
+        await t.answer(
+          '/order/group/info',
+          ok([{ group_id: groupId, group_status: status, orders: [{ order_id: 'o7' }] }]),
+        );
+      }
+      logic.setPayType('ali');
+      jest.spyOn(PayUtil.share, 'pay').mockImplementation(async (cb) => cb('unknown'));
+      const off = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
+      toasts.mockClear();
+      await logic.pay();
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []);
+      expect(off.mock.calls.map((c) => c[0])).toEqual(shown ? [] : ['/orderPaySuccess']);
+    },
+  );
 
   it('unpaid on the server: "支付失败" once, no success page', async () => {
     const logic = new OrderPayLogic('2025061810001');

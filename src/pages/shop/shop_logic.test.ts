@@ -34,7 +34,11 @@ const flush = async () => {
 
 const product = (id: string, adId?: number) => ProductEntity.fromJson({ product_id: id, ad_id: adId });
 const slot = (json: Record<string, unknown>) => ClassEntity.fromJson(json);
-const page = (ids: string[], total: number) => new PagingData(ids.map((id) => product(id)), total);
+const page = (ids: string[], total: number) =>
+  new PagingData(
+    ids.map((id) => product(id)),
+    total,
+  );
 const ids = (logic: ShopLogic) => logic.entries.map((p) => p.productId);
 
 let banners: Pending<ClassEntity[] | null>;
@@ -66,7 +70,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const CATEGORIES = [slot({ detail: {} }), slot({ detail: { name: '微整注射' }, target_content: { class_id: 'inject' } })];
+const CATEGORIES = [
+  slot({ detail: {} }),
+  slot({ detail: { name: '微整注射' }, target_content: { class_id: 'inject' } }),
+];
 
 /** A started mall whose first refresh is waiting for its five answers. */
 async function started(): Promise<ShopLogic> {
@@ -79,7 +86,9 @@ async function started(): Promise<ShopLogic> {
 
 function permutations<T>(list: T[]): T[][] {
   if (list.length <= 1) return [list];
-  return list.flatMap((x, i) => permutations([...list.slice(0, i), ...list.slice(i + 1)]).map((p) => [x, ...p]));
+  return list.flatMap((x, i) =>
+    permutations([...list.slice(0, i), ...list.slice(i + 1)]).map((p) => [x, ...p]),
+  );
 }
 
 const ANSWERS = ['page', 'rank', 'top', 'ads', 'middle'] as const;
@@ -188,7 +197,9 @@ describe('ranking block', () => {
   });
 
   it('a row opens the ranking on its own tab', () => {
-    expect(rankRoute(slot({ target_content: { project_id: '12' } }), 7)).toBe('/rankProductList?projectId=12&tabIndex=7');
+    expect(rankRoute(slot({ target_content: { project_id: '12' } }), 7)).toBe(
+      '/rankProductList?projectId=12&tabIndex=7',
+    );
   });
 });
 

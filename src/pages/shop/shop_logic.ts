@@ -162,7 +162,10 @@ export class ShopLogic extends Controller {
    * Runs one request of the list below the header; its answer is applied only while its generation
    * is current. 'failed': the request layer has shown the error and the step ends there.
    */
-  private async current<T>(request: () => Promise<T>, apply: (answer: T) => void): Promise<'applied' | 'stale' | 'failed'> {
+  private async current<T>(
+    request: () => Promise<T>,
+    apply: (answer: T) => void,
+  ): Promise<'applied' | 'stale' | 'failed'> {
     const generation = this.generation;
     let answer: T;
     try {

@@ -56,7 +56,9 @@ const TopBanner = observer(function TopBanner({ logic }: { logic: ShopLogic }) {
     openTarget(url);
     const adId = item.adId ?? 0;
     if (adId > 1) {
-      AnalysisUtil._share.onAdClick(String(adId), url, AdPositionType.shopTopSlide, { positionValue: String(i) });
+      AnalysisUtil._share.onAdClick(String(adId), url, AdPositionType.shopTopSlide, {
+        positionValue: String(i),
+      });
     }
   };
   return (
@@ -135,7 +137,11 @@ function RankRow({ project, k }: { project: ClassEntity; k: number }) {
     <Pressable onPress={() => void AppNavigator.toNamed(rankRoute(project, k))} testID={`shop-rank-row-${k}`}>
       <LinearGradient colors={[rankColour(k), '#FFFFFF']} style={styles.rankRow}>
         <View style={styles.rankBadge}>
-          <AppImage name={`home/rank_bg${Math.min(k + 1, 4)}`} width={ScreenUtil.w(18)} height={ScreenUtil.w(18)} />
+          <AppImage
+            name={`home/rank_bg${Math.min(k + 1, 4)}`}
+            width={ScreenUtil.w(18)}
+            height={ScreenUtil.w(18)}
+          />
           <Text
             style={[
               StyleSheet.absoluteFill,
@@ -181,7 +187,11 @@ const RankBlock = observer(function RankBlock({ logic }: { logic: ShopLogic }) {
   if (n === 0) {
     if (logic.entries.length > 0 || logic.listEmpty) return null;
     return (
-      <EmptyWidget image="loading" text={SHOP_LOADING_TEXT} height={ScreenUtil.screenHeight - ScreenUtil.w(200)} />
+      <EmptyWidget
+        image="loading"
+        text={SHOP_LOADING_TEXT}
+        height={ScreenUtil.screenHeight - ScreenUtil.w(200)}
+      />
     );
   }
   const layout = rankLayout(n);
@@ -258,7 +268,8 @@ function Header({ logic, tabs }: { logic: ShopLogic; tabs: TabController }) {
 /** Below the header when the list holds nothing: the category's empty state, or a failed start. */
 const ListState = observer(function ListState({ logic }: { logic: ShopLogic }) {
   if (logic.entries.length > 0) return null;
-  if (logic.startFailed) return <View style={styles.state}>{loadFailedWidget(() => logic.retryStart())}</View>;
+  if (logic.startFailed)
+    return <View style={styles.state}>{loadFailedWidget(() => logic.retryStart())}</View>;
   if (logic.listEmpty) {
     return (
       <View style={styles.state}>
@@ -365,7 +376,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#EEEAFF',
     marginTop: ScreenUtil.w(4),
   },
-  thumb: { position: 'absolute', top: 0, bottom: 0, borderRadius: ScreenUtil.r(2), backgroundColor: '#7357FF' },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: ScreenUtil.r(2),
+    backgroundColor: '#7357FF',
+  },
   slot: { marginHorizontal: ScreenUtil.w(16), borderRadius: ScreenUtil.r(10), overflow: 'hidden' },
   card: { marginHorizontal: ScreenUtil.w(16) },
   gap: { height: ScreenUtil.w(20) },

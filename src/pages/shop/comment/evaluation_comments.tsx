@@ -25,7 +25,11 @@ export const EvaluationComments = observer(function EvaluationComments({
   onCount?: (count: number) => void;
 }) {
   const tag = evaluationTag(relationId);
-  const logic = useController(CommentListLogic, () => new CommentListLogic(relationId, CommentType.evaluation), tag);
+  const logic = useController(
+    CommentListLogic,
+    () => new CommentListLogic(relationId, CommentType.evaluation),
+    tag,
+  );
   const state = logic.pagingState;
   void state.revision;
   const count = logic.commentCount;
@@ -43,7 +47,11 @@ export const EvaluationComments = observer(function EvaluationComments({
   }
   if (state.showRetry) {
     return (
-      <Pressable style={styles.state} onPress={() => void logic.refreshData()} testID="evaluation-comments-retry">
+      <Pressable
+        style={styles.state}
+        onPress={() => void logic.refreshData()}
+        testID="evaluation-comments-retry"
+      >
         <Text style={TextStyles.FF83869B(13)}>评论加载失败，点击重试</Text>
       </Pressable>
     );

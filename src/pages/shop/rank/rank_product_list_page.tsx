@@ -39,7 +39,11 @@ const RankTabs = observer(function RankTabs({ logic }: { logic: RankProductListL
       unselectedLabelStyle={TextStyles.FF070E38(15)}
       indicatorSize="label"
       indicator={
-        new BottomTabIndicator({ borderSide: { color: PURPLE, width: 2.5 }, width: 12, insets: { bottom: 3 } })
+        new BottomTabIndicator({
+          borderSide: { color: PURPLE, width: 2.5 },
+          width: 12,
+          insets: { bottom: 3 },
+        })
       }
       onTap={(i) => void logic.change(i)}
       style={styles.tabs}
@@ -64,7 +68,9 @@ export function RankProductListPage({ params = {} }: Partial<RoutePageProps>) {
       <View style={styles.flex}>
         {buildRefreshListWidget(
           RankProductListLogic,
-          (p: ProductEntity) => <ShopGoodsItem product={p} showHospital />,
+          (p: ProductEntity) => (
+            <ShopGoodsItem product={p} showHospital />
+          ),
           {
             tag,
             padding: ScreenUtil.w(16),

@@ -31,7 +31,12 @@ function DoctorCard({ doctor }: { doctor: DoctorDetailEntity }) {
       style={styles.doctor}
       testID="goods-hospital-doctor"
     >
-      <AvatarAuthWidget avatarUrl={doctor.userPhoto} authUrl={doctor.certAttr?.imgUrl} width={40} height={40} />
+      <AvatarAuthWidget
+        avatarUrl={doctor.userPhoto}
+        authUrl={doctor.certAttr?.imgUrl}
+        width={40}
+        height={40}
+      />
       <View style={styles.doctorText}>
         <View style={styles.row}>
           <Text style={[TextStyles.FF070E38Medium(14), styles.shrink]} numberOfLines={1}>
@@ -126,7 +131,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: ScreenUtil.w(90), backgroundColor: argb('FFF1EDFF') },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: ScreenUtil.w(90),
+    backgroundColor: argb('FFF1EDFF'),
+  },
   hospitalRow: {
     height: ScreenUtil.w(92),
     flexDirection: 'row',

@@ -61,7 +61,12 @@ const styles = StyleSheet.create({
     paddingBottom: ScreenUtil.w(10),
   },
   cover: { width: '100%', height: ScreenUtil.w(114) },
-  title: { flex: 1, marginTop: ScreenUtil.w(8), marginHorizontal: ScreenUtil.w(8), lineHeight: ScreenUtil.w(18) },
+  title: {
+    flex: 1,
+    marginTop: ScreenUtil.w(8),
+    marginHorizontal: ScreenUtil.w(8),
+    lineHeight: ScreenUtil.w(18),
+  },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'baseline',

@@ -45,7 +45,11 @@ function HospitalStrip({ product }: { product: ProductEntity }) {
       await AppNavigator.toUserPage(String(hospital.userId), { userType: UserType.hospital });
     }
     if (isAdvert(product)) {
-      AnalysisUtil._share.onAdClick(String(product.adId), product.productId ?? null, AdPositionType.shopListShow);
+      AnalysisUtil._share.onAdClick(
+        String(product.adId),
+        product.productId ?? null,
+        AdPositionType.shopListShow,
+      );
     }
   };
   return (
@@ -91,7 +95,11 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
           </View>
         </View>
         <View style={styles.text}>
-          <Text style={[TextStyles.FF070E38Bold(13), styles.title]} numberOfLines={2} testID="shop-goods-title">
+          <Text
+            style={[TextStyles.FF070E38Bold(13), styles.title]}
+            numberOfLines={2}
+            testID="shop-goods-title"
+          >
             <View style={styles.brand}>
               <AppImage name="home/shop_brand" width={ScreenUtil.w(59)} height={ScreenUtil.w(16)} />
             </View>
@@ -100,7 +108,10 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
           <View style={styles.priceRow}>
             <Text numberOfLines={1} style={styles.price}>
               <Text style={TextStyles.FFFF4A4A(11)}>¥</Text>
-              <Text style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(18))} testID="shop-goods-price">
+              <Text
+                style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(18))}
+                testID="shop-goods-price"
+              >
                 {pkg?.sellingPrice ?? ''}
               </Text>
             </Text>
@@ -147,7 +158,12 @@ const styles = StyleSheet.create({
   },
   hospitalName: { marginHorizontal: ScreenUtil.w(6), flexShrink: 1 },
   body: { height: ScreenUtil.w(119), flexDirection: 'row', padding: ScreenUtil.w(12) },
-  cover: { width: ScreenUtil.w(95), height: ScreenUtil.w(95), borderRadius: ScreenUtil.r(6), overflow: 'hidden' },
+  cover: {
+    width: ScreenUtil.w(95),
+    height: ScreenUtil.w(95),
+    borderRadius: ScreenUtil.r(6),
+    overflow: 'hidden',
+  },
   coverFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   text: { flex: 1, marginLeft: ScreenUtil.w(10), justifyContent: 'space-between' },
   brand: { width: ScreenUtil.w(59), height: ScreenUtil.w(16), marginBottom: -ScreenUtil.w(3) },

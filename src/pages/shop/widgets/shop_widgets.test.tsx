@@ -37,7 +37,11 @@ describe('GoodsHospitalWidget', () => {
 
   it('shows at most ten doctors, a rose doctor with the filled mark', async () => {
     const doctors = Array.from({ length: 12 }, (_, i) =>
-      DoctorDetailEntity.fromJson({ user_id: i + 1, user_name: `医生${i}`, rose_doctor: i === 0 ? '1' : '0' }),
+      DoctorDetailEntity.fromJson({
+        user_id: i + 1,
+        user_name: `医生${i}`,
+        rose_doctor: i === 0 ? '1' : '0',
+      }),
     );
     await render(<GoodsHospitalWidget hospital={hospital(4)} doctors={doctors} />);
     expect(screen.getAllByTestId('goods-hospital-doctor')).toHaveLength(10);
@@ -48,14 +52,26 @@ describe('GoodsHospitalWidget', () => {
 
 describe('GoodsRecommendItem', () => {
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['cash', { is_score: 0, package: { selling_price: '299.0', original_price: '680', score: '50' } }, ['￥', '299.0'], ['禾币']],
-    ['coins', { is_score: 1, package: { selling_price: '0', original_price: '99', score: '500' } }, ['500', '禾币'], []],
+    [
+      'cash',
+      { is_score: 0, package: { selling_price: '299.0', original_price: '680', score: '50' } },
+      ['￥', '299.0'],
+      ['禾币'],
+    ],
+    [
+      'coins',
+      { is_score: 1, package: { selling_price: '0', original_price: '99', score: '500' } },
+      ['500', '禾币'],
+      [],
+    ],
   ])('a %s product prices its card', async (_kind, json, shown, hidden) => {
     await render(<GoodsRecommendItem product={product(json)} />);
     const row = screen.getByTestId('goods-recommend-price');
     for (const t of shown) expect(row).toHaveTextContent(t, { exact: false });
     for (const t of hidden) expect(row).not.toHaveTextContent(t, { exact: false });
-    expect(screen.getByText('￥' + String((json.package as { original_price: string }).original_price))).toHaveStyle({
+    expect(
+      screen.getByText('￥' + String((json.package as { original_price: string }).original_price)),
+    ).toHaveStyle({
       textDecorationLine: 'line-through',
     });
   });
