@@ -10,7 +10,7 @@ type Seen = { path: string; query: Record<string, string> };
 async function tops(page: Page, ids: string[]): Promise<{ id: string; top: number; ad: boolean }[]> {
   return page.evaluate((wanted) => {
     const sel = wanted.map((id) => `[data-testid="${id}"]`).join(',');
-    return [...document.querySelectorAll(sel)].map((el) => ({
+    return Array.from(document.querySelectorAll(sel)).map((el) => ({
       id: el.getAttribute('data-testid') ?? '',
       top: el.getBoundingClientRect().top,
       ad: (el.textContent ?? '').includes('广告'),

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { ClassEntity } from '../../model/class_entity';
@@ -254,7 +254,7 @@ function BannerSlot({ banner }: { banner: ClassEntity }) {
 const HEADER = 'header' as const;
 type Row = typeof HEADER | ProductEntity;
 
-function Header({ logic, tabs }: { logic: ShopLogic; tabs: TabController }) {
+const Header = memo(function Header({ logic, tabs }: { logic: ShopLogic; tabs: TabController }) {
   return (
     <View testID="shop-header">
       <TopBanner logic={logic} />
@@ -263,7 +263,7 @@ function Header({ logic, tabs }: { logic: ShopLogic; tabs: TabController }) {
       <ListState logic={logic} />
     </View>
   );
-}
+});
 
 /** Below the header when the list holds nothing: the category's empty state, or a failed start. */
 const ListState = observer(function ListState({ logic }: { logic: ShopLogic }) {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserType } from '../../../model/enum_model';
 import type { ProductEntity } from '../../../model/product_entity';
@@ -10,6 +10,28 @@ import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppImage } from '../../../widgets/app_image';
 import { discountYuan } from '../../../widgets/item/product_list_item';
+
+const picture = (name: string, w: number, h: number) => (
+  <AppImage name={name} width={ScreenUtil.w(w)} height={ScreenUtil.w(h)} />
+);
+
+let drawn:
+  Record<'stripBg' | 'certified' | 'arrow' | 'coverFoot' | 'brand' | 'share', ReactElement> | undefined;
+
+/**
+ * The card's fixed pictures, made once: a recycled cell drawn for another product leaves them as
+ * they are instead of drawing their vectors again.
+ */
+function pictures(): NonNullable<typeof drawn> {
+  return (drawn ??= {
+    stripBg: picture('home/his_bg', 343, 40),
+    certified: picture('icon_renzheng', 35, 15),
+    arrow: picture('home/arrow_c_r', 14, 14),
+    coverFoot: picture('home/goods_bottom', 95, 24),
+    brand: picture('home/shop_brand', 59, 16),
+    share: picture('icon_share_w', 12, 12),
+  });
+}
 
 /** A product with an ad id above 0 is an advert. */
 export function isAdvert(product: ProductEntity): boolean {
@@ -54,9 +76,7 @@ function HospitalStrip({ product }: { product: ProductEntity }) {
   };
   return (
     <Pressable onPress={() => void open()} style={styles.strip} testID="shop-goods-hospital">
-      <View style={StyleSheet.absoluteFill}>
-        <AppImage name="home/his_bg" width={ScreenUtil.w(343)} height={ScreenUtil.w(40)} />
-      </View>
+      <View style={StyleSheet.absoluteFill}>{pictures().stripBg}</View>
       {ImageUtils.build(hospital.userPhoto ?? '', {
         width: ScreenUtil.w(25),
         height: ScreenUtil.w(25),
@@ -65,15 +85,24 @@ function HospitalStrip({ product }: { product: ProductEntity }) {
       <Text style={[TextStyles.FF070E38Medium(13), styles.hospitalName]} numberOfLines={1}>
         {hospital.userName ?? ''}
       </Text>
-      <AppImage name="icon_renzheng" width={ScreenUtil.w(35)} height={ScreenUtil.w(15)} />
+      {pictures().certified}
       <View style={styles.flex} />
-      <AppImage name="home/arrow_c_r" width={ScreenUtil.w(14)} height={ScreenUtil.w(14)} />
+      {pictures().arrow}
     </Pressable>
   );
 }
 
-/** The mall's product card: hospital strip (when asked for), cover, name, price, sales and share. */
-export function ShopGoodsItem({ product, showHospital }: { product: ProductEntity; showHospital: boolean }) {
+/**
+ * The mall's product card: hospital strip (when asked for), cover, name, price, sales and share.
+ * Drawn again only for another product: a list that grows by a page leaves its cards alone.
+ */
+export const ShopGoodsItem = memo(function ShopGoodsItem({
+  product,
+  showHospital,
+}: {
+  product: ProductEntity;
+  showHospital: boolean;
+}) {
   useAdImpression(product);
   const pkg = product.pricePackage;
   const chip = discountText(product);
@@ -91,7 +120,7 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
             fit: 'cover',
           })}
           <View style={styles.coverFoot} pointerEvents="none">
-            <AppImage name="home/goods_bottom" width={ScreenUtil.w(95)} height={ScreenUtil.w(24)} />
+            {pictures().coverFoot}
           </View>
         </View>
         <View style={styles.text}>
@@ -100,9 +129,7 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
             numberOfLines={2}
             testID="shop-goods-title"
           >
-            <View style={styles.brand}>
-              <AppImage name="home/shop_brand" width={ScreenUtil.w(59)} height={ScreenUtil.w(16)} />
-            </View>
+            <View style={styles.brand}>{pictures().brand}</View>
             {` ${product.productName ?? ''}`}
           </Text>
           <View style={styles.priceRow}>
@@ -132,7 +159,7 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
               style={[styles.button, styles.share]}
               testID="shop-goods-share"
             >
-              <AppImage name="icon_share_w" width={ScreenUtil.w(12)} height={ScreenUtil.w(12)} />
+              {pictures().share}
               <Text style={TextStyles.FFFFFFFF(12)}>分享</Text>
             </Pressable>
             {/* No action of its own: the tap opens the product with the rest of the card. */}
@@ -144,7 +171,7 @@ export function ShopGoodsItem({ product, showHospital }: { product: ProductEntit
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
