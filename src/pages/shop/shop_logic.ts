@@ -206,6 +206,11 @@ export class ShopLogic extends Controller {
     void this._getClassData();
   }
 
+  /** Paged products are listed: the list can load more. */
+  get hasProducts(): boolean {
+    return this.pageArrived && this.entries.some((p) => !isBannerMarker(p));
+  }
+
   /** The category's first page came and the list holds nothing. */
   get listEmpty(): boolean {
     return this.pageArrived && this.entries.length === 0;

@@ -185,7 +185,7 @@ const RankBlock = observer(function RankBlock({ logic }: { logic: ShopLogic }) {
   const projects = logic.hotProjects;
   const n = projects.length;
   if (n === 0) {
-    if (logic.entries.length > 0 || logic.listEmpty) return null;
+    if (logic.entries.length > 0 || logic.listEmpty || logic.startFailed) return null;
     return (
       <EmptyWidget
         image="loading"
@@ -314,7 +314,8 @@ export const ShopPage = observer(function ShopPage() {
             },
           ),
         logic.refreshController,
-        { onRefresh: () => logic.onRefresh(), onLoad: () => logic.onLoad() },
+        // Nothing to load more of until products are listed.
+        { enablePullUp: logic.hasProducts, onRefresh: () => logic.onRefresh(), onLoad: () => logic.onLoad() },
       )}
       {logic.showPinnedTabs ? (
         <View style={styles.pinned}>

@@ -41,7 +41,7 @@ export function GoodsRecommendItem({ product }: { product: ProductEntity }) {
       {price ? (
         <View style={styles.priceRow} testID="goods-recommend-price">
           {price.coins ? null : <Text style={TextStyles.FFFF4A4A(10)}>￥</Text>}
-          <Text style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(17))}>{price.figure}</Text>
+          <Text style={DINAlternateBold.dinFontFamily(TextStyles.FFFF4A4ABold(15))}>{price.figure}</Text>
           {price.coins ? <Text style={TextStyles.FFFF4A4A(10)}>禾币</Text> : null}
           <Text style={[TextStyles.FF83869B(10), styles.store]} numberOfLines={1}>
             门店价<Text style={styles.struck}>{`￥${price.storePrice}`}</Text>
