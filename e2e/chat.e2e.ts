@@ -45,9 +45,7 @@ describe('the chat page between two browser windows', () => {
     await snap(b, 'chat-b');
   });
 
-  // Skipped for now: with the home tab's feed mounted beneath the chat, the list does not always
-  // keep the message in view when an older page arrives (it holds when the tab is a placeholder).
-  it.skip('loads the older page above without moving the message in view', async () => {
+  it('loads the older page above without moving the message in view', async () => {
     for (let i = 1; i <= 60; i++) {
       await h.control('POST', '/__test/im/send', { from: '10005', to: '10002', text: `第${i}条消息` });
     }

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signedInApp } from './chat_session';
-import { startHarness, snap, type Harness } from './harness';
+import { picturesLoaded, startHarness, snap, type Harness } from './harness';
+
+type NavWin = Window & { __qiheTestHooks: { AppNavigator: { toNamed(name: string): Promise<unknown> } } };
+type ContactsWin = Window & { __qiheTestHooks: { contacts: { openedSms: string[] } } };
 
 describe('group creation and naming', () => {
   let h: Harness;
@@ -16,7 +19,11 @@ describe('group creation and naming', () => {
   it('creates a group with two ticked friends, opens its chat in place, and renames it', async () => {
     const page = await signedInApp(h, '13800138001');
     await page.getByTestId('tab-3').click();
-    await page.getByTestId('task-close').first().click({ timeout: 5000 }).catch(() => undefined);
+    await page
+      .getByTestId('task-close')
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
     await page.getByTestId('mess-menu').click();
     await page.getByText('发起群聊', { exact: true }).click();
     await page.getByTestId('create-group-page').waitFor();
@@ -46,11 +53,55 @@ describe('group creation and naming', () => {
     await snap(page, 'group-rename');
     await page.getByTestId('group-name-submit').click();
     await page.getByText('修改成功').waitFor();
-    await page.getByTestId('app-bar-title').filter({ hasText: '周末一起去做护理的好朋友们快来(3)' }).waitFor();
+    await page
+      .getByTestId('app-bar-title')
+      .filter({ hasText: '周末一起去做护理的好朋友们快来(3)' })
+      .waitFor();
 
     // The chat took the creation page's place: back leads to the messages tab.
     await page.goBack();
     await page.getByTestId('mess-page').waitFor();
     assert.equal(await page.getByTestId('create-group-page').count(), 0);
+  });
+
+  it('"/addFriend?search=…" starts with results; "添加朋友" adds the friend', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.evaluate(
+      () =>
+        void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/addFriend?search=陈一诺'),
+    );
+    const results = page.getByTestId('add-friend-results');
+    await results.getByText('陈一诺').first().waitFor();
+    await picturesLoaded(page);
+    await snap(page, 'add-friend-results');
+    await results.getByText('添加朋友', { exact: true }).first().click();
+    await page.getByText('添加成功').waitFor();
+    await results.getByText('已添加', { exact: true }).first().waitFor();
+  });
+
+  it('the phone book lists registered contacts first; "去邀请" opens an encoded SMS address', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.evaluate(
+      () => void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/phoneBookPage'),
+    );
+    const book = page.getByTestId('phone-book-page');
+    await book.getByText('栖禾：何嘉怡').waitFor();
+    const rows = await book
+      .locator('[data-testid^="phone-book-"][data-testid$="registered"], [data-testid="phone-book-contact"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const firstPlain = rows.indexOf('phone-book-contact');
+    assert.ok(
+      firstPlain > 0 && rows.slice(firstPlain).every((r) => r === 'phone-book-contact'),
+      rows.join(','),
+    );
+    await picturesLoaded(page);
+    await snap(page, 'phone-book');
+    await book.getByTestId('phone-book-invite').first().click();
+    const sms = await page.evaluate(
+      () => (window as unknown as ContactsWin).__qiheTestHooks.contacts.openedSms,
+    );
+    assert.equal(sms.length, 1);
+    assert.match(sms[0], /^sms:\d+\?body=[^?&=]*$/);
+    assert.match(decodeURIComponent(sms[0]), /栖禾邀您0元抽大奖.*invite\/share\?invite_code=/);
   });
 });

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signedInApp } from './chat_session';
-import { startHarness, snap, type Harness } from './harness';
+import { picturesLoaded, startHarness, snap, type Harness } from './harness';
+
+type NavWin = Window & { __qiheTestHooks: { AppNavigator: { toNamed(name: string): Promise<unknown> } } };
 
 describe('the messages tab', () => {
   let h: Harness;
@@ -71,6 +73,12 @@ describe('the messages tab', () => {
     assert.equal(await unread.count(), 1);
     await unread.click();
     await page.waitForURL(/messageDetail\?id=9011&type=friends/);
+    const detail = page.getByTestId('message-detail-page');
+    await detail.getByText('好友消息详情').waitFor();
+    await detail.getByText('王思远 请求添加你为好友').waitFor();
+    await detail.getByText('去看看').waitFor();
+    await picturesLoaded(page);
+    await snap(page, 'mess-notice-detail');
     await page.goBack();
     await list.getByText('好友申请').first().waitFor();
     assert.equal(await list.getByTestId('message-item-dot').count(), 0);
@@ -82,5 +90,18 @@ describe('the messages tab', () => {
     await page.getByText('清空消息', { exact: true }).click();
     await page.getByTestId('alert-confirm').click();
     await list.getByText('暂无数据~').waitFor();
+  });
+
+  it('"/system" shows the likes received; a like opens its detail with the post cover', async () => {
+    const page = await signedInApp(h, '13800138001');
+    await page.evaluate(() => void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/system'));
+    const system = page.getByTestId('system-message-page');
+    await system.getByText('赞了你的内容').first().waitFor();
+    await snap(page, 'mess-system');
+    await system.getByText('赞了你的内容').first().click();
+    const detail = page.getByTestId('message-detail-page');
+    await detail.getByText('消息详情').waitFor();
+    await detail.getByTestId('notice-cover').click();
+    await page.waitForURL(/feedDetail\?contentId=5001/);
   });
 });

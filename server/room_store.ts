@@ -64,28 +64,34 @@ function facePath(groupId: string): string {
   return picturePath({ width: 200, height: 200, tone: 0 }, `room-face-${groupId}`);
 }
 
+type ImageInfo = { Type: number; Size: number; Width: number; Height: number; URL: string };
+
+/** The history's message bodies by element, as the IM service names them. */
+const bodies = {
+  text: (text: string): Json => ({ MsgType: 'TIMTextElem', MsgContent: { Text: text } }),
+  face: (index: number, data: string): Json => ({
+    MsgType: 'TIMFaceElem',
+    MsgContent: { Index: index, Data: data },
+  }),
+  image: (uuid: string, infos: ImageInfo[]): Json => ({
+    MsgType: 'TIMImageElem',
+    MsgContent: { UUID: uuid, ImageFormat: 255, ImageInfoArray: infos },
+  }),
+};
+
 function messageBody(m: SeedRoomMessage): Json {
   switch (m.kind) {
     case 'text':
-      return { MsgType: 'TIMTextElem', MsgContent: { Text: m.text } };
+      return bodies.text(m.text);
     case 'face':
-      return { MsgType: 'TIMFaceElem', MsgContent: { Index: m.index, Data: m.data } };
+      return bodies.face(m.index, m.data);
     case 'image': {
-      const url = picturePath({ width: m.picture.width, height: m.picture.height, tone: 0 }, m.picture.key);
-      return {
-        MsgType: 'TIMImageElem',
-        MsgContent: {
-          UUID: m.picture.key,
-          ImageFormat: 255,
-          ImageInfoArray: [1, 2, 3].map((type) => ({
-            Type: type,
-            Size: 0,
-            Width: m.picture.width,
-            Height: m.picture.height,
-            URL: url,
-          })),
-        },
-      };
+      const { width, height, key } = m.picture;
+      const url = picturePath({ width, height, tone: 0 }, key);
+      return bodies.image(
+        key,
+        [1, 2, 3].map((type) => ({ Type: type, Size: 0, Width: width, Height: height, URL: url })),
+      );
     }
   }
 }
@@ -96,65 +102,64 @@ function dateTimeOf(secondsSinceEpoch: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** What the history keeps of a live message, one line per kind; kinds not listed are not kept. */
+const STORED_KINDS: [StoredRoomMessage['kind'], (m: ImMessage) => Json | null][] = [
+  ['text', (m) => (m.textElem ? bodies.text(m.textElem.text) : null)],
+  ['face', (m) => (m.faceElem ? bodies.face(m.faceElem.index, m.faceElem.data) : null)],
+  [
+    'image',
+    (m) =>
+      m.imageElem
+        ? bodies.image(
+            m.imageElem.imageList[0]?.uuid ?? '',
+            m.imageElem.imageList.map((x) => ({
+              Type: x.type,
+              Size: x.size,
+              Width: x.width,
+              Height: x.height,
+              URL: x.url,
+            })),
+          )
+        : null,
+  ],
+  [
+    'video',
+    ({ videoElem: v }) =>
+      v
+        ? {
+            MsgType: 'TIMVideoFileElem',
+            MsgContent: {
+              VideoUrl: v.videoUrl,
+              VideoUUID: v.videoUUID,
+              VideoSize: v.videoSize,
+              VideoSecond: v.duration,
+              VideoFormat: v.videoType,
+              ThumbUrl: v.snapshotUrl,
+              ThumbUUID: v.snapshotUUID,
+              ThumbSize: v.snapshotSize,
+              ThumbWidth: v.snapshotWidth,
+              ThumbHeight: v.snapshotHeight,
+            },
+          }
+        : null,
+  ],
+  [
+    'audio',
+    ({ soundElem: a }) =>
+      a
+        ? {
+            MsgType: 'TIMSoundElem',
+            MsgContent: { UUID: a.UUID, Size: a.dataSize, Second: a.duration, Url: a.url },
+          }
+        : null,
+  ],
+];
+
 /** A live room message as the history keeps it; null for kinds the history does not keep. */
 function storedOf(m: ImMessage): Pick<StoredRoomMessage, 'kind' | 'body'> | null {
-  if (m.textElem)
-    return { kind: 'text', body: { MsgType: 'TIMTextElem', MsgContent: { Text: m.textElem.text } } };
-  if (m.faceElem)
-    return {
-      kind: 'face',
-      body: { MsgType: 'TIMFaceElem', MsgContent: { Index: m.faceElem.index, Data: m.faceElem.data } },
-    };
-  if (m.imageElem) {
-    const list = m.imageElem.imageList;
-    return {
-      kind: 'image',
-      body: {
-        MsgType: 'TIMImageElem',
-        MsgContent: {
-          UUID: list[0]?.uuid ?? '',
-          ImageFormat: 255,
-          ImageInfoArray: list.map((x) => ({
-            Type: x.type,
-            Size: x.size,
-            Width: x.width,
-            Height: x.height,
-            URL: x.url,
-          })),
-        },
-      },
-    };
-  }
-  if (m.videoElem) {
-    const v = m.videoElem;
-    return {
-      kind: 'video',
-      body: {
-        MsgType: 'TIMVideoFileElem',
-        MsgContent: {
-          VideoUrl: v.videoUrl,
-          VideoUUID: v.videoUUID,
-          VideoSize: v.videoSize,
-          VideoSecond: v.duration,
-          VideoFormat: v.videoType,
-          ThumbUrl: v.snapshotUrl,
-          ThumbUUID: v.snapshotUUID,
-          ThumbSize: v.snapshotSize,
-          ThumbWidth: v.snapshotWidth,
-          ThumbHeight: v.snapshotHeight,
-        },
-      },
-    };
-  }
-  if (m.soundElem) {
-    const a = m.soundElem;
-    return {
-      kind: 'audio',
-      body: {
-        MsgType: 'TIMSoundElem',
-        MsgContent: { UUID: a.UUID, Size: a.dataSize, Second: a.duration, Url: a.url },
-      },
-    };
+  for (const [kind, bodyOf] of STORED_KINDS) {
+    const body = bodyOf(m);
+    if (body) return { kind, body };
   }
   return null;
 }

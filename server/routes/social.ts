@@ -283,7 +283,9 @@ export const socialRoutes: RouteModule = (app: FastifyInstance, ctx) => {
         const found = accounts.byPhone(phone);
         if (!found || found.userId === user.userId || seen.has(found.userId)) continue;
         seen.add(found.userId);
-        matches.push(recommendRecord(found, origin, user.userId, text(entry.name)));
+        // The number comes back as the phone book sent it: the app matches its contacts by it, and
+        // it discloses nothing the caller did not send.
+        matches.push({ ...recommendRecord(found, origin, user.userId, text(entry.name)), user_phone: text(entry.phone) });
       }
       return paged('/v4/user/address-book/friends', matches, b.page, b.per_page);
     }),

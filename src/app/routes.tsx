@@ -53,7 +53,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
     ),
     route('/createTalk', todo('TalkCreatePage')),
-    route('/addFriend', todo('AddFriendPage'), { reads: { search: none } }),
+    route(
+      '/addFriend',
+      lazyPage(mess, (m) => ({ page: m.AddFriendPage })),
+      { reads: { search: none } },
+    ),
     route(
       '/editGroupName',
       lazyPage(mess, (m) => ({ page: m.EditGroupNamePage })),
@@ -75,9 +79,20 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(mess, (m) => ({ page: m.ReceiveMessListPage })),
       { reads: { type: none } },
     ),
-    route('/friendsMessDetail', todo('FriendsMessDetailPage'), { reads: { id: none, type: none } }),
-    route('/messageDetail', todo('MessageDetailPage'), { reads: { id: none, type: none } }),
-    route('/system', todo('SystemMessagePage')),
+    route(
+      '/friendsMessDetail',
+      lazyPage(mess, (m) => ({ page: m.FriendsMessDetailPage })),
+      { reads: { id: none, type: none } },
+    ),
+    route(
+      '/messageDetail',
+      lazyPage(mess, (m) => ({ page: m.MessageDetailPage })),
+      { reads: { id: none, type: none } },
+    ),
+    route(
+      '/system',
+      lazyPage(mess, (m) => ({ page: m.SystemMessagePage })),
+    ),
     route(
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
@@ -248,7 +263,10 @@ export function appRoutes(): RouteEntry[] {
     route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
     route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
     route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
-    route('/phoneBookPage', todo('PhoneBookPage')),
+    route(
+      '/phoneBookPage',
+      lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
+    ),
     route('/friendDataPage', todo('FriendDataPage')),
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },

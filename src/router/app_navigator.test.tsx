@@ -128,17 +128,14 @@ describe('in-app events', () => {
   });
 
   it('"/shareLink" shows the share sheet "分享到" with the default description and an empty image', async () => {
-    const sheet = jest.fn(() => <Text>share-sheet</Text>);
-    jest.spyOn(AppNavigator, 'shareSheet').mockImplementation(sheet);
+    const sheet = jest.fn((_: { model?: unknown }) => <Text>share-sheet</Text>);
+    Pieces.ShareWidget.fill(sheet);
     await act(
       async () =>
         void AppNavigator.toNamed('/shareLink?title=%E9%82%80%E8%AF%B7&link=https%3A%2F%2Fh5.example%2Fa'),
     );
-    expect(sheet).toHaveBeenCalledWith({
-      title: '邀请',
-      link: 'https://h5.example/a',
-      desc: '您的好友向您发送一个邀请',
-      imageUrl: '',
+    expect(sheet.mock.calls[0][0]).toEqual({
+      model: { title: '邀请', link: 'https://h5.example/a', desc: '您的好友向您发送一个邀请', imageUrl: '' },
     });
     expect(screen.getByText('分享到')).toBeTruthy();
     expect(screen.getByText('share-sheet')).toBeTruthy();

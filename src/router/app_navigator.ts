@@ -12,6 +12,7 @@ import { setLoginGate } from '../net/network/login_gate';
 import { navigatorServices } from './navigator_services';
 import { NavigatorSwitches } from '../config/navigator_switches';
 import { PAGE_ROUTE } from './page_route';
+import { showShareSheet } from './share_sheet';
 import { Pieces, type ShareLinkModel } from './piece_slots';
 import type { ArgumentOf, ParamsOf, ResultOf, RouteName } from './route_params';
 import { RouteGet } from './route_get';
@@ -55,7 +56,7 @@ const EVENTS: ReadonlyMap<string, EventHandler> = new Map<string, EventHandler>(
         desc: p?.desc ?? '您的好友向您发送一个邀请',
         imageUrl: p?.imageUrl ?? '',
       };
-      void ToastUtils.bottomSheetWidget(AppNavigator.shareSheet(model), { title: '分享到' });
+      void showShareSheet({ model });
     },
   ],
   ['/postVideo', () => AppNavigator.postVideo()],
@@ -339,11 +340,6 @@ export class AppNavigator {
   /** `VideoPostPage` for a recorded or picked video file. */
   static videoPostPage(path: string): ReactNode {
     return createElement(Pieces.VideoPostPage.get(), { path });
-  }
-
-  /** `ShareWidget` built with a share model. */
-  static shareSheet(model: ShareLinkModel): ReactNode {
-    return createElement(Pieces.ShareWidget.get(), { model });
   }
 
   /** Back to the start state (tests): no flow under way. */

@@ -8,6 +8,7 @@ import { blankRoute } from './blank_route';
 import { chatHook } from './hooks/chat';
 import { cardGalleryHook } from './hooks/card_gallery';
 import { composerDemoHook, refreshListDemoHook } from './hooks/demos';
+import { contactsHook } from './hooks/contacts';
 import { eventLogHook } from './hooks/event_log';
 import { mediaDemoHook } from './hooks/media_demo';
 import { navigationHook } from './hooks/navigation';
@@ -35,6 +36,7 @@ const HOOKS: TestHook[] = [
   pagerDemoHook,
   shopSheetsHook,
   scannerHook,
+  contactsHook,
 ];
 
 declare global {

@@ -302,9 +302,10 @@ describe('follows, friends and notices', () => {
       phone: `1360000${String(i).padStart(4, '0')}`,
       name: `联系人${i}`,
     }));
-    book[20] = { phone: '13800138003', name: '晚晴' };
+    book[20] = { phone: '+86 138-0013-8003', name: '晚晴' };
     const found = await Api.getContactList(book.length, book);
-    expect(found?.list?.map((u) => [u.userId, u.remark])).toEqual([[10003, '晚晴']]);
+    // The number comes back as sent, for the app to find its contact by.
+    expect(found?.list?.map((u) => [u.userId, u.remark, u.userPhone])).toEqual([[10003, '晚晴', '+86 138-0013-8003']]);
     const [sent] = await t.seen('/v4/user/address-book/friends');
     expect(sent.body).toMatchObject({ page: 1, per_page: 37 });
     expect((sent.body as { user_phone_list: unknown[] }).user_phone_list).toHaveLength(37);

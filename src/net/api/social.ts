@@ -147,10 +147,16 @@ export const socialApi = {
       type: MessageDetailEntity,
     }),
 
-  /** `id`: a notice's id (delete it), "delete" (clear the kind) or "all" (mark the kind read). */
+  /**
+   * `id`: a notice's id (delete it), "delete" (clear the kind) or "all" (mark the kind read).
+   * True once the server has done it; null when it failed (the error is shown).
+   */
   messageProcess: (id: number | string, kind: string) =>
-    client().get<unknown>('/v4/address-book/message/process', {
-      queryParameters: { type: kind, id },
-      showLoading: true,
-    }),
+    yieldTrue(
+      client().request('/v4/address-book/message/process', {
+        method: 'GET',
+        queryParameters: { type: kind, id },
+        showLoading: true,
+      }),
+    ),
 };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, Platform, type TextStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../base/controller';
 import { PagingController, PagingState } from '../../../base/paging_controller';
@@ -17,6 +17,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AppBars } from '../../../widgets/app_bars';
 import { buildRefreshListWidget } from '../../../widgets/refresh/refresh_list';
+import { SearchBar } from '../widget/search_bar';
 
 export class CreateGroupState extends PagingState<FriendInfoEntity> {}
 
@@ -97,20 +98,13 @@ export const CreateGroupPage = observer(function CreateGroupPage() {
   return (
     <View style={styles.page} testID="create-group-page">
       {AppBars.buildAppBar({ title: '创建群聊', textStyle: TextStyles.FF070E38Heavy(18) })}
-      <View style={styles.search}>
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          placeholder="搜索用户昵称"
-          placeholderTextColor="#B5B7C9"
-          style={[styles.field, noOutline]}
-          onSubmitEditing={search}
-          testID="create-group-search"
-        />
-        <Pressable onPress={search} style={styles.searchButton} accessibilityRole="button" testID="create-group-search-button">
-          <Text style={TextStyles.FFFFFFFF(13)}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        value={text}
+        onChangeText={setText}
+        onSearch={search}
+        placeholder="搜索用户昵称"
+        testID="create-group-search"
+      />
       <View style={styles.flex}>
         {buildRefreshListWidget(CreateGroupLogic, (f: FriendInfoEntity) => <Row logic={logic} friend={f} />)}
       </View>
@@ -123,33 +117,9 @@ export const CreateGroupPage = observer(function CreateGroupPage() {
   );
 });
 
-/** The browser's focus ring is not part of the field's look. */
-const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   flex: { flex: 1 },
-  search: {
-    height: 48,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    borderWidth: 1,
-    borderColor: '#7357FF',
-    borderRadius: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
-  field: { flex: 1, fontSize: 14, color: '#070E38', height: '100%' },
-  searchButton: {
-    width: 46,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#7357FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   row: { height: 72, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   name: { flex: 1, marginLeft: 12, marginRight: 8 },
   bottom: { paddingHorizontal: 10, paddingTop: 10, backgroundColor: '#FFFFFF' },

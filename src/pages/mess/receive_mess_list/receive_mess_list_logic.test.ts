@@ -61,7 +61,7 @@ describe('processing', () => {
 
   it('"全部已读" reads every loaded notice and sets the count to 0', async () => {
     const logic = await loaded('friends', ten());
-    const process = jest.spyOn(Api, 'messageProcess').mockResolvedValue(null);
+    const process = jest.spyOn(Api, 'messageProcess').mockResolvedValue(true);
     await logic.messReadAll();
     expect(process).toHaveBeenCalledWith('all', 'friends');
     expect(logic.pagingState.items.every((n) => n.status === 1)).toBe(true);
@@ -71,7 +71,7 @@ describe('processing', () => {
 
   it('"清空消息" empties the list and sets the count to 0', async () => {
     const logic = await loaded('friends', ten());
-    jest.spyOn(Api, 'messageProcess').mockResolvedValue(null);
+    jest.spyOn(Api, 'messageProcess').mockResolvedValue(true);
     await logic.messCleanAll();
     expect(logic.pagingState.items.length).toBe(0);
     expect(fired.mock.calls).toEqual([[new SystemMessRefresh('friends', 0)]]);
@@ -79,7 +79,7 @@ describe('processing', () => {
 
   it('deleting one notice removes its card and fires nothing', async () => {
     const logic = await loaded('friends', ten());
-    const process = jest.spyOn(Api, 'messageProcess').mockResolvedValue(null);
+    const process = jest.spyOn(Api, 'messageProcess').mockResolvedValue(true);
     await logic.messClean('3', 2);
     expect(process).toHaveBeenCalledWith('3', 'friends');
     expect(logic.pagingState.items.map((n) => n.id)).not.toContain(3);
@@ -91,8 +91,8 @@ describe('processing', () => {
     ['read all', (l) => l.messReadAll()],
     ['clear', (l) => l.messCleanAll()],
     ['delete', (l) => l.messClean('3', 2)],
-  ])('%s that fails changes nothing', async (_n, run) => {
-    for (const outcome of [() => Promise.reject(new Error('offline'))]) {
+  ])('%s that fails or yields no result changes nothing', async (_n, run) => {
+    for (const outcome of [() => Promise.reject(new Error('offline')), () => Promise.resolve(null)]) {
       const logic = await loaded('friends', ten());
       jest.spyOn(Api, 'messageProcess').mockImplementation(outcome as never);
       await run(logic);

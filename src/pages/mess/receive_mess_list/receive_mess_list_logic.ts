@@ -43,14 +43,9 @@ export class ReceiveMessListLogic extends PagingController<ReceiveMessItemEntity
     return noticeTitle(this.type);
   }
 
-  /** The server answers a done step with no data, so only a failed request (already toasted) stops it. */
+  /** A step goes on only once the server has done it; a failure (already shown) stops it. */
   private async process(id: number | string): Promise<boolean> {
-    try {
-      await Api.messageProcess(id, this.type);
-      return true;
-    } catch {
-      return false;
-    }
+    return (await Api.messageProcess(id, this.type).catch(() => null)) === true;
   }
 
   private rebuilt(): void {
