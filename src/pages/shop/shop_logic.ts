@@ -11,8 +11,11 @@ import { ScreenUtil } from '../../utils/screen_util';
 /** The id of the stand-in entry that marks the banner slot's place in the list. */
 export const BANNER_MARKER_ID = 'mall_index_middle_banner';
 
+let marker: ProductEntity | undefined;
+
+/** The one marker entry: the same object in every rebuilt list, so its cell is not drawn again. */
 export function bannerMarker(): ProductEntity {
-  return ProductEntity.fromJson({ product_id: BANNER_MARKER_ID });
+  return (marker ??= ProductEntity.fromJson({ product_id: BANNER_MARKER_ID }));
 }
 
 export function isBannerMarker(p: ProductEntity): boolean {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { ClassEntity } from '../../model/class_entity';
 import type { ProductEntity } from '../../model/product_entity';
@@ -87,6 +87,28 @@ const TopBanner = observer(function TopBanner({ logic }: { logic: ShopLogic }) {
   );
 });
 
+/** A category's label: bold and larger when selected, the size easing over 100 ms. */
+function CategoryLabel({ text, selected }: { text: string; selected: boolean }) {
+  const [grow] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(grow, { toValue: selected ? 1 : 0, duration: 100, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [grow, selected]);
+  const fontSize = grow.interpolate({
+    inputRange: [0, 1],
+    outputRange: [ScreenUtil.sp(16), ScreenUtil.sp(18)],
+  });
+  return (
+    <Animated.Text
+      style={[selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16), { fontSize }]}
+      accessibilityState={{ selected }}
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
 /** The category row; drawn in the header and, once scrolled past the banners, pinned over the list. */
 const CategoryTabs = observer(function CategoryTabs({
   logic,
@@ -111,12 +133,7 @@ const CategoryTabs = observer(function CategoryTabs({
         const selected = i === logic.selectedIndex;
         return (
           <View style={styles.category} testID={`shop-category-${i}`}>
-            <Text
-              style={selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16)}
-              accessibilityState={{ selected }}
-            >
-              {categories[i]?.detail?.name || '推荐'}
-            </Text>
+            <CategoryLabel text={categories[i]?.detail?.name || '推荐'} selected={selected} />
             {selected ? (
               <View style={styles.categoryMark} pointerEvents="none">
                 <AppImage name="tab_rb" width={ScreenUtil.w(12)} height={ScreenUtil.w(12)} />
@@ -227,7 +244,7 @@ const RankBlock = observer(function RankBlock({ logic }: { logic: ShopLogic }) {
   );
 });
 
-function BannerSlot({ banner }: { banner: ClassEntity }) {
+const BannerSlot = memo(function BannerSlot({ banner }: { banner: ClassEntity }) {
   const adId = banner.adId ?? 0;
   const url = banner.targetContent?.url;
   useEffect(() => {
@@ -249,7 +266,7 @@ function BannerSlot({ banner }: { banner: ClassEntity }) {
       })}
     </Pressable>
   );
-}
+});
 
 const HEADER = 'header' as const;
 type Row = typeof HEADER | ProductEntity;
