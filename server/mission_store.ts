@@ -21,6 +21,7 @@ import {
   type SeedWish,
   type SeedWishProduct,
 } from './seed/missions';
+import { SEED_PRIZE_TIMES } from './seed/wish_extra';
 
 type Json = Record<string, unknown>;
 
@@ -176,6 +177,8 @@ export class MissionStore {
 }
 
 export const missions = new MissionStore();
+// The lottery chances that finished missions earned, as the user detail counts them.
+accounts.addStatisticSource((userId) => ({ prize_times_total: SEED_PRIZE_TIMES[userId] ?? 0 }));
 
 // Records ------------------------------------------------------------------------------------
 

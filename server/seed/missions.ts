@@ -4,6 +4,8 @@
  * stays meaningful. Users are accounts of ./users; articles and course videos become content items.
  */
 
+import { SEED_MORE_WISH_PRODUCTS } from './wish_extra';
+
 export interface SeedMission {
   id: number;
   name: string;
@@ -404,6 +406,7 @@ export const SEED_WISH_PRODUCTS: SeedWishProduct[] = [
     pictures: 1,
     createdAt: '2025-05-06 10:00:00',
   },
+  ...SEED_MORE_WISH_PRODUCTS,
 ];
 
 export const SEED_WISHES: SeedWish[] = [

@@ -14,6 +14,7 @@ import { EvaluationComments, sendEvaluationComment } from '../pages/shop/comment
 import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
 import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
 import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
+import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
 
@@ -74,4 +75,5 @@ export function installPieces(): void {
   const contacts = () => import('../pages/mess/contacts');
   Pieces.ContactsPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsPage })));
   Pieces.ContactsListPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsListPiece })));
+  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

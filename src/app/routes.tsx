@@ -17,6 +17,8 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const creator = () => import('../pages/me/creator');
+const search = () => import('../pages/search');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -180,7 +182,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsCommentDetailPage })),
       { reads: { evaluationId: none } },
     ),
-    route('/search', todo('SearchPage'), { reads: { search: '', type: '0' } }),
+    route(
+      '/search',
+      lazyPage(search, (m) => ({ page: m.SearchPage })),
+      { reads: { search: '', type: '0' } },
+    ),
     route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
     route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
     route('/photoGallery', todo('PhotoGalleryPage'), {
@@ -221,18 +227,26 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/wishList', todo('WishListPage'), { input: { mode: 'all', title: '心愿商品' } }),
-    route('/userWishList', todo('WishListPage'), { input: { mode: 'mine', title: '我的心愿单' } }),
+    route('/wishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'all', title: '心愿商品' },
+    }),
+    route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
+      input: { mode: 'mine', title: '我的心愿单' },
+    }),
     route('/webView', todo('WebViewPage'), {
       reads: { url: none, title: none, isFullScreen: none },
       accepts: (p) => isWebAddress(p.url),
     }),
-    route('/study', todo('StudyPage')),
-    route('/course', todo('CoursePage'), { argument: '课程分类（整数，默认 0）' }),
-    route('/task', todo('TaskCenterPage'), { reads: { index: '0' } }),
-    route('/taskDetail', todo('TaskDetailPage'), { reads: { id: none } }),
-    route('/rule', todo('RuleCenterPage')),
-    route('/wishProductDetail', todo('WishProductDetailPage'), { reads: { id: none } }),
+    route('/study', lazyPage(creator, (m) => ({ page: m.StudyPage }))),
+    route('/course', lazyPage(creator, (m) => ({ page: m.CoursePage })), { argument: '课程分类（整数，默认 0）' }),
+    route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
+    route('/taskDetail', lazyPage(creator, (m) => ({ page: m.TaskDetailPage })), { reads: { id: none } }),
+    route('/rule', lazyPage(creator, (m) => ({ page: m.RuleCenterPage }))),
+    route(
+      '/wishProductDetail',
+      lazyPage(wallet, (m) => ({ page: m.WishProductDetailPage })),
+      { reads: { id: none } },
+    ),
     route(
       '/wishOrder',
       lazyPage(wallet, (m) => ({ page: m.WishOrderPage })),
@@ -245,8 +259,10 @@ export function appRoutes(): RouteEntry[] {
         argument: 'WishOrderEntity（可选）',
       },
     ),
-    route('/ruleDetail', todo('RuleDetailPage'), { reads: { id: none, title: none } }),
-    route('/myVideo', todo('MyVideoPage')),
+    route('/ruleDetail', lazyPage(creator, (m) => ({ page: m.RuleDetailPage })), {
+      reads: { id: none, title: none },
+    }),
+    route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
     route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
     route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
     route('/postFeed', todo('PostFeedPage')),
@@ -267,7 +283,7 @@ export function appRoutes(): RouteEntry[] {
       '/phoneBookPage',
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
     ),
-    route('/friendDataPage', todo('FriendDataPage')),
+    route('/friendDataPage', lazyPage(creator, (m) => ({ page: m.FriendDataPage }))),
     route('/videoReport', todo('VideoReportPage'), {
       reads: { contentId: none, chatRoomId: none, conversationID: none },
     }),

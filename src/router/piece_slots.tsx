@@ -142,6 +142,11 @@ export const Pieces = {
     'ContactsListPage',
     pendingPage('ContactsListPage'),
   ),
+  /** The doctor card of the search results, also used by the doctor lists. */
+  SearchDoctorItem: slot<ComponentType<{ doctor: DoctorDetailEntity; onTap?: () => void }>>(
+    'SearchDoctorItem',
+    pendingPiece('SearchDoctorItem'),
+  ),
   /** The two-column grid card of a recommended product. */
   GoodsRecommendItem: slot<ComponentType<{ product: ProductEntity }>>(
     'GoodsRecommendItem',

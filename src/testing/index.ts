@@ -19,6 +19,7 @@ import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
+import { wishHook } from './hooks/wish';
 import type { TestHook, TestHooksObject } from './test_hook';
 
 const HOOKS: TestHook[] = [
@@ -36,6 +37,7 @@ const HOOKS: TestHook[] = [
   pagerDemoHook,
   shopSheetsHook,
   scannerHook,
+  wishHook,
   contactsHook,
 ];
 

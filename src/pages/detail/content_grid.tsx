@@ -17,7 +17,7 @@ interface GridProps<T> {
 }
 
 /** A paged grid (or waterfall) that reports its scrolling to the pull-to-refresh wrapper around it. */
-function BoundGrid<T>({ items, numColumns, masonry, renderItem, contentStyle, testID }: GridProps<T>) {
+export function BoundGrid<T>({ items, numColumns, masonry, renderItem, contentStyle, testID }: GridProps<T>) {
   const binding = useRefreshBinding();
   const list = useRef<FlashListRef<T>>(null);
   const attach = binding?.attach;

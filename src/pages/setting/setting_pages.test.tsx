@@ -2,11 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { AppConfig } from '../../config/app_config';
 import { UserController } from '../../core/controller/user_controller';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signInForTests } from '../../net/testing/sign_in';
-import { AppNavigator } from '../../router/app_navigator';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { RouteStack } from '../../router/route_stack';
-import { renderAppStack } from '../../testing/render_app';
 import { StorageUtil } from '../../utils/storage_util';
 import { DIALOG_ROUTE } from '../../widgets/overlay/dialog_route';
 import { overlayStore } from '../../utils/overlay_store';
@@ -17,31 +14,14 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const PHONE = '13800138001';
 
-let t: ApiTestServer;
+const t = signedInServer({ phone: PHONE, bound: true, renderApp: true });
 
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  await t.reset();
-  Registry.resetForTests();
-  AppNavigator.resetForTests();
   overlayStore.dismiss();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('not wrapped in act')) error(...args);
-  });
-  StorageUtil().isFirst = false;
-  await signInForTests(PHONE);
-  StorageUtil().mobile = PHONE;
-  await renderAppStack();
   // Start-up makes the session controller; made later, it would load the user's data then.
   await act(async () => void UserController.find());
   await act(async () => RouteStack.reset('/main'));
 });
-afterEach(() => jest.restoreAllMocks());
 
 const byId = (id: string) => screen.getByTestId(id);
 const names = () => RouteStack.routes.map((r) => r.name).filter((n) => n !== DIALOG_ROUTE);

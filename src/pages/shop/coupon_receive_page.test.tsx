@@ -1,35 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Registry } from '../../base/registry';
 import { CouponEntity } from '../../model/coupon_entity';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signInForTests } from '../../net/testing/sign_in';
-import { AppNavigator } from '../../router/app_navigator';
-import { renderAppStack } from '../../testing/render_app';
-import { StorageUtil } from '../../utils/storage_util';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { showCouponSheet } from './coupon_receive_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let t: ApiTestServer;
-
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  Registry.resetForTests();
-  AppNavigator.resetForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  const error = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('not wrapped in act')) error(...args);
-  });
-  StorageUtil().isFirst = false;
-  await signInForTests();
-  await renderAppStack();
-});
-afterEach(() => jest.restoreAllMocks());
+const t = signedInServer({ renderApp: true });
 
 const COUPONS = [
   {

@@ -3,11 +3,10 @@ import { Registry } from '../../base/registry';
 import { ProductEntity, ProductEvaluationRecordStat, ProductPackages } from '../../model/product_entity';
 import { ProductEvaluation } from '../../model/product_evaluation';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signInForTests } from '../../net/testing/sign_in';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
 import { renderAppStack } from '../../testing/render_app';
-import { StorageUtil } from '../../utils/storage_util';
 import { GoodsCommentItem, ratingSummary } from './comment/comment_widgets';
 import { COMMENT_TABS, GoodsCommentListLogic } from './comment/goods_comment_logic';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -202,24 +201,7 @@ describe('detail sections', () => {
 });
 
 describe('the page', () => {
-  let t: ApiTestServer;
-  beforeAll(async () => {
-    t = await startApiTestServer();
-  });
-  afterAll(() => t.close());
-  beforeEach(async () => {
-    await t.reset();
-    Registry.resetForTests();
-    AppNavigator.resetForTests();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const error = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('not wrapped in act')) error(...args);
-    });
-    StorageUtil().isFirst = false;
-    await signInForTests();
-  });
-  afterEach(() => jest.restoreAllMocks());
+  signedInServer();
 
   it('shows its empty form until the product arrives, then "立即购买" opens "确认订单"', async () => {
     await renderAppStack();

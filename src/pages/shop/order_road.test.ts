@@ -3,8 +3,7 @@ import { ConfirmOrderEntity } from '../../model/confirm_order_entity';
 import { OrderOrders } from '../../model/order_entity';
 import { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { Api } from '../../net/api';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signInForTests } from '../../net/testing/sign_in';
+import { signedInServer } from '../../net/testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { EventUtils, OrderInfoRefresh, OrderListRefresh } from '../../utils/event_utils';
 import { PayUtil } from '../../utils/pay_util';
@@ -17,21 +16,13 @@ import { bottomFigures, bottomTexts, orderPriceLine } from './shop_prices';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let t: ApiTestServer;
+const t = signedInServer();
 let toasts: jest.SpyInstance;
 
-beforeAll(async () => {
-  t = await startApiTestServer();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+beforeEach(() => {
   toasts = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => {});
   payRecheck.delayMs = 0;
-  await signInForTests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 const flush = () => new Promise((r) => setTimeout(r, 30));

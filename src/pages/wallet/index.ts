@@ -12,3 +12,5 @@ export { CoinMallPage } from './coin_mall/coin_mall_page';
 export { MyCouponLogic } from './coupon/my_coupon_logic';
 export { MyCouponPage } from './coupon/my_coupon_page';
 export { WishOrderDetailPage, WishOrderPage } from './wish_prize/wish_order_pages';
+export { WishListPage } from './wish/wish_list_page';
+export { WishProductDetailPage } from './wish/wish_product_detail_page';

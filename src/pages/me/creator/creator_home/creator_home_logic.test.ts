@@ -11,7 +11,9 @@ describe('the creator statistics', () => {
     [{ browse_count: 10000 }, '10000', '0'],
     [{ browse_count: 10001 }, '1.0w', '0'],
   ])('%j → plays %s, income %s', (json, plays, income) => {
-    const stats = Object.fromEntries(creatorStats(UserStatisticsEntity.fromJson(json) as never).map(([v, l]) => [l, v]));
+    const stats = Object.fromEntries(
+      creatorStats(UserStatisticsEntity.fromJson(json) as never).map(([v, l]) => [l, v]),
+    );
     expect(stats['播放量']).toBe(plays);
     expect(stats['收益']).toBe(income);
   });

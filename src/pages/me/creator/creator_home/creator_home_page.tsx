@@ -39,7 +39,9 @@ export function creatorStats(s: { [k: string]: number | null | undefined } | und
 const FLEX = [77, 107, 107];
 
 /** "/creatorHome" ("创作者中心"). */
-export const CreatorHomePage = observer(function CreatorHomePage({ argument }: RoutePageProps<'/creatorHome'>) {
+export const CreatorHomePage = observer(function CreatorHomePage({
+  argument,
+}: RoutePageProps<'/creatorHome'>) {
   const logic = useController(CreatorHomeLogic, () => new CreatorHomeLogic(argument));
   const insets = useSafeAreaInsets();
   const info = logic.user?.userInfo;
@@ -61,13 +63,17 @@ export const CreatorHomePage = observer(function CreatorHomePage({ argument }: R
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: w(24) }}>
         <View style={styles.user}>
-          <View style={styles.avatar}>{ImageUtils.getNetImage(info?.userPhoto ?? '', { width: w(56), height: w(56), circular: w(28) })}</View>
+          <View style={styles.avatar}>
+            {ImageUtils.getNetImage(info?.userPhoto ?? '', { width: w(56), height: w(56), circular: w(28) })}
+          </View>
           <View style={styles.userText}>
             <View style={styles.row}>
               <Text style={[TextStyles.FFFFFFFFBold(18), styles.shrink]} numberOfLines={1}>
                 {info?.userName ?? ''}
               </Text>
-              {level ? <View style={{ marginLeft: w(6) }}>{ImageUtils.getImage(level, w(45), w(17))}</View> : null}
+              {level ? (
+                <View style={{ marginLeft: w(6) }}>{ImageUtils.getImage(level, w(45), w(17))}</View>
+              ) : null}
             </View>
             <Text style={[TextStyles.FFFFFFFF(13), { marginTop: w(4) }]} numberOfLines={1}>
               {info?.signature ?? ''}
@@ -76,7 +82,12 @@ export const CreatorHomePage = observer(function CreatorHomePage({ argument }: R
         </View>
         <View style={[styles.card, styles.entries]}>
           {CREATOR_ENTRIES.map((e) => (
-            <Pressable key={e.title} style={styles.entry} onPress={() => openEntry(e)} testID={`creator-entry-${e.title}`}>
+            <Pressable
+              key={e.title}
+              style={styles.entry}
+              onPress={() => openEntry(e)}
+              testID={`creator-entry-${e.title}`}
+            >
               {ImageUtils.getImage(`icon_creator_${e.icon}`, w(36), w(36))}
               <Text style={[TextStyles.FF070E38(13), { marginTop: w(6) }]}>{e.title}</Text>
             </Pressable>
@@ -93,7 +104,9 @@ export const CreatorHomePage = observer(function CreatorHomePage({ argument }: R
                 <View key={label} style={[styles.row, { flex: FLEX[i] }]}>
                   {i > 0 ? ImageUtils.getImage('icon_creator_line', w(1), w(28)) : null}
                   <View style={styles.stat}>
-                    <Text style={TextStyles.FF070E38Bold(18)} testID={`creator-stat-${label}`}>{value}</Text>
+                    <Text style={TextStyles.FF070E38Bold(18)} testID={`creator-stat-${label}`}>
+                      {value}
+                    </Text>
                     <Text style={[TextStyles.FF83869B(12), { marginTop: w(2) }]}>{label}</Text>
                   </View>
                 </View>
@@ -107,13 +120,17 @@ export const CreatorHomePage = observer(function CreatorHomePage({ argument }: R
         <View style={[styles.card, styles.videos]}>
           <View style={styles.row}>
             <Text style={[TextStyles.FF070E38Bold(16), styles.flex]}>作品数据</Text>
-            <Pressable style={styles.row} onPress={() => void AppNavigator.toNamed('/myVideo')} testID="creator-more">
+            <Pressable
+              style={styles.row}
+              onPress={() => void AppNavigator.toNamed('/myVideo')}
+              testID="creator-more"
+            >
               <Text style={TextStyles.FF83869B(12)}>查看更多</Text>
               {ImageUtils.getImage('icon_message_arrow', w(12), w(12))}
             </Pressable>
           </View>
           {logic.videos.map((v, i) => (
-            <VideoMyListItem key={`${v.contentId ?? ""}_${i}`} video={v} onTap={() => openVideo(i)} />
+            <VideoMyListItem key={`${v.contentId ?? ''}_${i}`} video={v} onTap={() => openVideo(i)} />
           ))}
         </View>
       </ScrollView>
@@ -126,14 +143,36 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, left: 0, right: 0, height: w(400) },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16) },
   title: { flex: 1, textAlign: 'center' },
-  post: { borderWidth: 1, borderColor: '#FFFFFF', backgroundColor: AppColors.primary, borderRadius: w(14), paddingHorizontal: w(10), paddingVertical: w(4) },
+  post: {
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    backgroundColor: AppColors.primary,
+    borderRadius: w(14),
+    paddingHorizontal: w(10),
+    paddingVertical: w(4),
+  },
   flex: { flex: 1 },
   shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: w(12) },
-  avatar: { width: w(60), height: w(60), borderRadius: w(30), borderWidth: 2, borderColor: 'rgba(255,255,255,0.8)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: w(60),
+    height: w(60),
+    borderRadius: w(30),
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   userText: { flex: 1, marginLeft: w(12) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: w(10), marginHorizontal: w(16), marginTop: w(12), overflow: 'hidden' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: w(10),
+    marginHorizontal: w(16),
+    marginTop: w(12),
+    overflow: 'hidden',
+  },
   entries: { flexDirection: 'row', paddingVertical: w(16) },
   entry: { flex: 1, alignItems: 'center' },
   stats: { padding: w(16) },
