@@ -61,3 +61,6 @@ jest.mock('expo-video-thumbnails', () => ({
 
 // expo-video has no Jest form: a scripted player that tests drive.
 jest.mock('expo-video', () => jest.requireActual('./src/widgets/video/scripted_video_player'));
+
+// react-native-webview has no Jest form: a stand-in that keeps the props it was given.
+jest.mock('react-native-webview', () => jest.requireActual('./src/platform/web_view/scripted_web_view'));

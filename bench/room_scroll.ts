@@ -5,16 +5,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { startHarness } from '../e2e/harness';
+import { figuresOf, figuresRow, startFrameMeter, takeFigures, type Figures } from './frame_meter';
 
 const ROOM = 'room-jianshen';
 const MESSAGES = 300;
 
-interface Measured {
-  frames: number;
-  p50: number;
-  p95: number;
-  worst: number;
-  longTasks: number[];
+interface Measured extends Figures {
   rows: number;
 }
 
@@ -44,22 +40,8 @@ export async function measureRoomScroll(): Promise<Measured | null> {
     await psw.getByTestId('login-button').click();
     await psw.waitFor({ state: 'detached' });
     await page.goto(`${h.baseUrl}/chatRoom?id=${ROOM}`);
-    await page.getByTestId('room-message').first().waitFor();
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[] };
-      w.__frames = [];
-      w.__long = [];
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) w.__long.push(e.duration);
-      }).observe({ type: 'longtask', buffered: false });
-      let last = performance.now();
-      const tick = (t: number) => {
-        w.__frames.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await page.locator('[data-testid^="chat-row-"]').first().waitFor();
+    await startFrameMeter(page);
     const box = (await page.getByTestId('paged-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Upwards, towards older messages; each pull at the top loads the next page.
@@ -67,30 +49,10 @@ export async function measureRoomScroll(): Promise<Measured | null> {
       await page.mouse.wheel(0, -240);
       await page.waitForTimeout(16);
     }
-    const r = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __long: number[] };
-      return { frames: w.__frames.slice(1), longTasks: w.__long };
-    });
-    const rows = await page.getByTestId('room-message').count();
-    const sorted = [...r.frames].sort((a, b) => a - b);
-    const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-    const m: Measured = {
-      frames: sorted.length,
-      p50: at(0.5),
-      p95: at(0.95),
-      worst: sorted[sorted.length - 1] ?? 0,
-      longTasks: r.longTasks,
-      rows,
-    };
+    const rows = await page.locator('[data-testid^="chat-row-"]').count();
+    const m: Measured = { ...figuresOf(await takeFigures(page)), rows };
     console.log(`\n== room scroll (${MESSAGES} stored messages)`);
-    console.table({
-      frames: m.frames,
-      'frame p50 ms': m.p50.toFixed(1),
-      'frame p95 ms': m.p95.toFixed(1),
-      'worst frame ms': m.worst.toFixed(1),
-      'long tasks > 50 ms': m.longTasks.filter((d) => d > 50).length,
-      'rows drawn at the end': m.rows,
-    });
+    console.table({ ...figuresRow(m), 'rows drawn at the end': m.rows });
     return m;
   } finally {
     await h.close();

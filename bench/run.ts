@@ -2,6 +2,7 @@ import { Bench } from 'tinybench';
 import fs from 'node:fs';
 import path from 'node:path';
 import { measureRoomScroll } from './room_scroll';
+import { measureTalkScroll } from './talk_scroll';
 import { measureChatScroll } from './chat_scroll';
 import { startupBench } from './startup';
 import { suites } from './suites';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     }
     // Scrolling measured in the browser, over the test build.
     await measureRoomScroll();
+    await measureTalkScroll();
   }
   if (!flag('--no-startup')) {
     const over = await startupBench({

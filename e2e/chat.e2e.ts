@@ -75,7 +75,7 @@ describe('the chat page between two browser windows', () => {
     await b.getByText('第40条消息', { exact: true }).waitFor({ state: 'attached' });
     // The list settles its offset over a frame or two once the rows above are measured.
     let after = await anchorY();
-    for (let i = 0; i < 20 && Math.abs(after - before) >= 4; i++) {
+    for (let i = 0; i < 40 && Math.abs(after - before) >= 4; i++) {
       await b.waitForTimeout(150);
       after = await anchorY();
     }

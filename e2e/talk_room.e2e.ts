@@ -84,7 +84,7 @@ describe('topic room in the browser', () => {
     const chooser = a.waitForEvent('filechooser');
     await a.getByTestId('bar-camera').click();
     await (await chooser).setFiles(picture());
-    await b.getByTestId('room-picture').first().waitFor();
+    await b.getByTestId('chat-image').first().waitFor();
 
     // A sticker from the "pim" package.
     await b.getByTestId('sticker-toggle').click();
@@ -92,7 +92,7 @@ describe('topic room in the browser', () => {
     const pimTab = b.getByTestId('sticker-tab-0');
     await pimTab.click();
     await b.getByTestId('sticker-2').click();
-    await a.getByTestId('room-sticker').first().waitFor();
+    await a.getByTestId('chat-face').first().waitFor();
 
     // A held "按住说话" records a voice clip; it reaches the room after the reload.
     // The gallery took the focus: the bar may have closed.
@@ -106,8 +106,8 @@ describe('topic room in the browser', () => {
     await a.getByText('手指上滑，取消发送').waitFor();
     await a.waitForTimeout(1800);
     await a.mouse.up();
-    await b.getByTestId('room-voice').first().waitFor({ timeout: 10000 });
-    await a.getByTestId('room-voice').first().waitFor({ timeout: 10000 });
+    await b.getByTestId('chat-sound').first().waitFor({ timeout: 10000 });
+    await a.getByTestId('chat-sound').first().waitFor({ timeout: 10000 });
     await snap(b, 'talk-room');
 
     // The voice message is stored with its address, which plays.

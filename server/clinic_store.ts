@@ -24,6 +24,7 @@ import {
   type SeedPackage,
   type SeedProduct,
 } from './seed/clinic';
+import { SEED_HOSPITAL_COUPONS } from './seed/profile';
 import { certAttr } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -402,6 +403,16 @@ function album(
 }
 
 /** An institution's page (the same record class as a doctor's page). */
+/** The coupons shown on an institution's page. */
+function hospitalCoupons(hospitalId: number): Json {
+  const list = (SEED_HOSPITAL_COUPONS[hospitalId] ?? []).map((c) => ({
+    coupon_id: c.couponId,
+    coupon_name: c.name,
+    coupon_desc: c.desc,
+  }));
+  return { count: list.length, list };
+}
+
 export function hospitalDetailRecord(hospitalId: number, origin: string, viewerId?: number): Json | null {
   const h = clinic.hospitals.get(hospitalId);
   const account = clinic.hospitalAccount(hospitalId);
@@ -456,7 +467,7 @@ export function hospitalDetailRecord(hospitalId: number, origin: string, viewerI
     cert_attr: certAttr(account, origin),
     online_state: 1,
     content: { count: postCount(hospitalId, viewerId), list: [] },
-    coupon: { count: 0, list: [] },
+    coupon: hospitalCoupons(hospitalId),
     user_area: account.area,
     user_address: h.address,
     rose_doctor: '0',

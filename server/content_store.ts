@@ -15,7 +15,9 @@ import {
   type SeedPost,
 } from './seed/content';
 import { SEED_ADVERTS } from './seed/adverts';
+import { SEED_COLLECTIONS } from './seed/collections';
 import { SEED_FEED_POSTS } from './seed/feed';
+import { SEED_DETAIL_COMMENTS, SEED_DETAIL_POSTS } from './seed/post_detail';
 import { certAttr } from './user_records';
 
 type Json = Record<string, unknown>;
@@ -185,8 +187,8 @@ export class ContentStore {
     this.reports.length = 0;
     this.nextPostId = 60001;
     this.nextCommentId = 70001;
-    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...this.extraSeeds]) this.addSeed(seed);
-    for (const c of SEED_COMMENTS) {
+    for (const seed of [...SEED_POSTS, ...SEED_ADVERTS, ...SEED_FEED_POSTS, ...SEED_DETAIL_POSTS, ...this.extraSeeds]) this.addSeed(seed);
+    for (const c of [...SEED_COMMENTS, ...SEED_DETAIL_COMMENTS]) {
       this.comments.set(c.commentId, {
         commentId: c.commentId,
         relationId: String(c.contentId),
@@ -199,6 +201,7 @@ export class ContentStore {
       });
       for (const u of c.likedBy) this.react('star', 'comment', c.commentId, u, true);
     }
+    for (const c of SEED_COLLECTIONS) for (const id of c.ids) this.react('collect', c.type, id, c.userId, true);
     for (const r of SEED_REPLIES) {
       this.replies.set(r.replyId, {
         replyId: r.replyId,

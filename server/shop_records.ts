@@ -2,7 +2,7 @@
 import { accounts } from './accounts';
 import { packageRecord, productRecord } from './clinic_store';
 import { absolute, picturePath } from './content_store';
-import type { SeedProduct } from './seed/clinic';
+import { SEED_HOSPITALS, type SeedProduct } from './seed/clinic';
 import { MALL_ADS, type SeedCoupon } from './seed/shop';
 import { ShopStore, shop, yuan, type StoredAddress, type StoredGroup, type StoredOrder } from './shop_store';
 
@@ -190,7 +190,12 @@ export function orderRecord(group: StoredGroup, order: StoredOrder, origin: stri
     is_score: product.isScore ? 1 : 0,
     doctor: doctor ? { ...doctor, user_attributes: null } : null,
     hospital: hospital
-      ? { ...hospital, user_type: 'hospital', user_area: accounts.byId(product.hospitalId)?.area ?? '' }
+      ? {
+          ...hospital,
+          user_type: 'hospital',
+          user_area: accounts.byId(product.hospitalId)?.area ?? '',
+          user_address: SEED_HOSPITALS.find((h) => h.userId === product.hospitalId)?.address ?? '',
+        }
       : null,
     consume: {
       consume_id: Number(order.orderId.slice(-6)),
@@ -215,7 +220,14 @@ export function orderRecord(group: StoredGroup, order: StoredOrder, origin: stri
       yy_info: yyCoupon ? couponRecord(yyCoupon) : null,
       wk_info: wkCoupon ? couponRecord(wkCoupon) : null,
     },
-    user: buyer ? { ...buyer, user_type: 'general', im_id: String(buyer.im_id) } : null,
+    user: buyer
+      ? {
+          ...buyer,
+          user_type: 'general',
+          im_id: String(buyer.im_id),
+          user_phone: accounts.byId(group.userId)?.phone ?? '',
+        }
+      : null,
     product: orderProduct(product, origin),
     order_recharge: group.channel
       ? { order_id: order.orderId, group_id: group.groupId, recharge_channel: group.channel }

@@ -6,6 +6,7 @@
 import crypto from 'node:crypto';
 import { accounts } from './accounts';
 import { SEED_PRODUCTS, type SeedPackage, type SeedProduct } from './seed/clinic';
+import { SHOWCASE_ADDRESSES, SHOWCASE_ORDERS } from './seed/orders';
 import {
   HOT_PROJECTS,
   SEED_ADDRESSES,
@@ -219,12 +220,14 @@ export class ShopStore {
       SEED_PRODUCTS.flatMap((p) => p.packages.map((k) => [k.packageId, k.store] as const)),
     );
     this.held = SEED_USER_COUPONS.map((c) => ({ ...c }));
-    this.addresses = new Map(SEED_ADDRESSES.map((a) => [a.addressId, { ...a }]));
+    this.addresses = new Map(
+      [...SEED_ADDRESSES, ...SHOWCASE_ADDRESSES].map((a) => [a.addressId, { ...a }]),
+    );
     this.groups = new Map();
     this.nextAddressId = 9001;
     this.nextGroup = 1;
     this.nextLogisticsId = 7001;
-    for (const seed of SEED_ORDERS) this.seedGroup(seed);
+    for (const seed of [...SEED_ORDERS, ...SHOWCASE_ORDERS]) this.seedGroup(seed);
   }
 
   private seedGroup(seed: SeedOrder): void {
@@ -248,6 +251,12 @@ export class ShopStore {
         toPay: unit.toPay * line.quantity,
         score: pkg.score * line.quantity,
       });
+      const coupon = line.depositCouponId ? this.coupon(line.depositCouponId) : undefined;
+      if (coupon) {
+        order.depositCouponId = coupon.couponId;
+        order.depositDiscount = couponDiscount(coupon, order.cash);
+        order.cash -= order.depositDiscount;
+      }
       order.owner = group.orders.length === 0 ? 'self' : 'other';
       order.address = line.addressId ? (this.addresses.get(line.addressId) ?? null) : null;
       order.status = seed.status;
@@ -255,6 +264,7 @@ export class ShopStore {
       if (seed.status === 'cancel') order.cancelTime = seed.createdAt;
       if (seed.payTime && product.type === 'ym') this.issueSubscribeCode(order, seed.payTime);
       if (seed.status === 'use') order.useTime = seed.payTime ?? '';
+      if (seed.status === 'refund' || seed.status === 'refunding') order.refundTime = seed.createdAt;
       if (seed.express) order.logistics = this.shipment(order, seed.express, seed.payTime ?? seed.createdAt);
       group.orders.push(order);
     }

@@ -101,7 +101,7 @@ describe('the web app as served', () => {
 
   it('serves the stand-in web pages for the app’s own frames only', async () => {
     const csp = String(
-      (await get('/h5/privacy/', { accept: 'text/html' })).headers['content-security-policy'],
+      (await get('/h5/privacy/', { accept: 'text/html', host: 'h5.example' })).headers['content-security-policy'],
     );
     expect(directive(csp, 'frame-ancestors')).toEqual(["'self'"]);
     expect(directive(csp, 'script-src')).toEqual(["'self'"]);

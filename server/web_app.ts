@@ -73,8 +73,8 @@ export function inlineScriptHashes(html: string): string[] {
 export interface PagePolicy {
   /** The inline scripts the page itself carries, by hash. */
   scriptHashes?: string[];
-  /** Who may show the page in a frame: nobody (the app's page), or pages of this origin. */
-  framedBy: "'none'" | "'self'";
+  /** Who may show the page in a frame: nobody (the app's page), pages of this origin, or these sources too. */
+  framedBy: "'none'" | "'self'" | `'self' ${string}`;
 }
 
 /**

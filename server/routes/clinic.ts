@@ -12,6 +12,7 @@ import { content, postPage, type Post } from '../content_store';
 import { fail, ok } from '../envelope';
 import { SEED_HOT_SEARCH, type SeedDoctor, type SeedHospital, type SeedProduct } from '../seed/clinic';
 import { SEED_TOPICS } from '../seed/content';
+import { SEED_DRAFTS } from '../seed/profile';
 import { kocRecord, originOf } from '../user_records';
 import { queryOf, text } from './request_utils';
 import { idOf, pageOf, viewerOf } from './area_helpers';
@@ -118,6 +119,7 @@ function userSearchRecord(a: Account, origin: string, viewerId?: number): Json {
 export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   clinic.reset();
   ctx.controls.onReset(() => clinic.reset());
+  content.addSeedPosts(SEED_DRAFTS);
 
   // Doctors and hospitals ---------------------------------------------------------------------
 

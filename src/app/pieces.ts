@@ -14,6 +14,7 @@ import { EvaluationComments, sendEvaluationComment } from '../pages/shop/comment
 import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
 import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
 import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
+import { ShareUserPage } from '../pages/talk/share_user/share_user_page';
 import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
 import { Pieces } from '../router/piece_slots';
@@ -66,6 +67,12 @@ export function installPieces(): void {
       (m) => ({ page: m.DoctorDetailPage }),
     ),
   );
+  Pieces.HospitalDetailPage.fill(
+    lazyPage(
+      () => import('../pages/detail'),
+      (m) => ({ page: m.HospitalDetailPage }),
+    ),
+  );
   Pieces.MessPage.fill(
     lazyPage(
       () => import('../pages/mess/mess_page/mess_view'),
@@ -75,5 +82,18 @@ export function installPieces(): void {
   const contacts = () => import('../pages/mess/contacts');
   Pieces.ContactsPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsPage })));
   Pieces.ContactsListPage.fill(lazyPage(contacts, (m) => ({ page: m.ContactsListPiece })));
+  Pieces.VideoPostPage.fill(
+    lazyPage(
+      () => import('../pages/publish'),
+      (m) => ({ page: m.VideoPostPage }),
+    ),
+  );
+  Pieces.ShareUserPage.fill(ShareUserPage);
+  Pieces.TalkHomePage.fill(
+    lazyPage(
+      () => import('../pages/talk'),
+      (m) => ({ page: m.TalkHomePage }),
+    ),
+  );
   Pieces.SearchDoctorItem.fill(SearchDoctorItem);
 }

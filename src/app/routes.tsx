@@ -1,7 +1,7 @@
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { lazyPage } from '../router/lazy_page';
-import { route, todo, type RouteEntry } from '../router/route_get';
+import { route, type RouteEntry } from '../router/route_get';
 import { isWebAddress } from '../utils/web_address';
 
 const none = null;
@@ -17,8 +17,14 @@ const home = () => import('../pages/home');
 const mess = () => import('../pages/mess');
 const setting = () => import('../pages/setting');
 const wallet = () => import('../pages/wallet');
+const publish = () => import('../pages/publish');
 const creator = () => import('../pages/me/creator');
 const search = () => import('../pages/search');
+const order = () => import('../pages/order');
+const feedDetail = () => import('../pages/feed_detail');
+const webView = () => import('../pages/web_view');
+const photoGallery = () => import('../pages/photo_gallery');
+const videoReport = () => import('../pages/video_report');
 
 /**
  * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
@@ -54,7 +60,10 @@ export function appRoutes(): RouteEntry[] {
       '/createGroup',
       lazyPage(mess, (m) => ({ page: m.CreateGroupPage })),
     ),
-    route('/createTalk', todo('TalkCreatePage')),
+    route(
+      '/createTalk',
+      lazyPage(talk, (m) => ({ page: m.TalkCreatePage })),
+    ),
     route(
       '/addFriend',
       lazyPage(mess, (m) => ({ page: m.AddFriendPage })),
@@ -70,7 +79,10 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(shop, (m) => ({ page: m.GoodsDetailPage })),
       { reads: { productId: none } },
     ),
-    route('/goodsBinding', todo('GoodsBindingPage')),
+    route(
+      '/goodsBinding',
+      lazyPage(publish, (m) => ({ page: m.GoodsBindingPage })),
+    ),
     route(
       '/chatRoom',
       lazyPage(talk, (m) => ({ page: m.ChatRoomPage })),
@@ -99,23 +111,44 @@ export function appRoutes(): RouteEntry[] {
       '/setting',
       lazyPage(setting, (m) => ({ page: m.MineSettingPage, registers: m.MineSettingLogic })),
     ),
-    route('/mineTopic', todo('MineTopicPage')),
+    route(
+      '/mineTopic',
+      lazyPage(talk, (m) => ({ page: m.MineTopicPage })),
+    ),
     route(
       '/editProfile',
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/order', todo('OrderPage'), { reads: { index: '0' } }),
-    route('/orderDetail', todo('OrderDetailPage'), { reads: { orderId: none } }),
+    route('/order', lazyPage(order, (m) => ({ page: m.OrderPage })), { reads: { index: '0' } }),
+    route(
+      '/orderDetail',
+      lazyPage(order, (m) => ({ page: m.OrderDetailPage })),
+      { reads: { orderId: none } },
+    ),
     route(
       '/orderPaySuccess',
       lazyPage(shop, (m) => ({ page: m.OrderPaySuccess })),
       { reads: { orderId: none } },
     ),
-    route('/addressList', todo('AddressListPage'), { reads: { isSelect: none, addressId: none } }),
-    route('/addressEdit', todo('AddressEditPage')),
-    route('/friend', todo('FriendManagePage'), { argument: '标签页序号（整数）' }),
-    route('/collection', todo('CollectionPage')),
+    route(
+      '/addressList',
+      lazyPage(order, (m) => ({ page: m.AddressListPage })),
+      { reads: { isSelect: none, addressId: none } },
+    ),
+    route(
+      '/addressEdit',
+      lazyPage(order, (m) => ({ page: m.AddressEditPage })),
+    ),
+    route(
+      '/friend',
+      lazyPage(talk, (m) => ({ page: m.FriendManagePage })),
+      { argument: '标签页序号（整数）' },
+    ),
+    route(
+      '/collection',
+      lazyPage(talk, (m) => ({ page: m.CollectionPage })),
+    ),
     route(
       '/account',
       lazyPage(setting, (m) => ({ page: m.AccountPage, registers: m.AccountLogic })),
@@ -187,18 +220,33 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(search, (m) => ({ page: m.SearchPage })),
       { reads: { search: '', type: '0' } },
     ),
-    route('/orderSnapshot', todo('OrderSnapshotPage'), { reads: { productId: none } }),
-    route('/orderLogistics', todo('OrderLogisticsPage'), { reads: { logisticsId: none } }),
-    route('/photoGallery', todo('PhotoGalleryPage'), {
-      reads: { index: '0', heroTag: '' },
-      argument: '图片列表',
-    }),
+    route(
+      '/orderSnapshot',
+      lazyPage(order, (m) => ({ page: m.OrderSnapshotPage })),
+      { reads: { productId: none, orderId: none } },
+    ),
+    route(
+      '/orderLogistics',
+      lazyPage(order, (m) => ({ page: m.OrderLogisticsPage })),
+      { reads: { logisticsId: none } },
+    ),
+    route(
+      '/photoGallery',
+      lazyPage(photoGallery, (m) => ({ page: m.PhotoGalleryPage })),
+      {
+        reads: { index: '0', heroTag: '' },
+        argument: '图片列表',
+      },
+    ),
     route(
       '/userDetail',
       lazyPage(detail, (m) => ({ page: m.UserDetailPage })),
       { reads: { id: none, userType: none } },
     ),
-    route('/draft', todo('UserDraftPage')),
+    route(
+      '/draft',
+      lazyPage(detail, (m) => ({ page: m.UserDraftPage, registers: m.UserDraftLogic })),
+    ),
     route(
       '/scanner',
       lazyPage(me, (m) => ({ page: m.ScannerPage })),
@@ -208,7 +256,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(detail, (m) => ({ page: m.DoctorDetailRoute })),
       { reads: { id: none } },
     ),
-    route('/hospitalDetail', todo('HospitalDetailPage')),
+    route(
+      '/hospitalDetail',
+      lazyPage(detail, (m) => ({ page: m.HospitalDetailRoute })),
+      { reads: { id: none } },
+    ),
     route(
       '/doctorIntro',
       lazyPage(detail, (m) => ({ page: m.DoctorIntroPage })),
@@ -233,10 +285,14 @@ export function appRoutes(): RouteEntry[] {
     route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
       input: { mode: 'mine', title: '我的心愿单' },
     }),
-    route('/webView', todo('WebViewPage'), {
-      reads: { url: none, title: none, isFullScreen: none },
-      accepts: (p) => isWebAddress(p.url),
-    }),
+    route(
+      '/webView',
+      lazyPage(webView, (m) => ({ page: m.WebViewPage })),
+      {
+        reads: { url: none, title: none, isFullScreen: none },
+        accepts: (p) => isWebAddress(p.url),
+      },
+    ),
     route('/study', lazyPage(creator, (m) => ({ page: m.StudyPage }))),
     route('/course', lazyPage(creator, (m) => ({ page: m.CoursePage })), { argument: '课程分类（整数，默认 0）' }),
     route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
@@ -263,30 +319,61 @@ export function appRoutes(): RouteEntry[] {
       reads: { id: none, title: none },
     }),
     route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
-    route('/talkRanking', todo('TalkRankingPage'), { reads: { index: none } }),
-    route('/talkGroup', todo('TalkGroupPage'), { reads: { id: none } }),
-    route('/postFeed', todo('PostFeedPage')),
+    route(
+      '/talkRanking',
+      lazyPage(talk, (m) => ({ page: m.TalkRankingPage })),
+      { reads: { index: none } },
+    ),
+    route(
+      '/talkGroup',
+      lazyPage(talk, (m) => ({ page: m.TalkGroupPage })),
+      { reads: { id: none } },
+    ),
+    route(
+      '/postFeed',
+      lazyPage(publish, (m) => ({ page: m.PostFeedPage })),
+    ),
     route(
       '/moreUser',
       lazyPage(home, (m) => ({ page: m.MoreUserPage, registers: m.MoreUserLogic })),
     ),
-    route('/feedDetail', todo('FeedDetailPage'), { reads: { contentId: none } }),
+    route(
+      '/feedDetail',
+      lazyPage(feedDetail, (m) => ({ page: m.FeedDetailPage })),
+      { reads: { contentId: none } },
+    ),
     route(
       '/rankProductList',
       lazyPage(shop, (m) => ({ page: m.RankProductListPage })),
       { reads: { projectId: none, tabIndex: '0' } },
     ),
-    route('/allProductPage', todo('DetailAllProductPage'), { reads: { hospitalId: none } }),
-    route('/allDoctorPage', todo('DetailAllDoctorPage'), { reads: { hospitalId: none } }),
-    route('/allHospitalPage', todo('DetailAllHospitalPage'), { reads: { hospitalId: none } }),
+    route(
+      '/allProductPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllProductPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allDoctorPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllDoctorPage })),
+      { reads: { hospitalId: none } },
+    ),
+    route(
+      '/allHospitalPage',
+      lazyPage(detail, (m) => ({ page: m.DetailAllHospitalPage })),
+      { reads: { hospitalId: none } },
+    ),
     route(
       '/phoneBookPage',
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
     ),
     route('/friendDataPage', lazyPage(creator, (m) => ({ page: m.FriendDataPage }))),
-    route('/videoReport', todo('VideoReportPage'), {
-      reads: { contentId: none, chatRoomId: none, conversationID: none },
-    }),
+    route(
+      '/videoReport',
+      lazyPage(videoReport, (m) => ({ page: m.VideoReportPage })),
+      {
+        reads: { contentId: none, chatRoomId: none, conversationID: none },
+      },
+    ),
     route(
       '/withdrawalResult',
       lazyPage(wallet, (m) => ({ page: m.WithdrawalResultPage })),

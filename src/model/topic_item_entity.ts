@@ -17,6 +17,9 @@ const topicItemEntityKeys = {
 export interface TopicItemEntity extends RecordFields<typeof topicItemEntityKeys> {}
 export class TopicItemEntity {
   static readonly className = 'TopicItemEntity';
+  /** View state of the room catalogue: a parent category's children; never read or written. */
+  children?: TopicItemEntity[];
+
   static fromJson(json: JsonMap): TopicItemEntity {
     return $TopicItemEntityFromJson(json);
   }

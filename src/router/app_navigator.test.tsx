@@ -219,7 +219,7 @@ describe('named navigation and the chat-room gate', () => {
   });
 
   it('offNamed replaces; page objects open on their own route and close with a result', async () => {
-    await act(async () => void AppNavigator.toNamed('/orderDetail?orderId=1'));
+    await act(async () => void AppNavigator.toNamed('/testBlank?id=1'));
     await act(async () => void AppNavigator.offNamed('/orderPaySuccess', { parameters: { orderId: '1' } }));
     expect(names()).toEqual(['/splash', '/orderPaySuccess']);
     let closed!: Promise<unknown>;

@@ -101,7 +101,7 @@ describe('opening routes', () => {
   it('a replaced route resolves its opener with no result; reset clears the stack', async () => {
     let replaced!: Promise<unknown>;
     await act(async () => {
-      replaced = RouteStack.push('/orderDetail?orderId=1');
+      replaced = RouteStack.push('/testBlank?id=1');
     });
     await act(async () => void RouteStack.replace('/orderPaySuccess?orderId=1'));
     await expect(replaced).resolves.toBeUndefined();

@@ -1,5 +1,7 @@
 import type { DoctorDetailEntity } from '../model/doctor_detail_entity';
-import type { ProductEvaluationRecordStat } from '../model/product_entity';
+import type { DoctorEntity } from '../model/doctor_entity';
+import type { HospitalEntity } from '../model/hospital_entity';
+import type { ProductEntity, ProductEvaluationRecordStat } from '../model/product_entity';
 import type { TopicGroupEntity } from '../model/topic_group_entity';
 import type { UserDetailEntity } from '../model/user_detail_entity';
 import type { WishOrderEntity } from '../model/wish_order_entity';
@@ -27,7 +29,10 @@ export interface RouteParams {
   '/addFriend': { params: { search?: string } };
   '/editGroupName': { params: NoParams; argument: ImConversation };
   '/goodsDetail': { params: { productId?: string } };
-  '/goodsBinding': { params: NoParams };
+  '/goodsBinding': {
+    params: NoParams;
+    result: ProductEntity | HospitalEntity | DoctorEntity | TopicGroupEntity;
+  };
   '/chatRoom': { params: { id?: string }; argument: TopicGroupEntity | string };
   '/friendsMessage': { params: { type?: string } };
   '/friendsMessDetail': { params: { id?: string; type?: string } };
@@ -62,14 +67,14 @@ export interface RouteParams {
   };
   '/goodsCommentDetail': { params: { evaluationId?: string } };
   '/search': { params: { search?: string; type?: string } };
-  '/orderSnapshot': { params: { productId?: string } };
+  '/orderSnapshot': { params: { productId?: string; orderId?: string } };
   '/orderLogistics': { params: { logisticsId?: string } };
   '/photoGallery': { params: { index?: string; heroTag?: string }; argument: string[] };
   '/userDetail': { params: { id?: string; userType?: string } };
   '/draft': { params: NoParams };
   '/scanner': { params: NoParams };
   '/doctorDetail': { params: { id?: string } };
-  '/hospitalDetail': { params: NoParams };
+  '/hospitalDetail': { params: { id?: string } };
   '/doctorIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/hospitalIntro': { params: { index?: string }; argument: DoctorDetailEntity };
   '/creatorHome': { params: NoParams; argument: UserDetailEntity };

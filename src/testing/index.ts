@@ -19,6 +19,7 @@ import { scannerHook } from './hooks/scanner';
 import { servicesHook } from './hooks/services';
 import { shopSheetsHook } from './hooks/shop_sheets';
 import { shareSheetHook } from './hooks/share_sheet';
+import { publishHook } from './hooks/publish';
 import { wishHook } from './hooks/wish';
 import type { TestHook, TestHooksObject } from './test_hook';
 
@@ -39,6 +40,7 @@ const HOOKS: TestHook[] = [
   scannerHook,
   wishHook,
   contactsHook,
+  publishHook,
 ];
 
 declare global {

@@ -227,7 +227,7 @@ const cases: [string, CatalogueCase][] = [
     row(
       () => Api.report('色情低俗', '@TGS#room-1', ReportKind.chatRoom),
       post('/v4/system/report-violations', { id: '@TGS#room-1', type: 2, content: '色情低俗' }),
-      { shape: 'raw' },
+      { shape: 'true' },
       true,
     ),
   ],
@@ -332,10 +332,10 @@ describe('content, feed and comments', () => {
     await expect(Api.getContentDetail(5011)).rejects.toMatchObject({ code: 400 });
   });
 
-  it('reports silently, and sends the kind as an integer', async () => {
+  it('shows a failed report and throws it, and sends the kind as an integer', async () => {
     await t.answer('/v4/system/report-violations', { code: 500, message: '举报失败' });
-    expect(await Api.report('虚假宣传', 5011, ReportKind.content)).toBeNull();
-    expect(t.ui.showError).not.toHaveBeenCalled();
+    await expect(Api.report('虚假宣传', 5011, ReportKind.content)).rejects.toMatchObject({ code: 500 });
+    expect(t.ui.showError).toHaveBeenCalledWith('举报失败');
     expect((await t.seen('/v4/system/report-violations'))[0].body).toMatchObject({ type: 1 });
   });
 

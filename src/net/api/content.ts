@@ -178,12 +178,18 @@ export const contentApi = {
   contentFogstate: (contentId: number | string, isPublic: boolean) =>
     postRaw('/v4/user/content/fogstate', { content_id: contentId, fogstate: isPublic ? '0' : '1' }, true),
 
-  /** The reason is the label picked on the report screen. */
+  /**
+   * The reason is the label picked on the report screen. True once the server took the report,
+   * null when the request yielded no result; a failure shows its error and is thrown.
+   */
   report: (reason: string, targetId: number | string, kind: ReportKindCode) =>
-    client().post<unknown>('/v4/system/report-violations', {
-      data: { id: targetId, type: kind, content: reason },
-      onError: silent,
-    }),
+    yieldTrue(
+      client().request('/v4/system/report-violations', {
+        method: 'POST',
+        data: { id: targetId, type: kind, content: reason },
+        showLoading: true,
+      }),
+    ),
 
   /** Hides a post for the user; fails unless the server answers with a boolean. */
   addBlock: async (contentId: number | string): Promise<boolean> => {

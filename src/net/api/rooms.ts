@@ -27,7 +27,7 @@ export interface CreateChatRoomParams {
   group_background_id?: number;
   group_topic?: string;
   group_topic_parent?: string;
-  im: { Owner_Account: string; Type: 'AVChatRoom'; Name: string; FaceUrl: string };
+  im: { Owner_Account: string; Type: 'AVChatRoom'; Name: string; FaceUrl: string | null };
   [key: string]: unknown;
 }
 

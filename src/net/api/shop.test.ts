@@ -15,6 +15,7 @@ import {
   postRequest,
   recordOf,
   row,
+  TRUE,
   type CatalogueCase,
 } from '../testing/catalogue_cases';
 import { signInForTests } from '../testing/sign_in';
@@ -41,8 +42,6 @@ const postQuery = (path: string, params: Record<string, unknown>) =>
 const UNPAID_GROUP = '2025061810001';
 const PAID_ORDER = '20250602100021';
 const SHIPPED_ORDER = '20250527100031';
-
-const RAW = { shape: 'raw' } as const;
 
 const cases: [string, CatalogueCase][] = [
   [
@@ -153,7 +152,7 @@ const cases: [string, CatalogueCase][] = [
     row(
       () => Api.cancelOrder(UNPAID_GROUP),
       postQuery('/order/cancel', { group_id: UNPAID_GROUP }),
-      RAW,
+      TRUE,
       true,
     ),
   ],
@@ -162,13 +161,13 @@ const cases: [string, CatalogueCase][] = [
     row(
       () => Api.arriveOrder(SHIPPED_ORDER),
       postRequest('/order/arrive', { order_id: SHIPPED_ORDER }),
-      RAW,
+      TRUE,
       true,
     ),
   ],
   [
     'refundOrder',
-    row(() => Api.refundOrder(PAID_ORDER), postRequest('/order/refund', { order_id: PAID_ORDER }), RAW, true),
+    row(() => Api.refundOrder(PAID_ORDER), postRequest('/order/refund', { order_id: PAID_ORDER }), TRUE, true),
   ],
 ];
 

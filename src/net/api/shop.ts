@@ -5,7 +5,17 @@ import { OrderLogisticsEntity } from '../../model/order_logistics_entity';
 import { ProductEntity } from '../../model/product_entity';
 import { isJsonInt } from '../../utils/json_codec';
 import { isPlainMap } from '../network/interceptor';
-import { client, defined, jsonText, listOf, pageOf, pageParams, whenGiven, withIdPath } from './conventions';
+import {
+  client,
+  defined,
+  jsonText,
+  listOf,
+  pageOf,
+  pageParams,
+  whenGiven,
+  withIdPath,
+  yieldTrue,
+} from './conventions';
 
 /** The payment channels of the order payment request. */
 export type RechargeChannel = 'wx' | 'ali';
@@ -207,10 +217,11 @@ export const shopApi = {
       type: listOf(OrderEntity),
     }),
 
-  orderInfo: (orderId: string) =>
+  /** A reload while the order is on screen may go without the indicator (which would end a toast). */
+  orderInfo: (orderId: string, showLoading = true) =>
     client().get('/order/info', {
       queryParameters: { order_id: orderId },
-      showLoading: true,
+      showLoading,
       type: OrderOrders,
     }),
 
@@ -227,22 +238,40 @@ export const shopApi = {
       type: OrderLogisticsEntity,
     }),
 
+  // The order actions answer with no data: true tells a done action from one that yielded nothing.
+
   /** The group id travels in the query of the POST. */
   cancelOrder: (groupId: string) =>
-    client().post('/order/cancel', { queryParameters: { group_id: groupId } }),
+    yieldTrue(
+      client().request('/order/cancel', {
+        method: 'POST',
+        queryParameters: { group_id: groupId },
+        showLoading: true,
+      }),
+    ),
 
-  arriveOrder: (orderId: string) => client().post('/order/arrive', { data: { order_id: orderId } }),
+  arriveOrder: (orderId: string) =>
+    yieldTrue(
+      client().request('/order/arrive', { method: 'POST', data: { order_id: orderId }, showLoading: true }),
+    ),
 
-  refundOrder: (orderId: string) => client().post('/order/refund', { data: { order_id: orderId } }),
+  refundOrder: (orderId: string) =>
+    yieldTrue(
+      client().request('/order/refund', { method: 'POST', data: { order_id: orderId }, showLoading: true }),
+    ),
 
   /** A review: pictures only when there are some; one record per score, the first with id 1. */
   commentOrder: (orderId: string, content: string, images: string[], scores: number[]) =>
-    client().post('/evaluation', {
-      data: defined({
-        order_id: orderId,
-        evaluation_content: content,
-        images: images.length > 0 ? jsonText(images) : undefined,
-        records: scores.length > 0 ? jsonText(scores.map((value, i) => ({ id: i + 1, value }))) : undefined,
+    yieldTrue(
+      client().request('/evaluation', {
+        method: 'POST',
+        data: defined({
+          order_id: orderId,
+          evaluation_content: content,
+          images: images.length > 0 ? jsonText(images) : undefined,
+          records: scores.length > 0 ? jsonText(scores.map((value, i) => ({ id: i + 1, value }))) : undefined,
+        }),
+        showLoading: true,
       }),
-    }),
+    ),
 };

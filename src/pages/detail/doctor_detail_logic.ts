@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller } from '../../base/controller';
 import type { DoctorDetailEntity } from '../../model/doctor_detail_entity';
 import type { ProductEvaluation } from '../../model/product_evaluation';
 import { Api } from '../../net/api';
+import { ProfileHeaderLogic } from './profile_header_logic';
 import { StorageUtil } from '../../utils/storage_util';
 
 /** Specialities joined by one blank; absent names count as empty. */
@@ -14,33 +14,23 @@ export const DOCTOR_TABS_VISITOR = ['医生视频', '医生动态', '推荐项�
 export const DOCTOR_TABS_OWN = ['视频', '私密', '收藏', '喜欢', '项目'];
 
 /** A doctor's profile: the record, its follow status, the first evaluations and the header's collapse. */
-export class DoctorDetailLogic extends Controller {
+export class DoctorDetailLogic extends ProfileHeaderLogic {
   static readonly className = 'DoctorDetailLogic';
 
   user: DoctorDetailEntity | undefined = undefined;
   loaded = false;
-  /** Own page only: the first four tabs list videos (true) or posts. */
-  videoMode = true;
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
-  headerHeight = 0;
-  collapsed = false;
   /** Bumped when the record changed in place (follow status). */
   revision = 0;
-  /** The header block's last laid-out height. */
-  laidOutHeight = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  private closed = false;
 
   constructor(readonly doctorId: string) {
     super();
     makeObservable(this, {
       user: observable.ref,
       loaded: observable,
-      videoMode: observable,
       evaluations: observable.ref,
       evaluationTotal: observable,
-      collapsed: observable,
       revision: observable,
     });
   }
@@ -56,11 +46,6 @@ export class DoctorDetailLogic extends Controller {
   override onInit(): void {
     void this.getUserData();
     void this.getEvaluationList();
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    this.timers.forEach(clearTimeout);
   }
 
   async getUserData(): Promise<void> {
@@ -101,24 +86,5 @@ export class DoctorDetailLogic extends Controller {
     } catch {
       // The card stays in its empty form.
     }
-  }
-
-  /** Measures the header once it has settled after an answer changed it. */
-  updateHeight(): void {
-    this.timers.push(
-      setTimeout(() => {
-        this.headerHeight = this.laidOutHeight;
-      }, 300),
-    );
-  }
-
-  onScroll(offset: number): void {
-    const collapsed = offset >= this.headerHeight - 1;
-    if (collapsed !== this.collapsed) runInAction(() => (this.collapsed = collapsed));
-  }
-
-  changeVideoStatus(label: string): void {
-    if (label === '视频' && !this.videoMode) runInAction(() => (this.videoMode = true));
-    else if (label === '动态' && this.videoMode) runInAction(() => (this.videoMode = false));
   }
 }

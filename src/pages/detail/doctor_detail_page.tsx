@@ -6,7 +6,6 @@ import type { DoctorDetailEntity } from '../../model/doctor_detail_entity';
 import { firstRecordValue } from '../../model/record_helpers';
 import { TextStyles } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
-import { Pieces } from '../../router/piece_slots';
 import type { RoutePageProps } from '../../router/route_get';
 import { RouteStack } from '../../router/route_stack';
 import { showShareSheet } from '../../router/share_sheet';
@@ -15,28 +14,19 @@ import { ImageUtils } from '../../utils/image_utils';
 import { formatDouble } from '../../utils/json_codec';
 import { ScreenUtil } from '../../utils/screen_util';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bars';
-import { EmptyWidget } from '../../widgets/empty_widget';
 import { AvatarAuthWidget } from '../../widgets/item/avatar_auth_widget';
 import { StarRow } from '../../widgets/item/item_parts';
 import { loadingWidget } from '../../widgets/refresh/refresh_list';
-import { BottomTabIndicator, TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
+import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { DoctorDetailLogic, getGoodAt } from './doctor_detail_logic';
 import { DoctorProductPage } from './doctor_product_page';
+import { EvaluationsCard } from './evaluations_card';
+import { ChatPill, CountCell, IntroEntries, ModeSwitch, profileTabIndicator } from './profile_parts';
 import { useSharedController } from './shared_controller';
 import { UserBottomWidget } from './user_bottom_widget';
 import { UserDynamicPage, UserWorksPage } from './user_works_page';
 
-const VIOLET = '#7357FF';
 const TAB_BAR_HEIGHT = 44;
-
-function Count({ value, label, onTap }: { value?: number; label: string; onTap?: () => void }) {
-  return (
-    <Pressable style={styles.count} onPress={onTap} disabled={!onTap} testID={`doctor-count-${label}`}>
-      <Text style={TextStyles.FF070E38Bold(16)}>{value ?? 0}</Text>
-      <Text style={TextStyles.FF83869B(12)}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function DoctorCard({ logic, user }: { logic: DoctorDetailLogic; user: DoctorDetailEntity }) {
   const stat = user.userStatistic;
@@ -45,8 +35,6 @@ function DoctorCard({ logic, user }: { logic: DoctorDetailLogic; user: DoctorDet
   const rating = user.recordNum;
   const friends = (tab: number) =>
     logic.isMine ? () => void AppNavigator.toNamed('/friend', { arguments: tab }) : undefined;
-  const intro = (index: number) => () =>
-    void AppNavigator.toNamed('/doctorIntro', { parameters: { index: String(index) }, arguments: user });
   return (
     <View style={styles.card}>
       <View style={styles.avatar}>
@@ -72,23 +60,22 @@ function DoctorCard({ logic, user }: { logic: DoctorDetailLogic; user: DoctorDet
         <Text style={[TextStyles.FF7357FF(13), styles.score]}>{formatDouble(rating)}</Text>
       </View>
       <View style={[styles.row, styles.counts]}>
-        <Count value={stat?.productTotal} label="预约" />
-        <Count value={stat?.focusTotal} label="关注" onTap={friends(1)} />
-        <Count value={stat?.fansTotal} label="粉丝" onTap={friends(2)} />
-        <Count value={stat?.starTotal} label="禾彩" />
+        <CountCell value={stat?.productTotal} label="预约" testID="doctor-count-预约" />
+        <CountCell value={stat?.focusTotal} label="关注" testID="doctor-count-关注" onTap={friends(1)} />
+        <CountCell value={stat?.fansTotal} label="粉丝" testID="doctor-count-粉丝" onTap={friends(2)} />
+        <CountCell value={stat?.starTotal} label="禾彩" testID="doctor-count-禾彩" />
       </View>
       {goodAt !== '' && (
         <View style={styles.goodAt}>
           <Text style={TextStyles.FF070E38(13)} numberOfLines={2}>{`明星项目：${goodAt}`}</Text>
         </View>
       )}
-      <View style={[styles.row, styles.intros]}>
-        {['医生资料', '医生证件', '荣誉展示'].map((label, i) => (
-          <Pressable key={label} style={styles.intro} onPress={intro(i)} testID={`doctor-intro-${i}`}>
-            <Text style={TextStyles.FF070E38Medium(14)}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <IntroEntries
+        labels={['医生资料', '医生证件', '荣誉展示']}
+        route="/doctorIntro"
+        record={user}
+        testID="doctor-intro"
+      />
     </View>
   );
 }
@@ -124,70 +111,6 @@ function HospitalCard({ user }: { user: DoctorDetailEntity }) {
       </View>
       {ImageUtils.getImage('arrow_r1', 16, 16)}
     </Pressable>
-  );
-}
-
-const EvaluationCard = observer(function EvaluationCard({ logic }: { logic: DoctorDetailLogic }) {
-  const list = logic.evaluations ?? [];
-  const user = logic.user;
-  const Header = Pieces.CommentHeaderWidget.get();
-  const Item = Pieces.GoodsCommentItem.get();
-  const openAll =
-    list.length > 0
-      ? () =>
-          void AppNavigator.toNamed('/goodsComment', {
-            parameters: { doctorId: logic.doctorId },
-            arguments: user?.evaluationRecordStat,
-          })
-      : undefined;
-  return (
-    <View style={styles.section} testID="doctor-evaluations">
-      <Pressable style={styles.row} onPress={openAll} disabled={!openAll}>
-        <Text style={[TextStyles.FF070E38Bold(16), styles.fill]}>用户评价</Text>
-        {openAll && <Text style={TextStyles.FF83869B(13)}>{`共${logic.evaluationTotal}条`}</Text>}
-        {openAll && ImageUtils.getImage('arrow_r1', 16, 16)}
-      </Pressable>
-      {list.length === 0 ? (
-        <EmptyWidget image="empty_bg1" height={112} text="还没有评价，快去发表首评吧~" />
-      ) : (
-        <>
-          <Header recordStat={user?.evaluationRecordStat} />
-          {list.map((e, i) => (
-            <Item
-              key={e.evaluationId ?? i}
-              evaluation={e}
-              showStats={false}
-              onPress={() =>
-                void AppNavigator.toNamed('/goodsCommentDetail', {
-                  parameters: { evaluationId: e.evaluationId ?? '' },
-                })
-              }
-            />
-          ))}
-        </>
-      )}
-    </View>
-  );
-});
-
-/** The own page's first tab: a switch between its videos and its posts. */
-function ModeSwitch({ logic, onSwitch }: { logic: DoctorDetailLogic; onSwitch: (label: string) => void }) {
-  return (
-    <View style={styles.switch}>
-      {['视频', '动态'].map((label) => {
-        const on = (label === '视频') === logic.videoMode;
-        return (
-          <Pressable
-            key={label}
-            style={[styles.segment, on && styles.segmentOn]}
-            onPress={() => onSwitch(label)}
-            testID={`mode-${label}`}
-          >
-            <Text style={on ? TextStyles.FFFFFFFFBold(14) : TextStyles.FF7357FFBold(14)}>{label}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
   );
 }
 
@@ -231,10 +154,7 @@ const AppBar = observer(function AppBar({ logic }: { logic: DoctorDetailLogic })
           </Text>
         )}
         {collapsed && !logic.isMine && user && (
-          <Pressable style={styles.pill} onPress={chat} testID="doctor-bar-chat">
-            {ImageUtils.getNetImage(user.userPhoto, { width: 28, height: 28, circular: 14 })}
-            <Text style={[TextStyles.FF070E38Medium(13), styles.pillText]}>发消息</Text>
-          </Pressable>
+          <ChatPill photo={user.userPhoto} onTap={chat} testID="doctor-bar-chat" />
         )}
         <View style={styles.fill} />
         <Pressable onPress={share} style={styles.barIcon} testID="doctor-share">
@@ -283,7 +203,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
           <View onLayout={(e) => (logic.laidOutHeight = e.nativeEvent.layout.height)} testID="doctor-header">
             {user && <DoctorCard logic={logic} user={user} />}
             {user && <HospitalCard user={user} />}
-            <EvaluationCard logic={logic} />
+            <EvaluationsCard owner={logic} query={{ doctorId: logic.doctorId }} testID="doctor-evaluations" />
           </View>
           <View style={styles.tabBar}>
             <TabBar
@@ -298,7 +218,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
                 logic.isMine
                   ? (i, selected) =>
                       i === 0 ? (
-                        <ModeSwitch logic={logic} onSwitch={onSwitch} />
+                        <ModeSwitch videoMode={logic.videoMode} onSwitch={onSwitch} />
                       ) : (
                         <View style={[styles.ownTab, { width }]}>
                           <Text style={selected ? TextStyles.FF7357FFMedium(15) : TextStyles.FF070E38(15)}>
@@ -310,13 +230,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
               }
               labelStyle={TextStyles.FF7357FFMedium(15)}
               unselectedLabelStyle={TextStyles.FF070E38(15)}
-              indicator={
-                new BottomTabIndicator({
-                  borderSide: { color: VIOLET, width: 2.5 },
-                  width: 12,
-                  insets: { bottom: 3 },
-                })
-              }
+              indicator={profileTabIndicator()}
               testID="doctor-tabs"
             />
           </View>
@@ -343,17 +257,6 @@ const styles = StyleSheet.create({
   appBarRow: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   barIcon: { padding: 6 },
   barTitle: { position: 'absolute', left: 60, right: 60, textAlign: 'center' },
-  pill: {
-    position: 'absolute',
-    left: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F1EEFF',
-    borderRadius: 18,
-    padding: 3,
-    paddingRight: 10,
-  },
-  pillText: { marginLeft: 6 },
   row: { flexDirection: 'row', alignItems: 'center' },
   card: {
     marginHorizontal: 12,
@@ -369,33 +272,12 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   score: { marginLeft: 6 },
   counts: { marginTop: 14 },
-  count: { flex: 1, alignItems: 'center' },
   goodAt: { marginTop: 12, padding: 10, borderRadius: 6, backgroundColor: '#F5F5F8' },
-  intros: { marginTop: 12 },
-  intro: {
-    flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
-    borderRadius: 6,
-    alignItems: 'center',
-    backgroundColor: '#F1EEFF',
-  },
   section: { marginHorizontal: 12, marginTop: 10, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 12 },
   vip: { position: 'absolute', right: -3, bottom: -3 },
   hospitalText: { flex: 1, marginHorizontal: 10 },
   tabBar: { backgroundColor: '#FFFFFF' },
-  switch: {
-    width: ScreenUtil.w(116),
-    height: ScreenUtil.w(31),
-    flexDirection: 'row',
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: VIOLET,
-    overflow: 'hidden',
-  },
   ownTab: { alignItems: 'center' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  segmentOn: { backgroundColor: VIOLET },
 });
 
 /** "/doctorDetail?id=…". */

@@ -9,8 +9,9 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { AppBars } from '../../widgets/app_bars';
 import { emptyWidget } from '../../widgets/refresh/refresh_list';
-import { BottomTabIndicator, TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
+import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { datumRows, honorAlbum, introIndex, paperSections } from './intro_sections';
+import { profileTabIndicator } from './profile_parts';
 
 type RecordProps = { record?: DoctorDetailEntity };
 
@@ -105,13 +106,7 @@ function IntroScaffold({
         labelPadding={12}
         labelStyle={TextStyles.FF7357FFMedium(16)}
         unselectedLabelStyle={TextStyles.FF070E38(16)}
-        indicator={
-          new BottomTabIndicator({
-            borderSide: { color: '#7357FF', width: 2.5 },
-            width: 12,
-            insets: { bottom: 3 },
-          })
-        }
+        indicator={profileTabIndicator()}
         testID="intro-tabs"
       />
     </View>

@@ -40,7 +40,7 @@ export const BannerCounter = observer(function BannerCounter({
   logic,
   count,
 }: {
-  logic: GoodsDetailLogic;
+  logic: { bannerIndex: number };
   count: number;
 }) {
   return (
@@ -255,8 +255,21 @@ export function AppraiseSection({ logic }: { logic: GoodsDetailLogic }) {
   );
 }
 
+/** The clinic project's fixed purchase notes. */
+export function PurchaseNotes() {
+  return (
+    <View testID="purchase-notes">
+      <Text style={[TextStyles.FF070E38Bold(15), styles.notesTitle]}>购买须知</Text>
+      <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·消费流程</Text>
+      <Text style={[TextStyles.FF83869B(12), styles.note]}>{PURCHASE_FLOW}</Text>
+      <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·如何预约</Text>
+      <Text style={[TextStyles.FF83869B(12), styles.note]}>{HOW_TO_BOOK}</Text>
+    </View>
+  );
+}
+
 /** A bordered table of equal columns; a column shorter than the first shows "-". */
-function IntroTable({ title, subTitle, columns }: { title: string; subTitle?: string; columns: string[][] }) {
+export function IntroTable({ title, subTitle, columns }: { title: string; subTitle?: string; columns: string[][] }) {
   if (columns.length === 0) return <View />;
   const rows = columns[0].length;
   return (
@@ -328,13 +341,7 @@ export function DetailSection({ logic }: { logic: GoodsDetailLogic }) {
       <Heading text="图文详情" />
       {p?.productDetail ? <HtmlView html={p.productDetail} testID="goods-html" /> : null}
       {ym ? (
-        <View testID="purchase-notes">
-          <Text style={[TextStyles.FF070E38Bold(15), styles.notesTitle]}>购买须知</Text>
-          <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·消费流程</Text>
-          <Text style={[TextStyles.FF83869B(12), styles.note]}>{PURCHASE_FLOW}</Text>
-          <Text style={[TextStyles.FF070E38Medium(13), styles.noteHead]}>·如何预约</Text>
-          <Text style={[TextStyles.FF83869B(12), styles.note]}>{HOW_TO_BOOK}</Text>
-        </View>
+        <PurchaseNotes />
       ) : null}
     </View>
   );

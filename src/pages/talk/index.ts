@@ -1,2 +1,9 @@
 export { ChatRoomPage } from './chat_room/chat_room_page';
 export { ChatRoomLogic } from './chat_room/chat_room_logic';
+export { TalkHomePage } from './talk_home/talk_home_page';
+export { TalkRankingPage } from './talk_ranking/talk_ranking_page';
+export { TalkGroupPage } from './talk_group/talk_group_page';
+export { TalkCreatePage } from './talk_create/talk_create_page';
+export { CollectionPage } from './collection/collection_page';
+export { MineTopicPage } from './mine_topic/mine_topic_page';
+export { FriendManagePage } from './friend_manage/friend_manage_page';

@@ -257,6 +257,9 @@ const TABLE: Record<string, PictureSpec> = {
   icon_search_scan: g(ScanLine),
   icon_history_delete: g(Trash2, Tone.grey),
   'home/reset_but': g(RefreshCw, Tone.grey),
+  web_refresh: g(RefreshCw),
+  report_select: { k: 'glyph', icon: CircleCheck, color: Tone.white, fill: '#FF4949', scale: 1.15 },
+  report_unselect: g(Circle, '#83869B'),
   add_icon: g(CirclePlus, Tone.brand),
   icon_message_add: g(CirclePlus),
   image_add: g(ImagePlus, Tone.greyLight),
@@ -547,14 +550,9 @@ const TABLE: Record<string, PictureSpec> = {
   icon_save_text: wordmark('扫一扫，加我为栖禾好友', 'rgba(255,255,255,0.85)', [335, 64], false),
   bg_ranking_hot: backdrop(['#FF7A45', '#FFB86B'], [375, 325]),
   bg_ranking_topic: backdrop(['#6A4CFF', '#B0A0FF'], [375, 325]),
-  bg_ranking_title_hot: backdrop(['rgba(255,255,255,0.35)', 'rgba(255,255,255,0.15)'], [120, 36], {
-    radius: 18,
-    deco: 'none',
-  }),
-  bg_ranking_title_topic: backdrop(['rgba(255,255,255,0.35)', 'rgba(255,255,255,0.15)'], [120, 36], {
-    radius: 18,
-    deco: 'none',
-  }),
+  // The switch's segment of the ranking not shown, in that ranking's colours.
+  bg_ranking_title_hot: backdrop(['#FF7A45', '#FFB86B'], [88.5, 36], { radius: 18, dir: 'h', deco: 'none' }),
+  bg_ranking_title_topic: backdrop(['#6A4CFF', '#B0A0FF'], [88.5, 36], { radius: 18, dir: 'h', deco: 'none' }),
 
   // Wallet and withdrawals.
   bg_wallet_card: backdrop(['#8C73FF', '#6A4CFF'], [343, 150], { radius: 12, dir: 'd' }),

@@ -19,7 +19,7 @@ export interface ListViewOptions<T> {
   separatorBuilder?: (item: T, index: number) => ReactNode | null | undefined;
   /** The list's scroll offset as it scrolls. */
   onScrollOffset?: (offset: number) => void;
-  /** Items of one type share recycled cells. */
+  /** Rows of different kinds (a header among rows) are recycled only into rows of their kind. */
   getItemType?: (item: T, index: number) => string | number;
 }
 
@@ -133,6 +133,14 @@ function PagedList<T>({
       ref={list}
       data={data}
       renderItem={renderItem}
+      getItemType={
+        getItemType
+          ? (_item: T, at: number) => {
+              const index = reverse ? items.length - 1 - at : at;
+              return getItemType(items[index], index);
+            }
+          : undefined
+      }
       contentContainerStyle={paddingStyle(padding)}
       onScroll={
         onScrollOffset
@@ -141,9 +149,6 @@ function PagedList<T>({
               onScrollOffset(e.nativeEvent.contentOffset.y);
             }
           : binding?.onScroll
-      }
-      getItemType={
-        getItemType ? (_item, at) => getItemType(items[reverse ? items.length - 1 - at : at], at) : undefined
       }
       scrollEventThrottle={16}
       onLayout={binding?.onLayout}

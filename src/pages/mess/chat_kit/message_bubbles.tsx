@@ -4,8 +4,16 @@
  */
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { ImElemType, ImMessageStatus, type ImMessage } from '../../../platform/im/types';
 import { soundPlayer } from '../../../platform/sound';
 import { AppPicture } from '../../../res/pictures';
@@ -78,14 +86,57 @@ export function mediaSize(width: number, height: number, max = MAX_MEDIA): { wid
   return { width: Math.max(60, Math.round(width * scale)), height: Math.max(60, Math.round(height * scale)) };
 }
 
+/**
+ * How the bubbles look: the chat's light bubbles on both sides by default; a topic room draws its
+ * own translucent ones, everyone on the left (`MessageLookProvider`).
+ */
+export interface MessageLook {
+  bubble: (self: boolean) => ViewStyle;
+  text: TextStyle;
+  /** A picture's or video snapshot's shown size. */
+  mediaSize: (width: number, height: number) => { width: number; height: number };
+  /** A voice bubble's width and its seconds label, from the clip's length. */
+  soundWidth: (duration: number | undefined) => number;
+  soundLabel: (duration: number | undefined) => string;
+  /** The voice bubble's mark; the sound waves when absent. */
+  soundIcon?: (playing: boolean) => ReactNode;
+  /** The sending spinner's colour. */
+  markColor: string;
+  /** Own messages on the left too, their mark after the bubble. */
+  allLeft: boolean;
+  name: TextStyle;
+}
+
+const roundSeconds = (d: number | undefined) => Math.max(1, Math.round(d ?? 0));
+
+export const CHAT_LOOK: MessageLook = {
+  bubble: (self) => ({
+    ...StyleSheet.flatten(styles.textBubble),
+    ...StyleSheet.flatten(self ? styles.selfBubble : styles.otherBubble),
+  }),
+  // Read when drawn: text sizes follow the screen, known only once the app runs.
+  get text() {
+    return { ...TextStyles.FF070E38(15), lineHeight: 22, color: AppColors.text };
+  },
+  mediaSize: (w, h) => mediaSize(w, h),
+  soundWidth: (d) => Math.min(ScreenUtil.w(70 + roundSeconds(d) * 4), ScreenUtil.w(200)),
+  soundLabel: (d) => `${roundSeconds(d)}''`,
+  markColor: AppColors.secondaryText,
+  allLeft: false,
+  get name() {
+    return TextStyles.FF83869B(12);
+  },
+};
+
+const LookContext = createContext<MessageLook>(CHAT_LOOK);
+/** Gives the bubbles below it a look of their own. */
+export const MessageLookProvider = LookContext.Provider;
+
 function TextBody({ message }: { message: ImMessage }) {
+  const look = useContext(LookContext);
   return (
-    <View style={[styles.textBubble, message.isSelf ? styles.selfBubble : styles.otherBubble]}>
-      <Text
-        style={[TextStyles.FF070E38(15), styles.text, message.isSelf && styles.selfText]}
-        selectable
-        testID="chat-text"
-      >
+    <View style={look.bubble(message.isSelf)}>
+      <Text style={look.text} selectable testID="chat-text">
         {message.textElem?.text ?? ''}
       </Text>
     </View>
@@ -103,10 +154,11 @@ function FaceBody({ message }: { message: ImMessage }) {
 }
 
 function ImageBody({ message }: { message: ImMessage }) {
+  const look = useContext(LookContext);
   const entry = message.imageElem?.imageList?.[0];
   const uri = entry?.url || message.imageElem?.path || '';
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
-  const size = mediaSize(natural?.width ?? entry?.width ?? 0, natural?.height ?? entry?.height ?? 0);
+  const size = look.mediaSize(natural?.width ?? entry?.width ?? 0, natural?.height ?? entry?.height ?? 0);
   return (
     <Pressable
       onPress={() => uri && void AppNavigator.photoGallery([uri], 0)}
@@ -128,9 +180,10 @@ function ImageBody({ message }: { message: ImMessage }) {
 }
 
 function VideoBody({ message }: { message: ImMessage }) {
+  const look = useContext(LookContext);
   const v = message.videoElem;
   const cover = v?.snapshotUrl || v?.localSnapshotUrl || v?.snapshotPath || '';
-  const size = mediaSize(v?.snapshotWidth ?? 0, v?.snapshotHeight ?? 0);
+  const size = look.mediaSize(v?.snapshotWidth ?? 0, v?.snapshotHeight ?? 0);
   const seconds = Math.round(v?.duration ?? 0);
   return (
     <Pressable
@@ -141,13 +194,20 @@ function VideoBody({ message }: { message: ImMessage }) {
       testID="chat-video"
     >
       {cover ? (
-        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" accessible={false} />
+        <Image
+          source={{ uri: cover }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessible={false}
+        />
       ) : null}
       <View style={styles.play}>
         <View style={styles.playTriangle} />
       </View>
       {seconds > 0 ? (
-        <Text style={[TextStyles.FFFFFFFF(11), styles.videoTime]}>{`${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`}</Text>
+        <Text
+          style={[TextStyles.FFFFFFFF(11), styles.videoTime]}
+        >{`${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`}</Text>
       ) : null}
     </Pressable>
   );
@@ -165,11 +225,12 @@ function usePlayingUrl(): string {
 }
 
 function SoundBody({ message }: { message: ImMessage }) {
+  const look = useContext(LookContext);
   const s = message.soundElem;
   const url = s?.url || s?.localUrl || s?.path || '';
   const playing = usePlayingUrl() === url && url !== '';
-  const seconds = Math.max(1, Math.round(s?.duration ?? 0));
-  const width = Math.min(ScreenUtil.w(70 + seconds * 4), ScreenUtil.w(200));
+  const width = look.soundWidth(s?.duration);
+  const mirrored = message.isSelf && !look.allLeft;
   return (
     <Pressable
       onPress={() => {
@@ -177,17 +238,23 @@ function SoundBody({ message }: { message: ImMessage }) {
         if (playing) soundPlayer().stop();
         else void soundPlayer().play(url);
       }}
-      style={[styles.textBubble, message.isSelf ? styles.selfBubble : styles.otherBubble, { width }, message.isSelf && styles.soundSelf]}
+      style={[look.bubble(message.isSelf), { width }, mirrored && styles.soundSelf]}
       accessibilityRole="button"
       accessibilityLabel={playing ? '停止播放' : '播放语音'}
       testID="chat-sound"
     >
-      <View style={[styles.waves, message.isSelf && styles.wavesSelf]}>
-        {[6, 11, 16].map((h, i) => (
-          <View key={h} style={[styles.wave, { height: h, opacity: playing && i === 2 ? 0.4 : 1 }]} />
-        ))}
-      </View>
-      <Text style={TextStyles.FF070E38(14)}>{`${seconds}''`}</Text>
+      {look.soundIcon ? (
+        <View style={styles.soundIcon}>{look.soundIcon(playing)}</View>
+      ) : (
+        <View style={[styles.waves, mirrored && styles.wavesSelf]}>
+          {[6, 11, 16].map((h, i) => (
+            <View key={h} style={[styles.wave, { height: h, opacity: playing && i === 2 ? 0.4 : 1 }]} />
+          ))}
+        </View>
+      )}
+      <Text style={{ ...look.text, fontSize: ScreenUtil.sp(14), lineHeight: undefined }}>
+        {look.soundLabel(s?.duration)}
+      </Text>
     </Pressable>
   );
 }
@@ -241,12 +308,26 @@ export interface MessageRowProps {
   renderAvatar?: (message: ImMessage) => ReactNode;
   /** Tapping the failed mark sends again. */
   onResend?: (message: ImMessage) => void;
+  /** The sender's name when the message carries none. */
+  senderName?: string;
 }
 
 /** One message: avatar on its side, bubble, and the sending or failed mark of own messages. */
 export const MessageRow = memo(
-  observer(function MessageRow({ message, showTime, showName, onAvatarPress, renderAvatar, onResend }: MessageRowProps) {
+  observer(function MessageRow({
+    message,
+    showTime,
+    showName,
+    onAvatarPress,
+    renderAvatar,
+    onResend,
+    senderName,
+  }: MessageRowProps) {
+    const look = useContext(LookContext);
     const self = message.isSelf;
+    // A live room puts everyone on the left, and names its own messages too.
+    const right = self && !look.allLeft;
+    const name = message.nickName || senderName || '';
     const avatar = (
       <Pressable
         onPress={() => onAvatarPress?.(message.sender)}
@@ -259,7 +340,7 @@ export const MessageRow = memo(
     );
     const mark =
       message.status === ImMessageStatus.SENDING ? (
-        <ActivityIndicator size="small" color={AppColors.secondaryText} testID="chat-sending" />
+        <ActivityIndicator size="small" color={look.markColor} testID="chat-sending" />
       ) : message.status === ImMessageStatus.FAILED ? (
         <Pressable
           onPress={() => onResend?.(message)}
@@ -274,15 +355,15 @@ export const MessageRow = memo(
     return (
       <View testID={self ? 'chat-row-self' : 'chat-row-other'}>
         {showTime ? <TimeLine seconds={message.timestamp} /> : null}
-        <View style={[styles.row, self && styles.rowSelf]}>
+        <View style={[styles.row, right && styles.rowSelf]}>
           {avatar}
-          <View style={[styles.column, self && styles.columnSelf]}>
-            {showName && !self && message.nickName ? (
-              <Text style={[TextStyles.FF83869B(12), styles.name]} numberOfLines={1}>
-                {message.nickName}
+          <View style={[styles.column, right && styles.columnSelf]}>
+            {showName && !right && name ? (
+              <Text style={[look.name, styles.name]} numberOfLines={1}>
+                {name}
               </Text>
             ) : null}
-            <View style={[styles.bubbleLine, self && styles.rowSelf]}>
+            <View style={[styles.bubbleLine, right && styles.rowSelf]}>
               <MessageBubble message={message} />
               <View style={styles.mark}>{mark}</View>
             </View>
@@ -312,8 +393,6 @@ const styles = StyleSheet.create({
   },
   selfBubble: { backgroundColor: '#E6E0FF', borderTopRightRadius: 2 },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 2 },
-  text: { lineHeight: 22 },
-  selfText: { color: AppColors.text },
   media: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ECEDF3' },
   videoBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D1F2E' },
   play: {
@@ -339,6 +418,7 @@ const styles = StyleSheet.create({
   },
   videoTime: { position: 'absolute', right: 6, bottom: 4 },
   soundSelf: { justifyContent: 'flex-end', flexDirection: 'row-reverse' },
+  soundIcon: { marginRight: 4 },
   waves: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   wavesSelf: { marginRight: 0, marginLeft: 8, transform: [{ scaleX: -1 }] },
   wave: { width: 2.5, borderRadius: 1, marginRight: 2, backgroundColor: argb('FF7357FF') },

@@ -1,19 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController } from '../../../base/controller';
-import { ImMessageStatus, type ImMessage } from '../../../platform/im';
+import type { ImMessage } from '../../../platform/im';
 import { soundPlayer } from '../../../platform/sound';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { RoutePageProps } from '../../../router/route_get';
@@ -25,11 +16,11 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { PopupMenuModel, PopupMenuWidget } from '../../../widgets/popup_menu_widget';
 import { buildListView, loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../../widgets/refresh/refresh_widget';
-import { videoMessagePage } from '../../../widgets/video/video_player_page';
+import { MessageLookProvider, MessageRow, type MessageLook } from '../../mess/chat_kit';
 import { StickerPanelWidget, stickerFace } from '../../mess/widget/sticker_panel_widget';
 import { ChatRoomLogic, type RoomMember } from './chat_room_logic';
 import { ChatRoomTextInputField } from './chat_room_text_input_field';
-import { pictureRatio, voiceAddress, voiceBubbleWidth } from './room_message';
+import { pictureRatio, voiceBubbleWidth } from './room_message';
 import { RecordingPanelLayer } from './send_sound_message';
 
 const PRIMARY = '#08C2B7';
@@ -79,17 +70,12 @@ export const ChatRoomPage = observer(function ChatRoomPage({
   const logic = useController(ChatRoomLogic, () => new ChatRoomLogic({ params, argument, routeKey }));
   const insets = useSafeAreaInsets();
   const [showInput, setShowInput] = useState(false);
-  const [playingUrl, setPlayingUrl] = useState('');
 
   useEffect(() => {
     const owner = {};
     EventUtils.addOn(owner, ChatRoomShowInput, (e) => setShowInput(e.isShow));
-    const off = soundPlayer().onState((s) => {
-      if (s.status === 'completed' || s.status === 'stopped') setPlayingUrl((u) => (u === s.url ? '' : u));
-    });
     return () => {
       EventUtils.onClose(owner, ChatRoomShowInput);
-      off();
       soundPlayer().stop();
     };
   }, []);
@@ -103,13 +89,6 @@ export const ChatRoomPage = observer(function ChatRoomPage({
   }
   const room = logic.room;
   const background = room?.groupBackground;
-
-  const play = (m: ImMessage) => {
-    const url = voiceAddress(m);
-    if (!url) return;
-    setPlayingUrl(url);
-    void soundPlayer().play(url);
-  };
 
   const messages = logic.messageList;
   return (
@@ -138,9 +117,7 @@ export const ChatRoomPage = observer(function ChatRoomPage({
               messages.length === 0 ? (
                 <View style={styles.fill} />
               ) : (
-                buildListView(messages, (m) => (
-                  <MessageCell logic={logic} message={m} playingUrl={playingUrl} onPlay={play} />
-                ))
+                buildListView(messages, (m) => <MessageCell logic={logic} message={m} />)
               ),
             logic.refreshController,
             { reverse: true, enablePullDown: false, enablePullUp: true, onLoad: () => logic.onLoad() },
@@ -286,123 +263,52 @@ const bubbleShape = {
   borderBottomLeftRadius: 15,
 };
 
-/** One message: the sender's picture and name, then its text, picture, video, voice or sticker. */
+/** The room's bubbles: translucent over its background, everyone on the left. */
+const ROOM_LOOK: MessageLook = {
+  bubble: () => ({
+    backgroundColor: 'rgba(0,0,0,0.2)',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 1,
+    ...bubbleShape,
+  }),
+  text: { color: '#FFFFFF', fontSize: 13 },
+  mediaSize: (width, height) => mediaBox(width, height),
+  soundWidth: voiceBubbleWidth,
+  soundLabel: (duration) => `${duration ?? 0}\`\``,
+  soundIcon: (playing) =>
+    ImageUtils.getImage(playing ? 'talk/play_voice_receive' : 'talk/record_icon', 16, 16),
+  markColor: '#FFFFFF',
+  allLeft: true,
+  name: { color: 'rgba(255,255,255,0.6)', fontSize: 11 },
+};
+
+/** One message of the room: the chat's message row in the room's look. */
 export const MessageCell = observer(function MessageCell({
   logic,
   message: m,
-  playingUrl,
-  onPlay,
 }: {
   logic: ChatRoomLogic;
   message: ImMessage;
-  playingUrl: string;
-  onPlay: (m: ImMessage) => void;
 }) {
   const member = logic.getMemberInfo(m.sender);
-  const name = m.nickName || member?.nickName || '';
-  const face = m.faceUrl || member?.faceUrl || '';
-  const image = m.imageElem;
-  const lastImage = image?.imageList[image.imageList.length - 1];
-  const video = m.videoElem;
-  const voice = m.soundElem;
-  const address = voiceAddress(m);
   return (
-    <View style={styles.cell} testID="room-message">
-      <Pressable onPress={() => m.sender && void AppNavigator.toUserPage(m.sender)}>
-        {ImageUtils.getNetImage(face, { width: 32, height: 32, circular: 16 })}
-      </Pressable>
-      <View style={styles.cellBody}>
-        <Text style={styles.cellName} numberOfLines={1}>
-          {name}
-        </Text>
-        <View style={styles.cellRow}>
-          <View style={styles.shrink}>
-            {m.textElem ? (
-              <View style={[styles.bubble, bubbleShape]}>
-                <Text style={styles.bubbleText}>{m.textElem.text ?? ''}</Text>
-              </View>
-            ) : null}
-            {image && image.imageList.length + (image.path ? 1 : 0) > 0 ? (
-              <Pressable
-                onPress={() => {
-                  const src = image.imageList[0]?.url || image.path;
-                  if (src) void AppNavigator.photoGallery([src]);
-                }}
-                style={[styles.media, mediaBox(lastImage?.width, lastImage?.height)]}
-                testID="room-picture"
-              >
-                {ImageUtils.getImage(
-                  lastImage?.url || image.path,
-                  100,
-                  mediaBox(lastImage?.width, lastImage?.height).height,
-                  { fit: 'cover', radius: 5 },
-                )}
-              </Pressable>
-            ) : null}
-            {video ? (
-              <Pressable
-                onPress={() => void AppNavigator.to(videoMessagePage(video))}
-                style={[styles.media, mediaBox(video.snapshotWidth, video.snapshotHeight)]}
-                testID="room-video"
-              >
-                {ImageUtils.getImage(
-                  video.snapshotUrl || video.localSnapshotUrl || video.snapshotPath,
-                  100,
-                  mediaBox(video.snapshotWidth, video.snapshotHeight).height,
-                  { fit: 'cover', radius: 5 },
-                )}
-                <View style={styles.playOver}>{ImageUtils.getImage('icon_video_play', 30, 30)}</View>
-              </Pressable>
-            ) : null}
-            {voice ? (
-              <Pressable
-                onPress={() => onPlay(m)}
-                style={[
-                  styles.bubble,
-                  bubbleShape,
-                  styles.voice,
-                  { width: voiceBubbleWidth(voice.duration) },
-                ]}
-                testID="room-voice"
-              >
-                {ImageUtils.getImage(
-                  address !== '' && playingUrl === address ? 'talk/play_voice_receive' : 'talk/record_icon',
-                  16,
-                  16,
-                )}
-                <Text style={[styles.bubbleText, styles.voiceText]}>{`${voice.duration ?? 0}\`\``}</Text>
-              </Pressable>
-            ) : null}
-            {m.faceElem ? (
-              <View testID="room-sticker">
-                {ImageUtils.getImage(`emojis/pim_gif/${m.faceElem.data}.gif`, 100, 100)}
-              </View>
-            ) : null}
-          </View>
-          {m.isSelf ? <SendStatus logic={logic} message={m} /> : null}
-        </View>
-      </View>
-    </View>
+    <MessageLookProvider value={ROOM_LOOK}>
+      <MessageRow
+        message={m}
+        showName
+        senderName={member?.nickName ?? ''}
+        renderAvatar={() =>
+          ImageUtils.getNetImage(m.faceUrl || member?.faceUrl || '', { width: 32, height: 32, circular: 16 })
+        }
+        onAvatarPress={(id) => id && void AppNavigator.toUserPage(id)}
+        onResend={(failed) => void logic.resend(failed)}
+      />
+    </MessageLookProvider>
   );
 });
-
-function SendStatus({ logic, message }: { logic: ChatRoomLogic; message: ImMessage }) {
-  if (message.status === ImMessageStatus.SENDING) {
-    return <ActivityIndicator size="small" color="#FFFFFF" style={styles.status} testID="room-sending" />;
-  }
-  if (message.status === ImMessageStatus.FAILED) {
-    return (
-      <Pressable
-        onPress={() => void logic.resend(message)}
-        style={[styles.status, styles.failed]}
-        testID="room-resend"
-      >
-        <Text style={styles.failedText}>!</Text>
-      </Pressable>
-    );
-  }
-  return null;
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
@@ -491,39 +397,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { color: '#FFFFFF', fontSize: 13 },
-  cell: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    maxWidth: 300,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  cellBody: { marginLeft: 8, flexShrink: 1, alignItems: 'flex-start' },
-  cellName: { color: 'rgba(255,255,255,0.6)', fontSize: 11, marginBottom: 2 },
-  cellRow: { flexDirection: 'row', alignItems: 'center' },
-  shrink: { flexShrink: 1, alignItems: 'flex-start' },
-  bubble: { backgroundColor: 'rgba(0,0,0,0.2)', paddingHorizontal: 12, paddingVertical: 8 },
-  bubbleText: { color: '#FFFFFF', fontSize: 13 },
-  media: { borderRadius: 5, overflow: 'hidden' },
-  playOver: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  voice: { flexDirection: 'row', alignItems: 'center' },
-  voiceText: { marginLeft: 4 },
-  status: { marginLeft: 6 },
-  failed: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: '#F44336',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  failedText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
 });

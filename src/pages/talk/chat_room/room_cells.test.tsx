@@ -24,12 +24,13 @@ async function cell(m: Partial<ImMessage>) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <MessageCell logic={logic} message={{ ...base, ...m }} playingUrl="" onPlay={() => {}} />
+      <MessageCell logic={logic} message={{ ...base, ...m }} />
     </SafeAreaProvider>,
   );
 }
 
 const image = (width?: number, height?: number): Partial<ImMessage> => ({
+  elemType: ImElemType.IMAGE,
   imageElem: {
     path: '',
     imageList: [
@@ -47,7 +48,7 @@ describe('message cells', () => {
   ])('a picture %p×%p is shown 100 wide and %p high', async (w, h, shown) => {
     expect(mediaBox(w, h)).toEqual({ width: 100, height: shown });
     await cell(image(w, h));
-    expect(screen.getByTestId('room-picture')).toHaveStyle({ width: 100, height: shown });
+    expect(screen.getByTestId('chat-image')).toHaveStyle({ width: 100, height: shown });
   });
 
   it.each([
@@ -56,16 +57,22 @@ describe('message cells', () => {
   ])('a %p s voice bubble is %p wide and reads its seconds', async (d, width) => {
     expect(voiceBubbleWidth(d)).toBe(width);
     await cell({
+      elemType: ImElemType.SOUND,
       soundElem: { path: '', UUID: 's', dataSize: 1, duration: d, url: 'http://x/s.m4a', localUrl: '' },
     });
-    expect(screen.getByTestId('room-voice')).toHaveStyle({ width });
+    expect(screen.getByTestId('chat-sound')).toHaveStyle({ width });
     expect(screen.getByText(`${d}\`\``)).toBeTruthy();
   });
 
   it('an own failed message offers a retry', async () => {
-    await cell({ isSelf: true, status: ImMessageStatus.FAILED, textElem: { text: '你好' } });
+    await cell({
+      isSelf: true,
+      status: ImMessageStatus.FAILED,
+      elemType: ImElemType.TEXT,
+      textElem: { text: '你好' },
+    });
     expect(screen.getByText('你好')).toBeTruthy();
-    expect(screen.getByTestId('room-resend')).toBeTruthy();
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
   });
 });
 

@@ -1,0 +1,252 @@
+import { useRoute } from '@react-navigation/native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Controller, useController } from '../../base/controller';
+import type { OrderOrdersTradingSnapshotProductPackage } from '../../model/order_entity';
+import type { ProductEntity } from '../../model/product_entity';
+import { Api } from '../../net/api';
+import { TextStyles, argb } from '../../res/styles';
+import type { RoutePageProps } from '../../router/route_get';
+import { ImageUtils } from '../../utils/image_utils';
+import { ScreenUtil } from '../../utils/screen_util';
+import { AppBars } from '../../widgets/app_bars';
+import { AppImage } from '../../widgets/app_image';
+import { Carousel } from '../../widgets/carousel';
+import { HtmlView } from '../../widgets/html_view/html_view';
+import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
+import { BannerCounter, IntroTable, PurchaseNotes } from '../shop/goods_detail_sections';
+
+/** What the chips and the price band need of a package. */
+interface ShownPackage {
+  packageId?: string | null;
+  sellingPrice?: string | null;
+  originalPrice?: string | null;
+}
+
+/** The product of an order, as it is now, with the package the order bought. */
+export class OrderSnapshotLogic extends Controller {
+  static readonly className = 'OrderSnapshotLogic';
+
+  product: ProductEntity | null = null;
+  bought: OrderOrdersTradingSnapshotProductPackage | null = null;
+  bannerIndex = 0;
+  /** The product could not be loaded: the page offers to try again. */
+  failed = false;
+
+  constructor(
+    readonly productId: string,
+    readonly orderId: string | null,
+  ) {
+    super();
+    makeObservable(this, {
+      product: observable.ref,
+      bought: observable.ref,
+      bannerIndex: observable,
+      failed: observable,
+      setData: action,
+      setBannerIndex: action,
+    });
+  }
+
+  override onInit(): void {
+    void this._getData();
+  }
+
+  setData(
+    product: ProductEntity | null,
+    bought: OrderOrdersTradingSnapshotProductPackage | null,
+    failed = false,
+  ): void {
+    this.product = product;
+    this.bought = bought;
+    this.failed = failed;
+  }
+
+  setBannerIndex(i: number): void {
+    this.bannerIndex = i;
+  }
+
+  /** The package shown as chosen: the one bought, else the product's price package. */
+  get shownPackage(): ShownPackage | null {
+    return this.bought ?? this.product?.pricePackage ?? null;
+  }
+
+  async _getData(): Promise<void> {
+    let failed = false;
+    const [product, order] = await Promise.all([
+      Api.getProduct(this.productId).catch(() => ((failed = true), null)),
+      this.orderId ? Api.orderInfo(this.orderId, false).catch(() => null) : Promise.resolve(null),
+    ]);
+    this.setData(product, order?.tradingSnapshot?.productPackage ?? null, failed);
+  }
+}
+
+function Swiper({ logic }: { logic: OrderSnapshotLogic }) {
+  const urls = (logic.product?.images ?? []).map((i) => i.imageUrl ?? '');
+  const width = ScreenUtil.screenWidth;
+  const height = ScreenUtil.w(219);
+  return (
+    <View style={{ width, height }} testID="snapshot-swiper">
+      {urls.length > 0 ? (
+        <>
+          <Carousel
+            itemCount={urls.length}
+            autoplay
+            interval={3000}
+            duration={300}
+            loop
+            pagination="none"
+            onIndexChanged={(i) => logic.setBannerIndex(i)}
+            style={{ width, height }}
+            renderItem={(i) =>
+              ImageUtils.getNetImage(urls[i], { width, height, fit: 'cover', placeholder: 'placeholder_p' })
+            }
+          />
+          <BannerCounter logic={logic} count={urls.length} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function GoodsInfo({ logic }: { logic: OrderSnapshotLogic }) {
+  const p = logic.product;
+  const shown = logic.shownPackage;
+  const width = ScreenUtil.screenWidth;
+  return (
+    <View>
+      <View style={[styles.band, { width }]} testID="snapshot-price">
+        <View style={StyleSheet.absoluteFill}>
+          <AppImage name="product_price_bg" width={width} height={ScreenUtil.w(64)} />
+        </View>
+        <Text style={TextStyles.FFFFFFFFBold(26)}>
+          <Text style={TextStyles.FFFFFFFF(14)}>￥</Text>
+          {shown?.sellingPrice ?? ''}
+        </Text>
+        <Text style={[TextStyles.FFFFFFFF(12), styles.storePrice]}>
+          门店价<Text style={styles.struck}>￥{shown?.originalPrice ?? ''}</Text>
+        </Text>
+        <View style={styles.flex} />
+        <Text style={TextStyles.FFFFFFFF(12)}>{`已售${p?.placeCount ?? 0}`}</Text>
+      </View>
+      <Text style={[TextStyles.FF070E38Bold(16), styles.name]}>{p?.productName ?? ''}</Text>
+      <View style={styles.packageRow}>
+        <Text style={[TextStyles.FF7357FFMedium(11), styles.badge]}>{'项目\n套餐'}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {(p?.packages ?? []).map((pkg, i) => {
+            const on = !!shown?.packageId && pkg.packageId === shown.packageId;
+            return (
+              <View
+                key={`${pkg.packageId}-${i}`}
+                style={[styles.chip, on && styles.chipOn]}
+                testID={`snapshot-package-${i}`}
+              >
+                {on ? (
+                  <AppImage name="icon_setmeal_tag" width={ScreenUtil.w(14)} height={ScreenUtil.w(14)} />
+                ) : null}
+                <Text style={on ? TextStyles.FF7357FFMedium(12) : TextStyles.FF83869B(12)}>
+                  {pkg.packageName ?? ''}
+                </Text>
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text style={[TextStyles.FF070E38Bold(16), styles.heading]}>{text}</Text>;
+}
+
+/** "/orderSnapshot" "交易快照". */
+export const OrderSnapshotPage = observer(function OrderSnapshotPage({
+  params,
+}: Partial<RoutePageProps<'/orderSnapshot'>>) {
+  const routeKey = useRoute().key;
+  const logic = useController(
+    OrderSnapshotLogic,
+    () => new OrderSnapshotLogic(params?.productId ?? '', params?.orderId ?? null),
+    routeKey,
+  );
+  const p = logic.product;
+  const pkgs = p?.packages ?? [];
+  const extra = p?.extraCharges ?? [];
+  return (
+    <View style={styles.page} testID="order-snapshot-page">
+      {AppBars.buildAppBar({ title: '交易快照' })}
+      {logic.failed ? (
+        <View style={styles.failed}>{loadFailedWidget(() => void logic._getData())}</View>
+      ) : null}
+      <ScrollView style={[styles.flex, logic.failed ? styles.hidden : null]}>
+        <Swiper logic={logic} />
+        <GoodsInfo logic={logic} />
+        <View style={styles.section}>
+          <Heading text="项目详情" />
+          <IntroTable
+            title="项目价格表"
+            columns={[
+              ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
+              ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
+              ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
+              ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],
+            ]}
+          />
+          <IntroTable
+            title="额外费用"
+            columns={[
+              ['名称', ...extra.map((e) => e.name ?? '')],
+              ['费用', ...extra.map((e) => e.value ?? '')],
+            ]}
+          />
+        </View>
+        <View style={styles.section}>
+          <Heading text="图文详情" />
+          {p?.productDetail ? <HtmlView html={p.productDetail} testID="snapshot-html" /> : null}
+          {p?.productType === 'ym' ? <PurchaseNotes /> : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  failed: { flex: 1 },
+  hidden: { display: 'none' },
+  band: {
+    height: ScreenUtil.w(64),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    overflow: 'hidden',
+  },
+  storePrice: { marginLeft: 10 },
+  struck: { textDecorationLine: 'line-through' },
+  name: { paddingHorizontal: 16, paddingTop: 12 },
+  packageRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  badge: {
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    marginRight: 10,
+    borderRadius: 4,
+    backgroundColor: argb('FFF0EDFF'),
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+    borderRadius: 14,
+    backgroundColor: argb('FFF5F6F8'),
+  },
+  chipOn: { backgroundColor: argb('FFF0EDFF') },
+  section: { paddingHorizontal: 16, paddingTop: 8 },
+  heading: { marginTop: 12, marginBottom: 8 },
+});

@@ -1,0 +1,2 @@
+export { PhotoGalleryLogic } from './photo_gallery_logic';
+export { PhotoGalleryPage } from './photo_gallery_page';

@@ -1,0 +1,1 @@
+export { WebViewPage } from './web_view_page';
