@@ -8,6 +8,7 @@ import { startupBench } from './startup';
 import { suites } from './suites';
 import { measureHomeFeedScroll } from './home_feed_scroll';
 import { measureHomeVideoSwipes } from './home_video_swipes';
+import { measureShopScroll } from './shop_scroll';
 
 /**
  * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
   if (fs.existsSync(path.join(__dirname, '..', 'dist-test', 'index.html'))) {
     await measureHomeVideoSwipes();
     await measureHomeFeedScroll();
+    await measureShopScroll();
   } else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 

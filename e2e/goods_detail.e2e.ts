@@ -116,6 +116,28 @@ describe('the product detail page', () => {
       likeBefore,
     );
     assert.equal((await seen('/content/star')).length, 1);
+
+    // A comment: the count goes up by one and the comment is listed.
+    const countOf = async () =>
+      Number(
+        /共(\d+)条评价/.exec((await detail.getByTestId('evaluation-comment-count').textContent()) ?? '')?.[1],
+      );
+    await detail
+      .locator('[data-testid="evaluation-comments"], [data-testid="evaluation-comments-empty"]')
+      .first()
+      .waitFor();
+    const before = await countOf();
+    await detail.getByTestId('evaluation-comment-field').click();
+    await page.getByTestId('comment-input-field').fill('看起来效果很自然');
+    await page.getByTestId('comment-input-send').click();
+    await detail.getByText('看起来效果很自然').waitFor();
+    await page.waitForFunction(
+      (n) =>
+        (document.querySelector('[data-testid="evaluation-comment-count"]')?.textContent ?? '').includes(
+          `共${n}条`,
+        ),
+      before + 1,
+    );
     await page.waitForTimeout(300);
     await snap(page, 'goods-comment-detail');
     await page.goBack();

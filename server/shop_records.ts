@@ -54,7 +54,7 @@ export function couponRecord(c: SeedCoupon, opts: { isReceive?: boolean; held?: 
 export function shopProductRecord(
   product: SeedProduct,
   origin: string,
-  opts: { viewerId?: number; benefit?: boolean; withEvaluations?: boolean } = {},
+  opts: { viewerId?: number; benefit?: boolean; withEvaluations?: boolean; advert?: boolean } = {},
 ): Json {
   const offers = (payType: string) =>
     shop
@@ -63,7 +63,8 @@ export function shopProductRecord(
   const record = productRecord(product.productId, origin, opts.viewerId, {
     yycoupons: opts.benefit ? offers('yy') : undefined,
     wkcoupons: opts.benefit ? offers('wk') : undefined,
-    adId: MALL_ADS.find((a) => a.productId === product.productId)?.adId,
+    // Only the mall's advert slot sends a product as an advert.
+    adId: opts.advert ? MALL_ADS.find((a) => a.productId === product.productId)?.adId : undefined,
     withEvaluations: opts.withEvaluations,
   })!;
   const withStock = (k: Json) => ({

@@ -83,7 +83,7 @@ export const shopRoutes: RouteModule = (app, ctx) => {
     return ok(
       MALL_ADS.map((a) => shop.product(a.productId))
         .filter((p): p is SeedProduct => p !== undefined && inClass(p, classId))
-        .map((p) => shopProductRecord(p, origin, { viewerId })),
+        .map((p) => shopProductRecord(p, origin, { viewerId, advert: true })),
     );
   });
 

@@ -4,6 +4,8 @@
  * Pictures are drawn by the server: each picture here names a key and its size.
  */
 
+import { MALL_SERIES } from './mall_series';
+
 /** A drawn picture: the key picks its colours and shapes, the size travels in its address. */
 export interface SeedClinicPicture {
   key: string;
@@ -832,6 +834,7 @@ export const SEED_PRODUCTS: SeedProduct[] = [
     createdAt: '2025-04-12 10:00:00',
     weight: 68,
   },
+  ...MALL_SERIES,
 ];
 
 export const SEED_EVALUATIONS: SeedEvaluation[] = [

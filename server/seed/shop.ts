@@ -19,6 +19,7 @@ export const COIN_CLASS = 'score_recomm';
 export const MALL_ADS: { productId: string; adId: number }[] = [
   { productId: '1003', adId: 801 },
   { productId: '1002', adId: 802 },
+  { productId: '1004', adId: 804 },
 ];
 
 /** Hot projects of the mall's ranking block. */
@@ -27,6 +28,9 @@ export const HOT_PROJECTS = [
   { bannerId: 702, projectId: '12', name: '水光针', saleNum: 1830, classId: 'inject', picture: 'hot-12' },
   { bannerId: 703, projectId: '11', name: '玻尿酸', saleNum: 568, classId: 'inject', picture: 'hot-11' },
   { bannerId: 704, projectId: '14', name: '光子嫩肤', saleNum: 1460, classId: 'skin', picture: 'hot-14' },
+  { bannerId: 705, projectId: '19', name: '皮肤管理', saleNum: 15000, classId: 'skin', picture: 'hot-19' },
+  { bannerId: 706, projectId: '16', name: '祛斑', saleNum: 8620, classId: 'skin', picture: 'hot-16' },
+  { bannerId: 707, projectId: '15', name: '双眼皮', saleNum: 3410, classId: 'plastic', picture: 'hot-15' },
 ];
 
 /** A coupon offer. Amount coupons ("mj") take `discount` off; rate coupons ("zk") pay `rate` tenths. */

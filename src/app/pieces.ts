@@ -10,6 +10,10 @@ import {
   CommentTotalRowWidget,
   GoodsCommentItem,
 } from '../pages/shop/comment/comment_widgets';
+import { EvaluationComments, sendEvaluationComment } from '../pages/shop/comment/evaluation_comments';
+import { GoodsHospitalWidget } from '../pages/shop/widgets/goods_hospital_widget';
+import { GoodsRecommendItem } from '../pages/shop/widgets/goods_recommend_item';
+import { ShopGoodsItem } from '../pages/shop/widgets/shop_goods_item';
 import { ShareUserPage } from '../pages/talk/share_user/share_user_page';
 import { SearchDoctorItem } from '../pages/search/search_doctor/search_doctor_item';
 import { lazyPage } from '../router/lazy_page';
@@ -26,6 +30,17 @@ export function installPieces(): void {
   Pieces.CommentHeaderWidget.fill(CommentHeaderWidget);
   Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
   Pieces.GoodsCommentItem.fill(GoodsCommentItem);
+  Pieces.GoodsRecommendItem.fill(GoodsRecommendItem);
+  Pieces.ShopGoodsItem.fill(ShopGoodsItem);
+  Pieces.GoodsHospitalWidget.fill(GoodsHospitalWidget);
+  Pieces.CommentsOfObject.fill(EvaluationComments);
+  Pieces.sendComment.fill(sendEvaluationComment);
+  Pieces.ShopPage.fill(
+    lazyPage(
+      () => import('../pages/shop'),
+      (m) => ({ page: m.ShopPage }),
+    ),
+  );
   Pieces.ShareWidget.fill(ShareWidget);
   Pieces.MePage.fill(
     lazyPage(

@@ -1,7 +1,7 @@
 import { MainPage } from '../pages/main_page/main_page';
 import { SplashPage } from '../pages/splash_page/splash_page';
 import { lazyPage } from '../router/lazy_page';
-import { route, todo, type RouteEntry } from '../router/route_get';
+import { route, type RouteEntry } from '../router/route_get';
 import { isWebAddress } from '../utils/web_address';
 
 const none = null;
@@ -342,7 +342,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(feedDetail, (m) => ({ page: m.FeedDetailPage })),
       { reads: { contentId: none } },
     ),
-    route('/rankProductList', todo('RankProductListPage'), { reads: { projectId: none, tabIndex: '0' } }),
+    route(
+      '/rankProductList',
+      lazyPage(shop, (m) => ({ page: m.RankProductListPage })),
+      { reads: { projectId: none, tabIndex: '0' } },
+    ),
     route(
       '/allProductPage',
       lazyPage(detail, (m) => ({ page: m.DetailAllProductPage })),

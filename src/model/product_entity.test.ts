@@ -39,6 +39,16 @@ describe('ProductPackages.preferentialPrice', () => {
     expect(ProductPackages.fromJson(json).preferentialPrice).toBeCloseTo(saving, 10);
   });
 
+  it.each<[string, string, number]>([
+    ['8.2', '2.2', 6],
+    ['0.3', '0.1', 0.2],
+    ['1299.9', '999.7', 300.2],
+  ])('works in exact decimals: %p − %p is exactly %p', (original, selling, saving) => {
+    expect(
+      ProductPackages.fromJson({ original_price: original, selling_price: selling }).preferentialPrice,
+    ).toBe(saving);
+  });
+
   it('keeps the first value once asked, and never writes or reads it', () => {
     const json = { original_price: '100', selling_price: '80' };
     const pkg = ProductPackages.fromJson(json);

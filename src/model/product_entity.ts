@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import {
   recordCodec,
   type JsonMap,
@@ -18,13 +19,12 @@ import { firstRecordValue } from './record_helpers';
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** A price text as a number; anything missing, unreadable or not finite counts as 0. */
-function parsePrice(text: string | undefined): number {
-  if (text === undefined) return 0;
+/** A price text as an exact decimal; anything missing, unreadable or not finite counts as 0. */
+function parsePrice(text: string | undefined): Decimal {
+  if (text === undefined) return new Decimal(0);
   const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  if (!DECIMAL_TEXT.test(trimmed)) return new Decimal(0);
+  return Number.isFinite(Number(trimmed)) ? new Decimal(trimmed) : new Decimal(0);
 }
 
 /** One product of the shop: a clinic project ("ym") or physical goods ("sw"). */
@@ -495,8 +495,9 @@ export class ProductPackages {
    */
   get preferentialPrice(): number {
     if (this.savedPreferentialPrice === undefined) {
-      const listPrice = Math.max(parsePrice(this.originalPrice), parsePrice(this.sale?.originalPrice));
-      this.savedPreferentialPrice = listPrice - parsePrice(this.sellingPrice);
+      // In decimals: "8.2" − "2.2" is 6, where binary floats give 5.999….
+      const listPrice = Decimal.max(parsePrice(this.originalPrice), parsePrice(this.sale?.originalPrice));
+      this.savedPreferentialPrice = listPrice.minus(parsePrice(this.sellingPrice)).toNumber();
     }
     return this.savedPreferentialPrice;
   }

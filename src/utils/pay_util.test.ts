@@ -13,7 +13,7 @@ import {
   type WechatService,
 } from '../platform/pay';
 import { ResultStream } from '../platform/pay/result_stream';
-import { PayType, PayUtil, parseAlipayResult } from './pay_util';
+import { PayType, PayUtil, parseAlipayResult, type PayReport } from './pay_util';
 import { ToastUtils } from './toast_utils';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -81,17 +81,21 @@ afterEach(async () => {
 });
 
 describe('payment results by channel', () => {
-  it.each<[number, boolean, string[]]>([
+  it.each<[number | string, PayReport, string[]]>([
     [9000, true, []],
     [6001, false, ['支付失败']],
     [4000, false, ['支付失败']],
-    [8000, false, ['支付失败']],
     [6002, false, ['支付失败']],
-  ])('Alipay status %p pays %p and shows %j', async (status, paid, shown) => {
-    const seen: boolean[] = [];
+    // Still being settled: neither paid nor failed, and no toast; the server's order state decides.
+    [8000, 'unknown', []],
+    [6004, 'unknown', []],
+    ['8000', 'unknown', []],
+    ['9000', true, []],
+  ])('Alipay status %p reports %p and shows %j', async (status, paid, shown) => {
+    const seen: PayReport[] = [];
     await pay.pay((ok) => seen.push(ok), { order_string: orderString('T1') }, PayType.alipay);
     expect(ali.paid).toEqual([orderString('T1')]);
-    ali.payStream.emit(payResult(status, 'T1'));
+    ali.payStream.emit(payResult(status as number, 'T1'));
     await settle();
     expect(seen).toEqual([paid]);
     expect(toasts).toEqual(shown);
@@ -102,7 +106,7 @@ describe('payment results by channel', () => {
     [-2, false],
     [-1, false],
   ])('WeChat error code %p pays %p and shows nothing', async (errCode, paid) => {
-    const seen: boolean[] = [];
+    const seen: PayReport[] = [];
     await pay.pay((ok) => seen.push(ok), { prepayid: 'wx1', timestamp: 1718000000 }, PayType.wx);
     wx.stream.emit({ kind: 'pay', errCode, prepayId: 'wx1' });
     await settle();
@@ -135,7 +139,7 @@ describe('payment results by channel', () => {
   });
 
   it('without WeChat shows "请先安装微信" and never calls back; without an order string Alipay never starts', async () => {
-    const seen: boolean[] = [];
+    const seen: PayReport[] = [];
     wx.installed = false;
     await pay.pay((ok) => seen.push(ok), { prepayid: 'wx1' }, PayType.wx);
     await pay.pay((ok) => seen.push(ok), { order_string: 42 }, PayType.alipay);
@@ -162,8 +166,8 @@ describe('payment results by channel', () => {
 
 describe('one payment at a time', () => {
   it('a second payment ends the pending one as failed, and the first one’s late result reaches nobody', async () => {
-    const first: boolean[] = [];
-    const second: boolean[] = [];
+    const first: PayReport[] = [];
+    const second: PayReport[] = [];
     await pay.pay((ok) => first.push(ok), { order_string: orderString('T1') }, PayType.alipay);
     await pay.pay((ok) => second.push(ok), { order_string: orderString('T2') }, PayType.alipay);
     expect(first).toEqual([false]);
@@ -176,7 +180,7 @@ describe('one payment at a time', () => {
   });
 
   it('a result of the other channel, or of another WeChat payment, is not taken for the pending one', async () => {
-    const seen: boolean[] = [];
+    const seen: PayReport[] = [];
     await pay.pay((ok) => seen.push(ok), { prepayid: 'wx2' }, PayType.wx);
     ali.payStream.emit(payResult(9000));
     wx.stream.emit({ kind: 'pay', errCode: 0, prepayId: 'wx1' });
@@ -334,7 +338,7 @@ describe('against the local server: WeChat authorisation and paying an order', (
     async (channel, type) => {
       const group = '2025061810001';
       const params = await Api.orderPayment(group, channel);
-      const seen: boolean[] = [];
+      const seen: PayReport[] = [];
       await pay.pay((ok) => seen.push(ok), params!, type);
       await new Promise((r) => setTimeout(r, 150));
       expect(sheets.confirmPayment).toHaveBeenCalledWith(
@@ -358,7 +362,7 @@ describe('against the local server: WeChat authorisation and paying an order', (
   it('a cancelled sheet fails the payment and leaves the group unpaid', async () => {
     sheets.confirmPayment.mockResolvedValue(false);
     const params = await Api.orderPayment('2025061810001', 'ali');
-    const seen: boolean[] = [];
+    const seen: PayReport[] = [];
     await pay.pay((ok) => seen.push(ok), params!, PayType.alipay);
     await new Promise((r) => setTimeout(r, 150));
     expect([seen, toasts]).toEqual([[false], ['支付失败']]);

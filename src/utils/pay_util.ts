@@ -32,13 +32,21 @@ export class PayType {
   }
 }
 
-export type PayCallback = (paid: boolean) => void;
+/**
+ * What the channel reported: true paid, false failed or cancelled, 'unknown' while the channel is
+ * still settling it (Alipay's "processing" and "result unknown"): the server's order state decides.
+ */
+export type PayReport = boolean | 'unknown';
+export type PayCallback = (paid: PayReport) => void;
 /** Alipay: the authorisation code (text); WeChat: the authorised account's record. */
 export type AuthCallback = (value: string | WechatAccount | undefined) => void;
 
 const NOT_INSTALLED_WX = '请先安装微信';
 const NOT_INSTALLED_ALI = '请先安装支付宝';
 const PAY_FAILED = '支付失败';
+
+/** Alipay's statuses of a payment it has not settled yet: processing, and result unknown. */
+const ALIPAY_UNSETTLED = new Set<number>([AlipayStatus.PROCESSING, 6004]);
 
 /** The session codes the HTTP client handles itself (login flow, phone binding). */
 const SESSION_CODES = new Set([301, 303, 306, 311, 601]);
@@ -204,7 +212,7 @@ export class PayUtil {
   }
 
   /** Delivers an outcome to the pending payment it answers; false when it answers none. */
-  private finish(type: PayType, key: string | null, paid: boolean): boolean {
+  private finish(type: PayType, key: string | null, paid: PayReport): boolean {
     const p = this.pending;
     if (!p || p.type !== type || (key !== null && p.key !== null && key !== p.key)) return false;
     this.pending = null;
@@ -214,9 +222,12 @@ export class PayUtil {
 
   private _listenPay(result: AlipayResult): void {
     log(`_listenPay====${JSON.stringify(result)}`);
-    const paid = result.resultStatus === AlipayStatus.SUCCESS;
+    // The SDK may hand the status over as text ("8000").
+    const status = Number(result.resultStatus);
+    const paid: PayReport =
+      status === AlipayStatus.SUCCESS ? true : ALIPAY_UNSETTLED.has(status) ? 'unknown' : false;
     const delivered = this.finish(PayType.alipay, resultTradeNo(result.result), paid);
-    if (delivered && !paid) ToastUtils.showToast(PAY_FAILED);
+    if (delivered && paid === false) ToastUtils.showToast(PAY_FAILED);
   }
 
   private _listenAuth(result: AlipayResult): void {

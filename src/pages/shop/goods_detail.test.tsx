@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { ProductEntity, ProductEvaluationRecordStat, ProductPackages } from '../../model/product_entity';
 import { ProductEvaluation } from '../../model/product_evaluation';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { signedInServer } from '../../net/testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
+import { Pieces } from '../../router/piece_slots';
 import { renderAppStack } from '../../testing/render_app';
 import { GoodsCommentItem, ratingSummary } from './comment/comment_widgets';
 import { COMMENT_TABS, GoodsCommentListLogic } from './comment/goods_comment_logic';
 import { GoodsDetailLogic } from './goods_detail_logic';
+import { GoodsDetailScroll } from './goods_detail_page';
 import { AppraiseSection, DetailSection, GoodsSection } from './goods_detail_sections';
 import { goodsPayLine, tabForOffset } from './shop_prices';
 
@@ -111,8 +113,12 @@ describe('pay line and tabs', () => {
     expect(tabForOffset(offset, [500, 900, 1400])).toBe(tab);
   });
 
-  it('before layout nothing past "商品" is selected', () => {
+  it('before layout nothing past "商品" is selected, nor past the sections laid out so far', () => {
     expect(tabForOffset(10_000, [Infinity, Infinity, Infinity])).toBe(0);
+    const scroll = new GoodsDetailScroll();
+    scroll.layout(0, 0);
+    scroll.layout(1, 800);
+    expect(tabForOffset(10_000, scroll.starts)).toBe(1);
   });
 });
 
@@ -206,5 +212,66 @@ describe('the page', () => {
     expect(Registry.isRegistered(GoodsDetailLogic, '1002')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('goods-buy')));
     await screen.findByText('确认订单');
+  });
+
+  it('scrolling re-renders the tab bar and nothing of the sections', async () => {
+    await renderAppStack();
+    // Count the renders of pieces inside the sections: the hospital card and the recommended cards.
+    const renders = { hospital: 0, recommended: 0 };
+    const Hospital = Pieces.GoodsHospitalWidget.get();
+    const Recommended = Pieces.ShopGoodsItem.get();
+    Pieces.GoodsHospitalWidget.fill((props) => {
+      renders.hospital++;
+      return <Hospital {...props} />;
+    });
+    Pieces.ShopGoodsItem.fill((props) => {
+      renders.recommended++;
+      return <Recommended {...props} />;
+    });
+    try {
+      await act(async () => void AppNavigator.toNamed('/goodsDetail?productId=1002'));
+      await screen.findAllByTestId('shop-goods-item', {}, { timeout: 5000 });
+      // Let the product's remaining requests (doctors, coupons) land before counting.
+      await waitFor(() => expect(screen.getAllByTestId('goods-hospital-doctor').length).toBeGreaterThan(0));
+      await act(() => new Promise((r) => setTimeout(r, 300)));
+      await act(async () => {
+        const at = {
+          'section-goods': 0,
+          'section-appraise': 900,
+          'section-detail': 1600,
+          'section-recommend': 2600,
+        };
+        for (const [id, y] of Object.entries(at)) {
+          fireEvent(screen.getByTestId(id), 'layout', {
+            nativeEvent: { layout: { x: 0, y, width: 390, height: 600 } },
+          });
+        }
+      });
+      const before = { ...renders };
+      expect(before.hospital).toBeGreaterThan(0);
+      expect(before.recommended).toBeGreaterThan(0);
+
+      const scrollTo = async (y: number) =>
+        act(async () => {
+          fireEvent.scroll(screen.getByTestId('goods-scroll'), {
+            nativeEvent: {
+              contentOffset: { y },
+              contentSize: { height: 4000, width: 390 },
+              layoutMeasurement: { height: 700, width: 390 },
+            },
+          });
+        });
+      for (const y of [40, 100, 150, 900, 950]) await scrollTo(y);
+
+      expect(renders).toEqual(before);
+      expect(screen.getByTestId('goods-top-bar')).toHaveStyle({ opacity: 1 });
+      expect(screen.getByTestId('goods-tabs-1')).toBeSelected();
+      await scrollTo(100);
+      expect(screen.getByTestId('goods-top-bar')).toHaveStyle({ opacity: 0.5 });
+      expect(renders).toEqual(before);
+    } finally {
+      Pieces.GoodsHospitalWidget.fill(Hospital);
+      Pieces.ShopGoodsItem.fill(Recommended);
+    }
   });
 });

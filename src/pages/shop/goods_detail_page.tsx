@@ -40,7 +40,8 @@ export class GoodsDetailScroll {
   topBarOpacity = 0;
   /** Starts of "评价", "详情", "推荐"; out of reach until laid out. */
   starts: [number, number, number] = [Infinity, Infinity, Infinity];
-  private tops: number[] = [0, 0, 0, 0];
+  /** Sections not laid out yet stay out of reach. */
+  private tops: number[] = [0, Infinity, Infinity, Infinity];
 
   constructor() {
     makeObservable(this, { topBarOpacity: observable, setOffset: action });

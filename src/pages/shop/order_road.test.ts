@@ -11,7 +11,7 @@ import { ToastUtils } from '../../utils/toast_utils';
 import { GoodsDetailLogic } from './goods_detail_logic';
 import { OrderPayLogic } from './order_pay_logic';
 import { OrderSubmitLogic } from './order_submit_logic';
-import { payRecheck } from './pay_outcome';
+import { PAY_UNSETTLED, payRecheck } from './pay_outcome';
 import { bottomFigures, bottomTexts, orderPriceLine } from './shop_prices';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -463,6 +463,31 @@ describe('payment sheet', () => {
       EventUtils.onClose(owner, OrderListRefresh);
     }
   });
+
+  it.each<[string, string[], string | null]>([
+    ['the server has it on the second read', ['wait_pay', 'done_pay'], null],
+    ['the server never has it', [], PAY_UNSETTLED],
+  ])(
+    'Alipay still settling the payment, %s: no failure, the order state decides',
+    async (_c, states, shown) => {
+      const groupId = '2025061810001';
+      const logic = new OrderPayLogic(groupId);
+      await logic._getInfo();
+      for (const status of states) {
+        await t.answer(
+          '/order/group/info',
+          ok([{ group_id: groupId, group_status: status, orders: [{ order_id: 'o7' }] }]),
+        );
+      }
+      logic.setPayType('ali');
+      jest.spyOn(PayUtil.share, 'pay').mockImplementation(async (cb) => cb('unknown'));
+      const off = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
+      toasts.mockClear();
+      await logic.pay();
+      expect(toasts.mock.calls.map((c) => c[0])).toEqual(shown ? [shown] : []);
+      expect(off.mock.calls.map((c) => c[0])).toEqual(shown ? [] : ['/orderPaySuccess']);
+    },
+  );
 
   it('unpaid on the server: "支付失败" once, no success page', async () => {
     const logic = new OrderPayLogic('2025061810001');

@@ -151,6 +151,17 @@ describe('PageView', () => {
     expect([c.page, c.isScrolling]).toEqual([0, false]);
   });
 
+  it('keeps a press that moves along it before its drag began (a carousel inside a tab page)', async () => {
+    const c = await pager('rebuild', new PageController(), undefined, 'horizontal');
+    const { gesture, at } = gestureOf('x', 300);
+    expect(gesture.onStartShouldSetResponder(at(300))).toBe(true);
+    await act(() => gesture.onResponderGrant(at(300)));
+    // The host pager asks on the first move, before that move reached this one.
+    expect(gesture.onResponderTerminationRequest(at(280))).toBe(false);
+    expect(gesture.onResponderTerminationRequest(at(298))).toBe(true);
+    expect(c.isDragging).toBe(false);
+  });
+
   it.each([
     // keeping, pages built after visiting 0 → 1 → 2 by swipes, then jumping to 5
     ['rebuild', [5]],

@@ -148,12 +148,14 @@ class PagerBinding {
   /**
    * The pager takes a press nothing inside it takes (so that it can follow the finger at all, the
    * responder being asked on moves only above the one that holds the press); it lets the press go to
-   * whoever asks until the finger has moved along its axis, and holds it from then on.
+   * whoever asks until the finger moves along its axis, and holds it from then on.
    */
   private createGesture(): PanResponderInstance['panHandlers'] {
     const c = this.controller;
     let last = 0;
     let dragging = false;
+    let pressX = 0;
+    let pressY = 0;
     const along = (g: PanResponderGestureState) => (this.props.horizontal ? g.dx : g.dy);
     const velocity = (g: PanResponderGestureState) => (this.props.horizontal ? g.vx : g.vy) * 1000;
     const movable = () => this.props.scrollEnabled && this.props.itemCount > 1;
@@ -176,7 +178,9 @@ class PagerBinding {
       // A press on a moving pager catches it.
       onStartShouldSetPanResponderCapture: () => movable() && c.isScrolling && !c.isDragging,
       onMoveShouldSetPanResponder: (_e, g) => movable() && claims(g),
-      onPanResponderGrant: (_e, g) => {
+      onPanResponderGrant: (e, g) => {
+        pressX = e.nativeEvent.pageX;
+        pressY = e.nativeEvent.pageY;
         dragging = false;
         if (claims(g) || c.isScrolling) begin(g);
       },
@@ -196,7 +200,19 @@ class PagerBinding {
         EventUtils.onFire(new FocusGestureTap());
       },
       onPanResponderTerminate: (_e, g) => void end(g),
-      onPanResponderTerminationRequest: () => !dragging,
+      // A move along this pager's axis keeps the press here, also before the drag began: a carousel
+      // inside a page of a pager on the same axis turns itself rather than its host. The asking
+      // move has not reached this pager's gesture yet, so it is read from the event.
+      onPanResponderTerminationRequest: (e) => {
+        if (dragging) return false;
+        const { pageX, pageY } = e.nativeEvent;
+        const moved = claimsDrag(
+          this.props.horizontal ? 'horizontal' : 'vertical',
+          pageX - pressX,
+          pageY - pressY,
+        );
+        return !(movable() && moved);
+      },
       onShouldBlockNativeResponder: () => dragging,
     }).panHandlers;
   }

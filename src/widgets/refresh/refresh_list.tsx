@@ -17,6 +17,8 @@ export interface ListViewOptions<T> {
   padding?: EdgeInsets | number;
   /** The view after an item (none after the last one); nothing when absent or when it returns nothing. */
   separatorBuilder?: (item: T, index: number) => ReactNode | null | undefined;
+  /** The list's scroll offset as it scrolls. */
+  onScrollOffset?: (offset: number) => void;
   /** Rows of different kinds (a header among rows) are recycled only into rows of their kind. */
   getItemType?: (item: T, index: number) => string | number;
 }
@@ -93,6 +95,7 @@ function PagedList<T>({
   onItemClick,
   padding,
   separatorBuilder,
+  onScrollOffset,
   getItemType,
 }: PagedListProps<T>) {
   const binding = useRefreshBinding();
@@ -139,7 +142,14 @@ function PagedList<T>({
           : undefined
       }
       contentContainerStyle={paddingStyle(padding)}
-      onScroll={binding?.onScroll}
+      onScroll={
+        onScrollOffset
+          ? (e) => {
+              binding?.onScroll(e);
+              onScrollOffset(e.nativeEvent.contentOffset.y);
+            }
+          : binding?.onScroll
+      }
       scrollEventThrottle={16}
       onLayout={binding?.onLayout}
       onContentSizeChange={binding?.onContentSizeChange}
