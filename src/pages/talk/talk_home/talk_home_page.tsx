@@ -1,3 +1,4 @@
+import { useRevealed } from '../../../widgets/use_revealed';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,10 +30,10 @@ type Row =
   | { k: 'failed' }
   | { k: 'empty' };
 
-function rowsOf(logic: TalkHomeLogic): Row[] {
+function rowsOf(logic: TalkHomeLogic, rooms: readonly TopicGroupEntity[]): Row[] {
   const rows: Row[] = [{ k: 'header' }];
   if (logic.rooms.length > 0) {
-    logic.rooms.forEach((room, index) => rows.push({ k: 'room', room, index }));
+    rooms.forEach((room, index) => rows.push({ k: 'room', room, index }));
   } else if (logic.loadFailed) {
     rows.push({ k: 'failed' });
   } else if (!logic.roomsLoaded) {
@@ -70,7 +71,7 @@ const rowType = (row: Row) =>
   row.k === 'room' ? (row.room.friendType === undefined ? 'room' : 'friend') : row.k;
 
 const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHomeLogic }) {
-  const rows = rowsOf(logic);
+  const rows = rowsOf(logic, useRevealed(logic.rooms));
   const renderRow = (row: Row) => {
     switch (row.k) {
       case 'header':
