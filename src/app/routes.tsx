@@ -27,8 +27,8 @@ const photoGallery = () => import('../pages/photo_gallery');
 const videoReport = () => import('../pages/video_report');
 
 /**
- * The app's named routes, in table order. Replacing a placeholder is one line: swap `todo('X')`
- * for `lazyPage(area, (m) => ({ page: m.XPage, registers: m.XLogic }))`, where `area` is the
+ * The app's named routes, in table order. A route is one line:
+ * `lazyPage(area, (m) => ({ page: m.XPage, registers: m.XLogic }))`, where `area` is the
  * `import()` of the page's folder and `registers` the controller its route registers (removed
  * when the route closes).
  */
@@ -120,7 +120,11 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.EditUserProfilePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/order', lazyPage(order, (m) => ({ page: m.OrderPage })), { reads: { index: '0' } }),
+    route(
+      '/order',
+      lazyPage(order, (m) => ({ page: m.OrderPage })),
+      { reads: { index: '0' } },
+    ),
     route(
       '/orderDetail',
       lazyPage(order, (m) => ({ page: m.OrderDetailPage })),
@@ -279,12 +283,20 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(me, (m) => ({ page: m.CreatorHomePage })),
       { argument: 'UserDetailEntity' },
     ),
-    route('/wishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
-      input: { mode: 'all', title: '心愿商品' },
-    }),
-    route('/userWishList', lazyPage(wallet, (m) => ({ page: m.WishListPage })), {
-      input: { mode: 'mine', title: '我的心愿单' },
-    }),
+    route(
+      '/wishList',
+      lazyPage(wallet, (m) => ({ page: m.WishListPage })),
+      {
+        input: { mode: 'all', title: '心愿商品' },
+      },
+    ),
+    route(
+      '/userWishList',
+      lazyPage(wallet, (m) => ({ page: m.WishListPage })),
+      {
+        input: { mode: 'mine', title: '我的心愿单' },
+      },
+    ),
     route(
       '/webView',
       lazyPage(webView, (m) => ({ page: m.WebViewPage })),
@@ -293,11 +305,29 @@ export function appRoutes(): RouteEntry[] {
         accepts: (p) => isWebAddress(p.url),
       },
     ),
-    route('/study', lazyPage(creator, (m) => ({ page: m.StudyPage }))),
-    route('/course', lazyPage(creator, (m) => ({ page: m.CoursePage })), { argument: '课程分类（整数，默认 0）' }),
-    route('/task', lazyPage(creator, (m) => ({ page: m.TaskCenterPage })), { reads: { index: '0' } }),
-    route('/taskDetail', lazyPage(creator, (m) => ({ page: m.TaskDetailPage })), { reads: { id: none } }),
-    route('/rule', lazyPage(creator, (m) => ({ page: m.RuleCenterPage }))),
+    route(
+      '/study',
+      lazyPage(creator, (m) => ({ page: m.StudyPage })),
+    ),
+    route(
+      '/course',
+      lazyPage(creator, (m) => ({ page: m.CoursePage })),
+      { argument: '课程分类（整数，默认 0）' },
+    ),
+    route(
+      '/task',
+      lazyPage(creator, (m) => ({ page: m.TaskCenterPage })),
+      { reads: { index: '0' } },
+    ),
+    route(
+      '/taskDetail',
+      lazyPage(creator, (m) => ({ page: m.TaskDetailPage })),
+      { reads: { id: none } },
+    ),
+    route(
+      '/rule',
+      lazyPage(creator, (m) => ({ page: m.RuleCenterPage })),
+    ),
     route(
       '/wishProductDetail',
       lazyPage(wallet, (m) => ({ page: m.WishProductDetailPage })),
@@ -315,10 +345,17 @@ export function appRoutes(): RouteEntry[] {
         argument: 'WishOrderEntity（可选）',
       },
     ),
-    route('/ruleDetail', lazyPage(creator, (m) => ({ page: m.RuleDetailPage })), {
-      reads: { id: none, title: none },
-    }),
-    route('/myVideo', lazyPage(creator, (m) => ({ page: m.MyVideoPage }))),
+    route(
+      '/ruleDetail',
+      lazyPage(creator, (m) => ({ page: m.RuleDetailPage })),
+      {
+        reads: { id: none, title: none },
+      },
+    ),
+    route(
+      '/myVideo',
+      lazyPage(creator, (m) => ({ page: m.MyVideoPage })),
+    ),
     route(
       '/talkRanking',
       lazyPage(talk, (m) => ({ page: m.TalkRankingPage })),
@@ -366,7 +403,10 @@ export function appRoutes(): RouteEntry[] {
       '/phoneBookPage',
       lazyPage(mess, (m) => ({ page: m.PhoneBookPage })),
     ),
-    route('/friendDataPage', lazyPage(creator, (m) => ({ page: m.FriendDataPage }))),
+    route(
+      '/friendDataPage',
+      lazyPage(creator, (m) => ({ page: m.FriendDataPage })),
+    ),
     route(
       '/videoReport',
       lazyPage(videoReport, (m) => ({ page: m.VideoReportPage })),

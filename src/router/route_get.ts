@@ -1,17 +1,10 @@
 import type { ComponentType } from 'react';
 import { isLazyPage } from './lazy_page';
-import { PlaceholderPage } from './placeholder_page';
 import type { ParamsOf, RouteName } from './route_params';
 import { routeScreen, type RouteEntry, type RoutePageProps } from './route_screen';
 
 export type { RouteEntry, RoutePageProps } from './route_screen';
 export type { ArgumentOf, ParamsOf, ResultOf, RouteName, RouteParams } from './route_params';
-
-/** A page that is not built yet: the shared placeholder stands in, under the page's class name. */
-export class Todo {
-  constructor(readonly pageClass: string) {}
-}
-export const todo = (pageClass: string) => new Todo(pageClass);
 
 export type RouteOptions<N extends RouteName = RouteName, I = unknown> = Omit<
   RouteEntry,
@@ -25,20 +18,10 @@ export type RouteOptions<N extends RouteName = RouteName, I = unknown> = Omit<
 /** One line of the route table: the page is checked against the route's parameters and argument. */
 export function route<N extends RouteName, I extends Record<string, unknown> = Record<never, never>>(
   name: N,
-  page: ComponentType<RoutePageProps<N> & I> | Todo,
+  page: ComponentType<RoutePageProps<N> & I>,
   opts: RouteOptions<N, I> = {},
 ): RouteEntry {
-  const entry = { ...opts, reads: opts.reads as Record<string, string | null> | undefined };
-  if (page instanceof Todo) {
-    const input = {
-      ...opts.input,
-      pageClass: page.pageClass,
-      reads: entry.reads,
-      argumentKind: opts.argument,
-    };
-    return { name, ...entry, page: PlaceholderPage, input };
-  }
-  return { name, page, ...entry };
+  return { name, page, ...opts, reads: opts.reads as Record<string, string | null> | undefined };
 }
 
 let build: (() => RouteEntry[]) | undefined;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Registry } from '../../base/registry';
 import { AppConfig } from '../../config/app_config';
 import { UserController } from '../../core/controller/user_controller';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { RouteStack } from '../../router/route_stack';
 import { StorageUtil } from '../../utils/storage_util';
 import { DIALOG_ROUTE } from '../../widgets/overlay/dialog_route';

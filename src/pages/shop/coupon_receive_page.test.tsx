@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CouponEntity } from '../../model/coupon_entity';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { showCouponSheet } from './coupon_receive_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

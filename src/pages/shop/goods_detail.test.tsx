@@ -3,7 +3,7 @@ import { Registry } from '../../base/registry';
 import { ProductEntity, ProductEvaluationRecordStat, ProductPackages } from '../../model/product_entity';
 import { ProductEvaluation } from '../../model/product_evaluation';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
 import { renderAppStack } from '../../testing/render_app';

@@ -3,7 +3,7 @@ import { ConfirmOrderEntity } from '../../model/confirm_order_entity';
 import { OrderOrders } from '../../model/order_entity';
 import { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { Api } from '../../net/api';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { EventUtils, OrderInfoRefresh, OrderListRefresh } from '../../utils/event_utils';
 import { PayUtil } from '../../utils/pay_util';

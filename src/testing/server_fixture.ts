@@ -1,9 +1,9 @@
-import { Registry } from '../../base/registry';
-import { AppNavigator } from '../../router/app_navigator';
-import { renderAppStack } from '../../testing/render_app';
-import { StorageUtil } from '../../utils/storage_util';
-import { startApiTestServer, type ApiTestServer } from './api_test_server';
-import { signInForTests } from './sign_in';
+import { Registry } from '../base/registry';
+import { AppNavigator } from '../router/app_navigator';
+import { renderAppStack } from './render_app';
+import { StorageUtil } from '../utils/storage_util';
+import { startApiTestServer, type ApiTestServer } from '../net/testing/api_test_server';
+import { signInForTests } from '../net/testing/sign_in';
 
 export interface SignedInServerOptions {
   /** The seed account (default 13800138001). */
