@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { snap, startHarness, topRoute, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
-type Win = {
-  __qiheTestHooks: { RouteStack: { routes: { name: string; params: Record<string, string> }[] } };
-};
 type Seen = { method: string; query: Record<string, string> }[];
-
-const topRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === n,
-    name,
-  );
 
 describe('the creator area in the browser', () => {
   let h: Harness;

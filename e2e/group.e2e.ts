@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signedInApp } from './chat_session';
-import { picturesLoaded, startHarness, snap, type Harness } from './harness';
+import { picturesLoaded, pushRoute, startHarness, snap, type Harness } from './harness';
 
-type NavWin = Window & { __qiheTestHooks: { AppNavigator: { toNamed(name: string): Promise<unknown> } } };
 type ContactsWin = Window & { __qiheTestHooks: { contacts: { openedSms: string[] } } };
 
 describe('group creation and naming', () => {
@@ -66,10 +65,7 @@ describe('group creation and naming', () => {
 
   it('"/addFriend?search=…" starts with results; "添加朋友" adds the friend', async () => {
     const page = await signedInApp(h, '13800138001');
-    await page.evaluate(
-      () =>
-        void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/addFriend?search=陈一诺'),
-    );
+    await pushRoute(page, '/addFriend?search=陈一诺');
     const results = page.getByTestId('add-friend-results');
     await results.getByText('陈一诺').first().waitFor();
     await picturesLoaded(page);
@@ -81,9 +77,7 @@ describe('group creation and naming', () => {
 
   it('the phone book lists registered contacts first; "去邀请" opens an encoded SMS address', async () => {
     const page = await signedInApp(h, '13800138001');
-    await page.evaluate(
-      () => void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/phoneBookPage'),
-    );
+    await pushRoute(page, '/phoneBookPage');
     const book = page.getByTestId('phone-book-page');
     await book.getByText('栖禾：何嘉怡').waitFor();
     const rows = await book

@@ -149,3 +149,28 @@ export async function passOneTap(page: Page, formId: string): Promise<void> {
   }
   await form.waitFor();
 }
+
+type RouteHooks = {
+  __qiheTestHooks: {
+    RouteStack: {
+      routes: { name: string }[];
+      push(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+    };
+  };
+};
+
+/** Pushes a route on a page with the test hooks, without waiting for it to close. */
+export function pushRoute(page: Page, name: string, parameters?: Record<string, string>): Promise<void> {
+  return page.evaluate(
+    ([n, p]) => void (window as unknown as RouteHooks).__qiheTestHooks.RouteStack.push(n, { parameters: p }),
+    [name, parameters] as const,
+  );
+}
+
+/** Waits until `name` is the route on top. */
+export async function topRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as RouteHooks).__qiheTestHooks.RouteStack.routes.at(-1)?.name === n,
+    name,
+  );
+}

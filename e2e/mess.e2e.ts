@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { signedInApp } from './chat_session';
-import { picturesLoaded, startHarness, snap, type Harness } from './harness';
+import { picturesLoaded, pushRoute, startHarness, snap, type Harness } from './harness';
 
-type NavWin = Window & { __qiheTestHooks: { AppNavigator: { toNamed(name: string): Promise<unknown> } } };
 
 describe('the messages tab', () => {
   let h: Harness;
@@ -94,7 +93,7 @@ describe('the messages tab', () => {
 
   it('"/system" shows the likes received; a like opens its detail with the post cover', async () => {
     const page = await signedInApp(h, '13800138001');
-    await page.evaluate(() => void (window as unknown as NavWin).__qiheTestHooks.AppNavigator.toNamed('/system'));
+    await pushRoute(page, '/system');
     const system = page.getByTestId('system-message-page');
     await system.getByText('赞了你的内容').first().waitFor();
     await snap(page, 'mess-system');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { picturesLoaded, snap, startHarness, type Harness } from './harness';
+import { picturesLoaded, pushRoute, snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
 type Route = { name: string; params: Record<string, string> };
@@ -16,11 +16,6 @@ type Win = Window & { __qiheTestHooks: Hooks };
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => r.name));
 
-const push = (page: Page, name: string, parameters?: Record<string, string>) =>
-  page.evaluate(
-    ([n, p]) => void (window as unknown as Win).__qiheTestHooks.RouteStack.push(n, { parameters: p }),
-    [name, parameters] as const,
-  );
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 8000): Promise<T> {
   const end = Date.now() + ms;
@@ -46,7 +41,7 @@ describe('post detail, web view, gallery and report in the browser', () => {
   });
 
   it('a post turns its pictures every 5 s, opens the gallery at the one shown, and a like counts', async () => {
-    await push(page, '/feedDetail', { contentId: '5701' });
+    await pushRoute(page, '/feedDetail', { contentId: '5701' });
     const counter = page.getByTestId('feed-detail-counter');
     await counter.getByText('1/3').waitFor();
     await page.getByTestId('feed-detail-page').getByText('#光子嫩肤').waitFor();
@@ -75,7 +70,7 @@ describe('post detail, web view, gallery and report in the browser', () => {
   });
 
   it('a video post opens the video pager in its place; back returns to the page before', async () => {
-    await push(page, '/feedDetail', { contentId: '5401' });
+    await pushRoute(page, '/feedDetail', { contentId: '5401' });
     await page.getByTestId('video-detail-page').waitFor();
     assert.deepEqual(await routes(page), ['/main', '/__page']);
     await page.getByTestId('video-detail-back').click();
@@ -88,7 +83,7 @@ describe('post detail, web view, gallery and report in the browser', () => {
 
   it('an own web page gets the session and its title, and its handlers move the app; another origin gets neither', async () => {
     const own = `${h.baseUrl}/h5/app/task-detail`;
-    await push(page, '/webView', { url: own, title: '任务', isFullScreen: '0' });
+    await pushRoute(page, '/webView', { url: own, title: '任务', isFullScreen: '0' });
     const title = page.getByTestId('web-view-page').getByTestId('app-bar-title');
     await title.getByText('任务详情').waitFor();
     const src = (await page.locator('iframe').getAttribute('src')) ?? '';
@@ -117,7 +112,7 @@ describe('post detail, web view, gallery and report in the browser', () => {
     );
 
     const other = own.replace('127.0.0.1', 'localhost');
-    await push(page, '/webView', { url: other, title: '外部页面', isFullScreen: '0' });
+    await pushRoute(page, '/webView', { url: other, title: '外部页面', isFullScreen: '0' });
     await page.frameLocator('iframe').getByText('去完成').waitFor();
     assert.equal(await page.locator('iframe').getAttribute('src'), other);
     await page.frameLocator('iframe').getByText('去完成').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, startedUp, type Harness } from './harness';
+import { pushRoute, snap, startHarness, startedUp, type Harness } from './harness';
 
 const PHONE = '13800138001';
 const PASSWORD = 'qihe2024';
@@ -29,8 +29,6 @@ const routes = (page: Page) =>
       .filter((n) => n !== '/__dialog'),
   );
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => void (window as unknown as Win).__qiheTestHooks.RouteStack.push(n), name);
 
 describe('settings and account in the browser', () => {
   let h: Harness;
@@ -62,7 +60,7 @@ describe('settings and account in the browser', () => {
     });
     await page.goto(h.baseUrl + '/');
     await startedUp(page);
-    await push(page, '/loginPsw');
+    await pushRoute(page, '/loginPsw');
     const psw = page.getByTestId('login-psw-page');
     await psw.getByTestId('phone-field').fill(PHONE);
     await psw.getByTestId('password-field').fill(PASSWORD);
@@ -75,7 +73,7 @@ describe('settings and account in the browser', () => {
 
   it('settings: the nine rows, the switch kept, the phone number dialled, the invitation shared, then sign-out', async () => {
     const page = await signedIn();
-    await push(page, '/setting');
+    await pushRoute(page, '/setting');
     const setting = page.getByTestId('setting-page');
     await setting.waitFor();
     const titles = [
@@ -110,7 +108,7 @@ describe('settings and account in the browser', () => {
     assert.equal(await stored(page, 'isPersonalize'), false);
     await setting.getByTestId('app-bar-back').click();
     await setting.waitFor({ state: 'detached' });
-    await push(page, '/setting');
+    await pushRoute(page, '/setting');
     await page.getByTestId('setting-page').waitFor();
     assert.equal(await page.getByTestId('personalize-switch').locator('input').isChecked(), false);
 
@@ -148,7 +146,7 @@ describe('settings and account in the browser', () => {
 
   it('account: the masked number, a changed number, a refused and an accepted cancellation', async () => {
     const page = await signedIn();
-    await push(page, '/account');
+    await pushRoute(page, '/account');
     const account = page.getByTestId('account-page');
     await account.waitFor();
     assert.equal(await account.getByTestId('account-phone-value').textContent(), '138****8001');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { pushRoute, snap, startHarness, topRoute, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
 type Hooks = {
@@ -14,15 +14,9 @@ type Hooks = {
 };
 type Win = { __qiheTestHooks: Hooks; __ran?: number };
 
-const topRoute = (page: Page, name: string) =>
-  page.waitForFunction(
-    (n) => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === n,
-    name,
-  );
-
 /** Opens a route over the main page, so that its back button has somewhere to go. */
 async function openOverMain(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => void (window as unknown as Win).__qiheTestHooks.RouteStack.push(n), name);
+  await pushRoute(page, name);
   await topRoute(page, name);
 }
 
