@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AppConfig } from '../config/app_config';
 import { UserType } from '../model/enum_model';
+import type { VideoEntity } from '../model/video_entity';
 import { Api } from '../net/api';
 import type { ImConversation } from '../platform/im';
 import { UserInfo } from '../utils/storage_util';
@@ -335,6 +336,11 @@ export class AppNavigator {
   /** Picks one video from the gallery and opens the video post page with it. */
   static selectVideo(): Promise<void> {
     return pickVideo((path) => void AppNavigator.to(AppNavigator.videoPostPage(path)));
+  }
+
+  /** Opens the full-screen video pager over `list` (that very list) at `index`. */
+  static openVideoPager(list: VideoEntity[], index = 0): void {
+    void AppNavigator.to(createElement(Pieces.VideoDetailPage.get(), { list, index }));
   }
 
   /** `VideoPostPage` for a recorded or picked video file. */

@@ -1,5 +1,5 @@
 import { Registry } from '../../base/registry';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { signInForTests } from '../../net/testing/sign_in';
 import { ToastUtils } from '../../utils/toast_utils';
 import { DetailAllDoctorLogic, DetailAllHospitalLogic, DetailAllProductLogic } from './all_list_logic';

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoEntity } from '../../model/video_entity';
 import { TextStyles } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
-import { Pieces } from '../../router/piece_slots';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { StringUtil } from '../../utils/string_util';
@@ -38,10 +37,7 @@ export const UserWorksPage = observer(function UserWorksPage(props: ContentTabPr
     () => new UserWorksLogic(props.type, props.userId),
     contentTag(props),
   );
-  const open = (index: number) => {
-    const VideoDetailPage = Pieces.VideoDetailPage.get();
-    void AppNavigator.to(<VideoDetailPage list={[...logic.pagingState.items]} index={index} />);
-  };
+  const open = (index: number) => AppNavigator.openVideoPager([...logic.pagingState.items], index);
   return (
     <PagedGrid
       controller={logic}

@@ -2,7 +2,7 @@ import { AddressEntity } from '../../model/address_entity';
 import { OrderOrders } from '../../model/order_entity';
 import { UploadEntity } from '../../model/upload_entity';
 import { Api } from '../../net/api';
-import { signedInServer } from '../../net/testing/server_fixture';
+import { signedInServer } from '../../testing/server_fixture';
 import { signInForTests } from '../../net/testing/sign_in';
 import { EventUtils, OrderInfoRefresh, OrderListRefresh } from '../../utils/event_utils';
 import { ImagePickerUtil } from '../../utils/image_picker_util';

@@ -8,14 +8,12 @@ import type { ProductEntity } from '../../model/product_entity';
 import { Api } from '../../net/api';
 import { TextStyles, argb } from '../../res/styles';
 import type { RoutePageProps } from '../../router/route_get';
-import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
-import { Carousel } from '../../widgets/carousel';
 import { HtmlView } from '../../widgets/html_view/lazy_html_view';
 import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
-import { BannerCounter, IntroTable, PurchaseNotes } from '../shop/goods_detail_sections';
+import { IntroTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
 interface ShownPackage {
@@ -84,30 +82,7 @@ export class OrderSnapshotLogic extends Controller {
 
 function Swiper({ logic }: { logic: OrderSnapshotLogic }) {
   const urls = (logic.product?.images ?? []).map((i) => i.imageUrl ?? '');
-  const width = ScreenUtil.screenWidth;
-  const height = ScreenUtil.w(219);
-  return (
-    <View style={{ width, height }} testID="snapshot-swiper">
-      {urls.length > 0 ? (
-        <>
-          <Carousel
-            itemCount={urls.length}
-            autoplay
-            interval={3000}
-            duration={300}
-            loop
-            pagination="none"
-            onIndexChanged={(i) => logic.setBannerIndex(i)}
-            style={{ width, height }}
-            renderItem={(i) =>
-              ImageUtils.getNetImage(urls[i], { width, height, fit: 'cover', placeholder: 'placeholder_p' })
-            }
-          />
-          <BannerCounter logic={logic} count={urls.length} />
-        </>
-      ) : null}
-    </View>
-  );
+  return <ProductSwiper urls={urls} height={ScreenUtil.w(219)} logic={logic} testID="snapshot-swiper" />;
 }
 
 function GoodsInfo({ logic }: { logic: OrderSnapshotLogic }) {

@@ -53,38 +53,60 @@ export const BannerCounter = observer(function BannerCounter({
   );
 });
 
-function Swiper({ logic }: { logic: GoodsDetailLogic }) {
-  const p = logic.product;
-  const images = p?.images ?? [];
-  const height = carouselHeight(p);
-  const urls = images.map((i) => i.imageUrl ?? '');
+/**
+ * A product's pictures, turning every 3 s, with the "i/n" counter; `logic` keeps the index
+ * the counter shows. Nothing is drawn without pictures.
+ */
+export function ProductSwiper({
+  urls,
+  height,
+  logic,
+  onTap,
+  testID,
+}: {
+  urls: string[];
+  height: number;
+  logic: { bannerIndex: number; setBannerIndex(i: number): void };
+  onTap?: () => void;
+  testID: string;
+}) {
+  const width = ScreenUtil.screenWidth;
   return (
-    <View style={{ height, width: ScreenUtil.screenWidth, backgroundColor: '#FFFFFF' }} testID="goods-swiper">
-      {images.length > 0 ? (
+    <View style={{ height, width, backgroundColor: '#FFFFFF' }} testID={testID}>
+      {urls.length > 0 ? (
         <>
           <Carousel
-            itemCount={images.length}
+            itemCount={urls.length}
             autoplay
             interval={3000}
             duration={300}
             loop
             pagination="none"
             onIndexChanged={(i) => logic.setBannerIndex(i)}
-            onTap={() => void AppNavigator.photoGallery(urls, 0)}
-            style={{ height, width: ScreenUtil.screenWidth }}
+            onTap={onTap}
+            style={{ height, width }}
             renderItem={(i) =>
-              ImageUtils.getNetImage(urls[i], {
-                width: ScreenUtil.screenWidth,
-                height,
-                fit: 'cover',
-                placeholder: 'placeholder_p',
-              })
+              ImageUtils.getNetImage(urls[i], { width, height, fit: 'cover', placeholder: 'placeholder_p' })
             }
           />
-          <BannerCounter logic={logic} count={images.length} />
+          <BannerCounter logic={logic} count={urls.length} />
         </>
       ) : null}
     </View>
+  );
+}
+
+function Swiper({ logic }: { logic: GoodsDetailLogic }) {
+  const p = logic.product;
+  const urls = (p?.images ?? []).map((i) => i.imageUrl ?? '');
+  return (
+    <ProductSwiper
+      urls={urls}
+      height={carouselHeight(p)}
+      logic={logic}
+      onTap={() => void AppNavigator.photoGallery(urls, 0)}
+      testID="goods-swiper"
+    />
   );
 }
 
@@ -269,7 +291,15 @@ export function PurchaseNotes() {
 }
 
 /** A bordered table of equal columns; a column shorter than the first shows "-". */
-export function IntroTable({ title, subTitle, columns }: { title: string; subTitle?: string; columns: string[][] }) {
+export function IntroTable({
+  title,
+  subTitle,
+  columns,
+}: {
+  title: string;
+  subTitle?: string;
+  columns: string[][];
+}) {
   if (columns.length === 0) return <View />;
   const rows = columns[0].length;
   return (
@@ -340,9 +370,7 @@ export function DetailSection({ logic }: { logic: GoodsDetailLogic }) {
       ) : null}
       <Heading text="图文详情" />
       {p?.productDetail ? <HtmlView html={p.productDetail} testID="goods-html" /> : null}
-      {ym ? (
-        <PurchaseNotes />
-      ) : null}
+      {ym ? <PurchaseNotes /> : null}
     </View>
   );
 }

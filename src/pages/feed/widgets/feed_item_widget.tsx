@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry } from '../../../base/registry';
 import type { VideoEntity } from '../../../model/video_entity';
 import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
-import { Pieces } from '../../../router/piece_slots';
 import { showShareSheet } from '../../../router/share_sheet';
 import { AdPositionType, AnalysisUtil } from '../../../utils/analysis_util';
 import { ImageUtils } from '../../../utils/image_utils';
@@ -27,7 +26,7 @@ const GAP = 3;
 /** Opens an entry: a video in the pager, a post in its detail, an advert's page. */
 export function openEntry(item: VideoEntity): void {
   if ((item.content?.videos?.length ?? 0) > 0) {
-    void AppNavigator.to(createElement(Pieces.VideoDetailPage.get(), { list: [item], index: 0 }));
+    AppNavigator.openVideoPager([item]);
   } else if ((item.planId ?? 0) < 1) {
     void AppNavigator.toNamed('/feedDetail', { parameters: { contentId: item.contentId ?? '' } });
   } else {
@@ -41,8 +40,17 @@ function Media({ item }: { item: VideoEntity }) {
   const video = item.content?.videos?.[0];
   if (video) {
     return (
-      <View style={[styles.videoBox, { height: videoBoxHeight(w, video.width, video.height) }]} testID="feed-video">
-        {video.coverUrl ? ImageUtils.getNetImage(video.coverUrl, { fit: 'fitHeight', width: w, height: videoBoxHeight(w, video.width, video.height) }) : null}
+      <View
+        style={[styles.videoBox, { height: videoBoxHeight(w, video.width, video.height) }]}
+        testID="feed-video"
+      >
+        {video.coverUrl
+          ? ImageUtils.getNetImage(video.coverUrl, {
+              fit: 'fitHeight',
+              width: w,
+              height: videoBoxHeight(w, video.width, video.height),
+            })
+          : null}
         <View style={styles.play} pointerEvents="none">
           {ImageUtils.getImage('icon_video_play', 48, 48)}
         </View>
@@ -156,7 +164,8 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
   const inline = item.comment ?? [];
   // Each time an advert's card is drawn, as it shows again.
   useEffect(() => {
-    if (advert) AnalysisUtil._share.onAdShow(String(item.planId), item.contentId, AdPositionType.appFocusFeed);
+    if (advert)
+      AnalysisUtil._share.onAdShow(String(item.planId), item.contentId, AdPositionType.appFocusFeed);
   });
 
   return (
@@ -164,9 +173,19 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
       <View style={styles.header}>
         <Pressable
           style={styles.author}
-          onPress={() => void AppNavigator.toUserPage(String(user?.userId ?? ''), { type: user?.userType }).catch(() => undefined)}
+          onPress={() =>
+            void AppNavigator.toUserPage(String(user?.userId ?? ''), { type: user?.userType }).catch(
+              () => undefined,
+            )
+          }
         >
-          <AvatarAuthWidget avatarUrl={user?.userPhoto ?? ''} authUrl={user?.certAttr?.imgUrl} width={40} height={40} radius={99} />
+          <AvatarAuthWidget
+            avatarUrl={user?.userPhoto ?? ''}
+            authUrl={user?.certAttr?.imgUrl}
+            width={40}
+            height={40}
+            radius={99}
+          />
           <View style={styles.names}>
             <Text style={TextStyles.FF070E38Medium(15)} numberOfLines={1}>
               {user?.userName ?? ''}
@@ -190,13 +209,18 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
       <View style={styles.lower}>
         {advert ? null : (
           <View style={styles.actions}>
-            <Pressable onPress={() => void showShareSheet({ video: item })} testID={`feed-share-${item.contentId}`}>
+            <Pressable
+              onPress={() => void showShareSheet({ video: item })}
+              testID={`feed-share-${item.contentId}`}
+            >
               {ImageUtils.getImage('home/feed_share', 20, 30)}
             </Pressable>
             <View style={{ flex: 1 }} />
             <Pressable style={styles.action} onPress={like} testID={`feed-zan-${item.contentId}`}>
               {ImageUtils.getImage(liked ? 'button/feed_zan1' : 'button/feed_zan', 20, 20)}
-              <Text style={TextStyles.FF83869B(13)}>{(item.starCount ?? 0) === 0 ? '禾彩' : StringUtil.toW(item.starCount)}</Text>
+              <Text style={TextStyles.FF83869B(13)}>
+                {(item.starCount ?? 0) === 0 ? '禾彩' : StringUtil.toW(item.starCount)}
+              </Text>
             </Pressable>
             <Pressable style={styles.action} onPress={collect} testID={`feed-collect-${item.contentId}`}>
               {ImageUtils.getImage(collected ? 'button/feed_collect1' : 'button/feed_collect', 20, 20)}
@@ -213,7 +237,13 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
           </View>
         )}
         {spans.length > 0 ? (
-          <ExpandableText expandText="展开" collapseText="收起" maxLines={2} linkStyle={styles.toggle} style={styles.plainRun}>
+          <ExpandableText
+            expandText="展开"
+            collapseText="收起"
+            maxLines={2}
+            linkStyle={styles.toggle}
+            style={styles.plainRun}
+          >
             {spans}
           </ExpandableText>
         ) : null}
@@ -257,12 +287,24 @@ const styles = StyleSheet.create({
   follow: { width: 63, height: 27, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   followed: { backgroundColor: '#F7F7FF' },
   unfollowed: { backgroundColor: '#FF4A4A' },
-  videoBox: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  videoBox: {
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   play: { position: 'absolute' },
   row: { flexDirection: 'row', gap: GAP },
   lower: { paddingHorizontal: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', height: 40 },
-  action: { width: 70, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  action: {
+    width: 70,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+  },
   plainRun: { color: '#070E38', fontSize: 16, lineHeight: 24 },
   chipRun: { color: '#070E38', fontSize: 16, fontWeight: '700' },
   toggle: { color: '#7357FF', fontSize: 16, fontWeight: '700' },
@@ -276,7 +318,20 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   adRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 4 },
-  adTag: { color: '#83869B', fontSize: 10, borderWidth: 0.5, borderColor: '#E6E7EB', borderRadius: 3, paddingHorizontal: 3 },
-  inline: { borderRadius: 4, backgroundColor: '#F7F7FF', paddingHorizontal: 12, paddingVertical: 5, marginTop: 10 },
+  adTag: {
+    color: '#83869B',
+    fontSize: 10,
+    borderWidth: 0.5,
+    borderColor: '#E6E7EB',
+    borderRadius: 3,
+    paddingHorizontal: 3,
+  },
+  inline: {
+    borderRadius: 4,
+    backgroundColor: '#F7F7FF',
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginTop: 10,
+  },
   inlineRow: { flexDirection: 'row', alignItems: 'center', height: 22 },
 });

@@ -4,7 +4,7 @@ import { FriendInfoEntity } from '../../../model/friend_info_entity';
 import { HospitalEntity } from '../../../model/hospital_entity';
 import { VideoEntity } from '../../../model/video_entity';
 import { Api } from '../../../net/api';
-import { signedInServer } from '../../../net/testing/server_fixture';
+import { signedInServer } from '../../../testing/server_fixture';
 import { tempVideoName } from '../../../platform/video_editor';
 import {
   EMPTY_RANGE,

@@ -18,12 +18,7 @@ import { ProductListItem } from '../../../widgets/item/product_list_item';
 import { RoomListItem } from '../../../widgets/item/room_list_item';
 import { UserRecommendItemWidget } from '../../feed/widgets/user_recommend_item_widget';
 import { SearchDoctorItem } from '../search_doctor/search_doctor_item';
-import {
-  openVideoPager,
-  SearchVideoItem,
-  VIDEO_GAP,
-  videoTileWidth,
-} from '../search_video/search_video_item';
+import { SearchVideoItem, VIDEO_GAP, videoTileWidth } from '../search_video/search_video_item';
 
 /** The result tabs' names, by `SearchType` value. */
 export const SEARCH_TAB_NAMES = ['视频', '商品', '机构', '医生', '话题', '用户'] as const;
@@ -108,7 +103,7 @@ export function EmptyDataPage({ type }: { type: SearchType }) {
               <SearchVideoItem
                 video={video}
                 width={tileWidth}
-                onTap={() => openVideoPager(items as VideoEntity[], i)}
+                onTap={() => AppNavigator.openVideoPager(items as VideoEntity[], i)}
               />
             </View>
           ))}

@@ -1,19 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoEntity } from '../../../model/video_entity';
 import { TextStyles } from '../../../res/styles';
-import { AppNavigator } from '../../../router/app_navigator';
-import { Pieces } from '../../../router/piece_slots';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
 
 export const VIDEO_GAP = 5;
-
-/** Opens the video pager over `list` (that very list) at `index`. */
-export function openVideoPager(list: VideoEntity[], index: number): void {
-  void AppNavigator.to(createElement(Pieces.VideoDetailPage.get(), { list, index }));
-}
 
 /** A two-column tile of a video grid `side` units from each edge. */
 export function videoTileWidth(side: number): number {

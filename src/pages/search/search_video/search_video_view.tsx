@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../base/controller';
 import { SearchType } from '../../../model/enum_model';
+import { AppNavigator } from '../../../router/app_navigator';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../../widgets/refresh/refresh_widget';
 import { BoundGrid } from '../../detail/content_grid';
 import { EmptyDataPage } from '../empty_data_page/empty_data_page';
-import { openVideoPager, SearchVideoItem, VIDEO_GAP, videoTileWidth } from './search_video_item';
+import { SearchVideoItem, VIDEO_GAP, videoTileWidth } from './search_video_item';
 import { SearchVideoLogic } from './search_video_logic';
 
 /** The "视频" tab: a spinner until the first answer, then the video grid or the recommendations. */
@@ -26,7 +27,11 @@ export const SearchVideoPage = observer(function SearchVideoPage({ tag }: { tag?
             numColumns={2}
             renderItem={(video, i) => (
               <View style={[styles.cell, i % 2 === 0 ? styles.left : styles.right]}>
-                <SearchVideoItem video={video} width={width} onTap={() => openVideoPager(logic.videos, i)} />
+                <SearchVideoItem
+                  video={video}
+                  width={width}
+                  onTap={() => AppNavigator.openVideoPager(logic.videos, i)}
+                />
               </View>
             )}
             testID="search-video-grid"

@@ -81,10 +81,7 @@ function VideoCell({ video, onTap }: { video: VideoEntity; onTap: () => void }) 
 
 function VideoTab() {
   const logic = Registry.find(CollectionVideoLogic);
-  const open = (index: number) => {
-    const VideoDetailPage = Pieces.VideoDetailPage.get();
-    void AppNavigator.to(<VideoDetailPage list={[...logic.pagingState.items]} index={index} />);
-  };
+  const open = (index: number) => AppNavigator.openVideoPager([...logic.pagingState.items], index);
   return (
     <PagedGrid
       controller={logic}

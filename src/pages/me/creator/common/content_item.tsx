@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoEntity } from '../../../../model/video_entity';
 import { TextStyles } from '../../../../res/styles';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { Pieces } from '../../../../router/piece_slots';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { ScreenUtil } from '../../../../utils/screen_util';
 
@@ -31,7 +29,7 @@ export function courseTexts(item: VideoEntity): { title: string; text: string } 
 /** Opens a course or rule item: a video in the pager (alone), an article in the article page. */
 export function openContent(item: VideoEntity, title?: string): void {
   if (isVideoItem(item)) {
-    void AppNavigator.to(createElement(Pieces.VideoDetailPage.get(), { list: [item], index: 0 }));
+    AppNavigator.openVideoPager([item]);
     return;
   }
   const parameters: { id: string; title?: string } = { id: item.contentId ?? '' };

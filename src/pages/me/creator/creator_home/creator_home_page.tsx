@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,6 @@ import { useController } from '../../../../base/controller';
 import { AppConfig } from '../../../../config/app_config';
 import { AppColors, TextStyles } from '../../../../res/styles';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { Pieces } from '../../../../router/piece_slots';
 import type { RoutePageProps } from '../../../../router/route_get';
 import { RouteStack } from '../../../../router/route_stack';
 import { ImageUtils } from '../../../../utils/image_utils';
@@ -47,8 +45,7 @@ export const CreatorHomePage = observer(function CreatorHomePage({
   const info = logic.user?.userInfo;
   const level = logic.user?.userStatistic?.experiencesInfo?.levelImage;
   const stats = creatorStats(logic.statistics as never);
-  const openVideo = (i: number) =>
-    void AppNavigator.to(createElement(Pieces.VideoDetailPage.get(), { list: logic.videos, index: i }));
+  const openVideo = (i: number) => AppNavigator.openVideoPager(logic.videos, i);
   return (
     <View style={styles.page} testID="creator-home-page">
       <LinearGradient colors={[AppColors.primary, 'rgba(115,87,255,0)']} style={styles.fade} />

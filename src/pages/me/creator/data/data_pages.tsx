@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../../base/controller';
 import type { VideoEntity } from '../../../../model/video_entity';
 import { TextStyles } from '../../../../res/styles';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { Pieces } from '../../../../router/piece_slots';
 import { ImageUtils } from '../../../../utils/image_utils';
 import { ScreenUtil } from '../../../../utils/screen_util';
 import { AppBars } from '../../../../widgets/app_bars';
@@ -19,10 +17,7 @@ const gap = () => <View style={styles.gap} />;
 /** "/myVideo" ("作品数据"): the user's own videos; a row opens the pager over all loaded. */
 export function MyVideoPage() {
   const logic = useController(MyVideoLogic, () => new MyVideoLogic());
-  const open = (index: number) =>
-    void AppNavigator.to(
-      createElement(Pieces.VideoDetailPage.get(), { list: [...logic.pagingState.items], index }),
-    );
+  const open = (index: number) => AppNavigator.openVideoPager([...logic.pagingState.items], index);
   return (
     <View style={styles.page} testID="my-video-page">
       {AppBars.buildAppBar({ title: '作品数据' })}
