@@ -97,7 +97,8 @@ describe('post detail, web view, gallery and report in the browser', () => {
       (r) => r.at(-1) === '/goodsDetail',
       'the product above the web view',
     );
-    await page.getByTestId('app-bar-back').last().click();
+    // The product page's bar can still be settling over its autoplaying carousel: tap where it is.
+    await page.getByTestId('app-bar-back').last().click({ force: true });
     await until(
       () => routes(page),
       (r) => r.at(-1) === '/webView',
