@@ -45,9 +45,7 @@ describe('the chat page between two browser windows', () => {
     await snap(b, 'chat-b');
   });
 
-  // Skipped: on a busy machine the list sometimes loses its place when the older page comes in
-  // above (the message in view moved from 59 to -280 px once); it holds on most runs.
-  it.skip('loads the older page above without moving the message in view', async () => {
+  it('loads the older page above without moving the message in view', async () => {
     for (let i = 1; i <= 60; i++) {
       await h.control('POST', '/__test/im/send', { from: '10005', to: '10002', text: `第${i}条消息` });
     }
