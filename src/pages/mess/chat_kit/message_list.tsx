@@ -30,6 +30,8 @@ export interface MessageListProps {
 const START_REACHED = 0.5;
 /** The list keeps scrolling itself to its first row this long (ms) after its first layout. */
 const SETTLE_MS = 200;
+/** Rows of a page that has come in drawn at a time. */
+const REVEAL_ROWS = 4;
 /** How often (ms) and how many times a waiting page asks the list to read its offset again. */
 const SYNC_RETRY_MS = 50;
 const SYNC_TRIES = 10;
@@ -65,7 +67,7 @@ export const MessageList = observer(function MessageList({
   useEffect(() => () => clearTimeout(settle.current), []);
 
   // In a browser the list keeps the message in view by scrolling from the offset its last scroll
-  // event reported, and a page put in front while that offset is behind the real one throws the
+  // event reported, and rows put in front while that offset is behind the real one throw the
   // view by the difference. So the list hears every scroll event there, and an older page waits,
   // drawn from the row shown first, until the list's offset is the real one.
   const all = chat.messages;
@@ -74,8 +76,10 @@ export const MessageList = observer(function MessageList({
   const held = Platform.OS === 'web' ? heldCount(all, front) : 0;
   if (held === 0 && front !== first) setFront(first);
   const data = held > 0 ? all.slice(held) : all;
+  // A page comes on a few rows at a time: the list redraws every row it holds when the rows
+  // before them change, which for a whole page at once is one long stall.
   const waiting = useRef<string | undefined>(undefined);
-  waiting.current = held > 0 ? first : undefined;
+  waiting.current = held > 0 ? messageKey(all[Math.max(0, held - REVEAL_ROWS)]) : undefined;
   const scrollNode = () => ref.current?.getScrollableNode() as (EventTarget & { scrollTop?: unknown }) | null | undefined;
   const inSync = () => {
     const list = ref.current;
@@ -98,8 +102,12 @@ export const MessageList = observer(function MessageList({
       releaseRef.current(++tries > SYNC_TRIES);
       if (waiting.current !== undefined) timer = setTimeout(check, SYNC_RETRY_MS);
     };
-    check();
-    return () => clearTimeout(timer);
+    // The next rows in the next frame.
+    const frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the list through its ref
   }, [held]);
 
