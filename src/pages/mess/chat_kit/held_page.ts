@@ -1,3 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Platform } from 'react-native';
 import type { ImMessage } from '../../../platform/im/types';
 import { messageKey } from './chat_controller';
 
@@ -9,4 +12,77 @@ import { messageKey } from './chat_controller';
 export function heldCount(messages: readonly ImMessage[], frontKey: string | undefined): number {
   if (frontKey === undefined) return 0;
   return Math.max(0, messages.findIndex((m) => messageKey(m) === frontKey));
+}
+
+/** Rows of a page that has come in drawn at a time. */
+const REVEAL_ROWS = 4;
+/** How often (ms) and how many times a waiting page asks the list to read its offset again. */
+const SYNC_RETRY_MS = 50;
+const SYNC_TRIES = 10;
+
+/** The message list's scroll event throttle: every event in a browser (see `useHeldPage`). */
+export const SCROLL_EVENT_THROTTLE = Platform.OS === 'web' ? 1 : 64;
+
+/**
+ * The rows the message list draws out of the conversation's messages (oldest first), and
+ * `release` for its scroll events.
+ *
+ * In a browser the list keeps the message in view by scrolling from the offset its last scroll
+ * event reported, and rows put in front while that offset is behind the real one throw the view
+ * by the difference. So the list hears every scroll event there, and an older page waits, drawn
+ * from the row shown first, until the list's offset is the real one. It then comes on a few rows
+ * a frame: the list redraws every row it holds when the rows before them change, which for a
+ * whole page at once is one long stall.
+ */
+export function useHeldPage(
+  all: readonly ImMessage[],
+  ref: RefObject<FlashListRef<ImMessage> | null>,
+): { data: readonly ImMessage[]; held: number; release: () => void } {
+  const [front, setFront] = useState<string | undefined>(undefined);
+  const first = all.length > 0 ? messageKey(all[0]) : undefined;
+  const held = Platform.OS === 'web' ? heldCount(all, front) : 0;
+  if (held === 0 && front !== first) setFront(first);
+  const data = held > 0 ? all.slice(held) : all;
+  // The row the next few rows are drawn from.
+  const next = held > 0 ? messageKey(all[Math.max(0, held - REVEAL_ROWS)]) : undefined;
+  const waiting = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    waiting.current = next;
+  }, [next]);
+  const release = useCallback(
+    (force = false) => {
+      if (waiting.current !== undefined && (force || inSync(ref.current))) setFront(waiting.current);
+    },
+    [ref],
+  );
+  useEffect(() => {
+    if (held === 0) return;
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const check = () => {
+      // A scroll event has the list read where it really is (none comes while it ignores them
+      // just after keeping its place, hence the retries).
+      if (!inSync(ref.current)) scrollNode(ref.current)?.dispatchEvent?.(new Event('scroll'));
+      release(++tries > SYNC_TRIES);
+      if (waiting.current !== undefined) timer = setTimeout(check, SYNC_RETRY_MS);
+    };
+    // The next rows in the next frame.
+    const frame = requestAnimationFrame(check);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [held, ref, release]);
+  const onScrollEvent = useCallback(() => release(), [release]);
+  return { data, held, release: onScrollEvent };
+}
+
+type ScrollNode = (EventTarget & { scrollTop?: unknown }) | null | undefined;
+
+const scrollNode = (list: FlashListRef<ImMessage> | null): ScrollNode => list?.getScrollableNode() as ScrollNode;
+
+/** Whether the list's own idea of its offset is where its scroll view really is (always off the web). */
+function inSync(list: FlashListRef<ImMessage> | null): boolean {
+  const top = scrollNode(list)?.scrollTop;
+  return !list || typeof top !== 'number' || Math.abs(list.getAbsoluteLastScrollOffset() - top) < 1;
 }

@@ -291,10 +291,27 @@ export function MessageBubble({
   }
 }
 
-/** The default avatar: the sender's face as a 40-unit circle. */
+/**
+ * The default avatar: the sender's face as a 40-unit circle. A face drawn over a plain circle
+ * rather than the placeholder picture: a screen of rows mounts it a dozen times at once.
+ */
 export function MessageAvatar({ message }: { message: ImMessage }) {
   const size = ScreenUtil.w(40);
-  return ImageUtils.getNetImage(message.faceUrl ?? '', { circular: size / 2, width: size, height: size });
+  const uri = message.faceUrl;
+  if (!uri) return ImageUtils.getNetImage('', { circular: size / 2, width: size, height: size });
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Image
+        source={{ uri }}
+        cachePolicy="disk"
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        transition={120}
+        recyclingKey={uri}
+        accessible={false}
+      />
+    </View>
+  );
 }
 
 export interface MessageRowProps {
@@ -394,6 +411,7 @@ const styles = StyleSheet.create({
   selfBubble: { backgroundColor: '#E6E0FF', borderTopRightRadius: 2 },
   otherBubble: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 2 },
   media: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#ECEDF3' },
+  avatar: { overflow: 'hidden', backgroundColor: '#ECEDF3' },
   videoBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D1F2E' },
   play: {
     width: 40,

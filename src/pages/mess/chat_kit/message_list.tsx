@@ -1,9 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,7 +12,7 @@ import {
 import type { ImMessage } from '../../../platform/im/types';
 import { AppColors, TextStyles } from '../../../res/styles';
 import { messageKey, type ChatController } from './chat_controller';
-import { heldCount } from './held_page';
+import { SCROLL_EVENT_THROTTLE, useHeldPage } from './held_page';
 import { MessageRow, needsTimeLine } from './message_bubbles';
 
 export interface MessageListProps {
@@ -28,13 +27,8 @@ export interface MessageListProps {
 
 /** The next older page is read this many screen heights before the top. */
 const START_REACHED = 0.5;
-/** The list keeps scrolling itself to its first row this long (ms) after its first layout. */
+/** The list keeps scrolling itself to the row it opens on this long (ms) after its first layout. */
 const SETTLE_MS = 200;
-/** Rows of a page that has come in drawn at a time. */
-const REVEAL_ROWS = 4;
-/** How often (ms) and how many times a waiting page asks the list to read its offset again. */
-const SYNC_RETRY_MS = 50;
-const SYNC_TRIES = 10;
 
 /**
  * The conversation's messages, oldest at the top, opening on the newest. Scrolling near the top
@@ -66,58 +60,15 @@ export const MessageList = observer(function MessageList({
   }, [older]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
-  // In a browser the list keeps the message in view by scrolling from the offset its last scroll
-  // event reported, and rows put in front while that offset is behind the real one throw the
-  // view by the difference. So the list hears every scroll event there, and an older page waits,
-  // drawn from the row shown first, until the list's offset is the real one.
-  const all = chat.messages;
-  const [front, setFront] = useState<string | undefined>(undefined);
-  const first = all.length > 0 ? messageKey(all[0]) : undefined;
-  const held = Platform.OS === 'web' ? heldCount(all, front) : 0;
-  if (held === 0 && front !== first) setFront(first);
-  const data = held > 0 ? all.slice(held) : all;
-  // A page comes on a few rows at a time: the list redraws every row it holds when the rows
-  // before them change, which for a whole page at once is one long stall.
-  const waiting = useRef<string | undefined>(undefined);
-  waiting.current = held > 0 ? messageKey(all[Math.max(0, held - REVEAL_ROWS)]) : undefined;
-  const scrollNode = () => ref.current?.getScrollableNode() as (EventTarget & { scrollTop?: unknown }) | null | undefined;
-  const inSync = () => {
-    const list = ref.current;
-    const top = scrollNode()?.scrollTop;
-    return !list || typeof top !== 'number' || Math.abs(list.getAbsoluteLastScrollOffset() - top) < 1;
-  };
-  const release = (force = false) => {
-    if (waiting.current !== undefined && (force || inSync())) setFront(waiting.current);
-  };
-  const releaseRef = useRef(release);
-  releaseRef.current = release;
-  useEffect(() => {
-    if (held === 0) return;
-    let tries = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const check = () => {
-      // A scroll event has the list read where it really is (none comes while it ignores them
-      // just after keeping its place, hence the retries).
-      if (!inSync()) scrollNode()?.dispatchEvent?.(new Event('scroll'));
-      releaseRef.current(++tries > SYNC_TRIES);
-      if (waiting.current !== undefined) timer = setTimeout(check, SYNC_RETRY_MS);
-    };
-    // The next rows in the next frame.
-    const frame = requestAnimationFrame(check);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the list through its ref
-  }, [held]);
+  const { data, held, release } = useHeldPage(chat.messages, ref);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      releaseRef.current();
+      release();
       const { contentOffset, layoutMeasurement } = e.nativeEvent;
       if (contentOffset.y < layoutMeasurement.height * START_REACHED) older();
     },
-    [older],
+    [older, release],
   );
   // The first row shown takes its time line only once nothing older is left: its line would
   // otherwise go again when the older page comes, moving the message in view.
@@ -164,7 +115,7 @@ export const MessageList = observer(function MessageList({
       onLoad={onLoad}
       onStartReached={older}
       onScroll={onScroll}
-      scrollEventThrottle={Platform.OS === 'web' ? 1 : 64}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       onStartReachedThreshold={START_REACHED}
       // The row above the messages keeps its height whether it spins or not: a height change at
       // the top would move every message below it.
