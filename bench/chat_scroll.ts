@@ -45,6 +45,20 @@ export async function measureChatScroll(): Promise<void> {
         buffered: false,
       });
     });
+    // Frame times from the tap that opens the chat until it has settled.
+    await page.evaluate(() => {
+      const w = window as unknown as { __openFrames: number[]; __openDone: boolean };
+      w.__openFrames = [];
+      w.__openDone = false;
+      let last = performance.now();
+      const tick = () => {
+        const now = performance.now();
+        w.__openFrames.push(now - last);
+        last = now;
+        if (!w.__openDone) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
     await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.chat.open('10006'));
     const newest = page.getByText(`消息 ${COUNT}：`, { exact: false });
     await newest.waitFor();
@@ -58,6 +72,11 @@ export async function measureChatScroll(): Promise<void> {
     const openTasks = await page.evaluate(() => {
       const w = window as unknown as { __longTasks: number[] };
       return w.__longTasks.splice(0);
+    });
+    const openFrames = await page.evaluate(() => {
+      const w = window as unknown as { __openFrames: number[]; __openDone: boolean };
+      w.__openDone = true;
+      return w.__openFrames;
     });
     const result = await page.evaluate(async (count) => {
       const list = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
@@ -98,6 +117,7 @@ export async function measureChatScroll(): Promise<void> {
       opensAtNewest,
       jumpAfterOpenPx: jump,
       longestTaskWhileOpeningMs: openTasks.length ? Math.max(...openTasks) : 0,
+      longestFrameWhileOpeningMs: Math.max(0, ...openFrames),
     });
   } finally {
     await h.close();

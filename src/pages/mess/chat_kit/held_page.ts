@@ -14,6 +14,8 @@ export function heldCount(messages: readonly ImMessage[], frontKey: string | und
   return Math.max(0, messages.findIndex((m) => messageKey(m) === frontKey));
 }
 
+/** Rows drawn when the list opens. */
+const OPENING_ROWS = 8;
 /** Rows of a page that has come in drawn at a time. */
 const REVEAL_ROWS = 4;
 /** How often (ms) and how many times a waiting page asks the list to read its offset again. */
@@ -32,7 +34,7 @@ export const SCROLL_EVENT_THROTTLE = Platform.OS === 'web' ? 1 : 64;
  * by the difference. So the list hears every scroll event there, and an older page waits, drawn
  * from the row shown first, until the list's offset is the real one. It then comes on a few rows
  * a frame: the list redraws every row it holds when the rows before them change, which for a
- * whole page at once is one long stall.
+ * whole page at once is one long stall. Opening, likewise, draws the newest few rows first.
  */
 export function useHeldPage(
   all: readonly ImMessage[],
@@ -40,8 +42,12 @@ export function useHeldPage(
 ): { data: readonly ImMessage[]; held: number; release: () => void } {
   const [front, setFront] = useState<string | undefined>(undefined);
   const first = all.length > 0 ? messageKey(all[0]) : undefined;
-  const held = Platform.OS === 'web' ? heldCount(all, front) : 0;
-  if (held === 0 && front !== first) setFront(first);
+  const web = Platform.OS === 'web';
+  const held = web ? heldCount(all, front) : 0;
+  if (held === 0 && front !== first) {
+    // The first page opens on its newest rows, the rest coming on like an older page.
+    setFront(web && front === undefined && all.length > OPENING_ROWS ? messageKey(all[all.length - OPENING_ROWS]) : first);
+  }
   const data = held > 0 ? all.slice(held) : all;
   // The row the next few rows are drawn from.
   const next = held > 0 ? messageKey(all[Math.max(0, held - REVEAL_ROWS)]) : undefined;
