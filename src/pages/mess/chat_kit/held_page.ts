@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 import { Platform } from 'react-native';
 import type { ImMessage } from '../../../platform/im/types';
 import { messageKey } from './chat_controller';
+import { flushSync } from './flush_sync';
 
 /**
  * How many messages in front of the row the list drew first are an older page that has come in
@@ -57,7 +58,9 @@ export function useHeldPage(
   }, [next]);
   const release = useCallback(
     (force = false) => {
-      if (waiting.current !== undefined && (force || inSync(ref.current))) setFront(waiting.current);
+      const key = waiting.current;
+      // Drawn at once: a scroll in between would leave the list's offset behind again.
+      if (key !== undefined && (force || inSync(ref.current))) flushSync(() => setFront(key));
     },
     [ref],
   );
