@@ -339,11 +339,6 @@ async function lighthouseRun(dist: string): Promise<number> {
     console.log(
       `FCP ${metric('first-contentful-paint')} · LCP ${metric('largest-contentful-paint')} · TBT ${metric('total-blocking-time')} · SI ${metric('speed-index')} · sent ${metric('total-byte-weight')}`,
     );
-    const lcpItems = (lhr.audits['largest-contentful-paint-element']?.details as
-      | { items?: { items?: { node?: { snippet?: string } }[] }[] }
-      | undefined)?.items;
-    const lcpNode = lcpItems?.[0]?.items?.[0]?.node?.snippet;
-    if (lcpNode) console.log(`  LCP element: ${lcpNode.slice(0, 200)}`);
     // What keeps a category from full marks, so the figure can be acted on.
     for (const id of ['accessibility', 'best-practices'] as const) {
       for (const ref of lhr.categories[id]?.auditRefs ?? []) {
