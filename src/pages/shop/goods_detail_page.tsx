@@ -26,7 +26,7 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { BottomTabIndicator } from '../../widgets/bottom_tab_indicator';
 import { Buttons } from '../../widgets/buttons';
-import { EmptyWidget } from '../../widgets/empty_widget';
+import { ReloadWidget } from '../../widgets/empty_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { AppraiseSection, DetailSection, GoodsSection, RecommendSection } from './goods_detail_sections';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -223,17 +223,11 @@ const ProductArrival = observer(function ProductArrival({
       {logic.state === 'loading' ? (
         <ActivityIndicator size={20} color="#08C2B7" />
       ) : (
-        <EmptyWidget
-          image="icon_empty"
+        <ReloadWidget
           imageHeight={140}
           text="商品加载失败，请稍后重试"
-          button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
-            text: '重新加载',
-            fontSize: 14,
-            width: ScreenUtil.w(120),
-            onTap: () => void logic._getData(),
-            testID: 'goods-retry',
-          })}
+          onReload={() => void logic._getData()}
+          buttonTestID="goods-retry"
         />
       )}
     </View>
