@@ -191,6 +191,8 @@ function exportWeb(project: string, out: string): void {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page.
+  execFileSync('node', [path.join(ROOT, 'scripts', 'defer-shared-chunk.js'), out], { stdio: 'ignore' });
 }
 
 /** A project folder is exported; a folder holding index.html is a build already. */

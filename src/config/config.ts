@@ -9,11 +9,11 @@ export class Config {
    * Opens the settings store (awaited: nothing reads a setting before), installs the crash hooks,
    * starts the root, then asks for portrait and styles the status bar without waiting.
    */
-  static async init(startApp: () => void): Promise<void> {
+  static async init(startApp: () => void | Promise<void>): Promise<void> {
     await openStorage();
     crashReporter.installHooks();
     try {
-      startApp();
+      await startApp();
     } catch (e) {
       crashReporter.report(e);
     }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../res/styles';
 import { ScreenUtil } from '../utils/screen_util';
 import { AppImage } from './app_image';
+import { Buttons } from './buttons';
 
 export interface EmptyWidgetProps {
   /** Height of the whole view; as tall as its space when absent. */
@@ -56,6 +57,31 @@ export function EmptyContent({
 /** The configurable empty state: a picture, a line of text and an optional button. */
 export function EmptyWidget(props: EmptyWidgetProps) {
   return <EmptyContent alignY={-0.7} {...props} />;
+}
+
+export const RELOAD_TEXT = '重新加载';
+
+/** A load that failed with nothing to show: the empty picture, the failure text and a reload button. */
+export function ReloadWidget({
+  text,
+  onReload,
+  buttonTestID,
+  ...rest
+}: EmptyWidgetProps & { text: string; onReload(): void; buttonTestID: string }) {
+  return (
+    <EmptyWidget
+      image="icon_empty"
+      {...rest}
+      text={text}
+      button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
+        text: RELOAD_TEXT,
+        fontSize: 14,
+        width: ScreenUtil.w(120),
+        onTap: onReload,
+        testID: buttonTestID,
+      })}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -15,9 +15,8 @@ import { UserController } from '../../core/controller/user_controller';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { AppBars } from '../../widgets/app_bars';
-import { Buttons } from '../../widgets/buttons';
 import { Carousel } from '../../widgets/carousel';
-import { EmptyWidget } from '../../widgets/empty_widget';
+import { ReloadWidget } from '../../widgets/empty_widget';
 import { buildListView } from '../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../widgets/refresh/refresh_widget';
 import { CommentItemWidget } from '../comment/widgets/comment_item_widget';
@@ -121,18 +120,12 @@ const Header = observer(function Header({ logic }: { logic: FeedDetailLogic }) {
         </>
       ) : null}
       {logic.state === 'failed' ? (
-        <EmptyWidget
+        <ReloadWidget
           height={ScreenUtil.w(300)}
-          image="icon_empty"
           imageHeight={140}
           text="内容加载失败，请稍后重试"
-          button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
-            text: '重新加载',
-            fontSize: 14,
-            width: ScreenUtil.w(120),
-            onTap: () => void logic._getData(),
-            testID: 'feed-detail-retry',
-          })}
+          onReload={() => void logic._getData()}
+          buttonTestID="feed-detail-retry"
         />
       ) : null}
       {post ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Registry } from '../../base/registry';
 import { ProductEntity, ProductEvaluationRecordStat, ProductPackages } from '../../model/product_entity';
 import { ProductEvaluation } from '../../model/product_evaluation';
+import { Api } from '../../net/api';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
@@ -203,15 +204,34 @@ describe('detail sections', () => {
 describe('the page', () => {
   signedInServer();
 
-  it('shows its empty form until the product arrives, then "立即购买" opens "确认订单"', async () => {
+  it('shows a spinner until the product arrives, then "立即购买" opens "确认订单"', async () => {
     await renderAppStack();
     await act(async () => void AppNavigator.toNamed('/goodsDetail?productId=1002'));
     expect(screen.getByTestId('goods-detail-page')).toBeTruthy();
+    expect(screen.getByTestId('goods-loading')).toBeTruthy();
+    expect(screen.queryByTestId('goods-buy')).toBeNull();
     await screen.findByText('嗨体水光针 2.5ml 补水亮肤/颈纹', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('goods-loading')).toBeNull();
     expect(screen.getByTestId('pay-line')).toHaveTextContent(/支付 ￥98\.0/);
     expect(Registry.isRegistered(GoodsDetailLogic, '1002')).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('goods-buy')));
     await screen.findByText('确认订单');
+  });
+
+  it('a product that does not come offers a reload instead of an empty form', async () => {
+    await renderAppStack();
+    await act(async () => void AppNavigator.toNamed('/goodsDetail?productId=999999'));
+    await screen.findByText('商品加载失败，请稍后重试', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('goods-buy')).toBeNull();
+    expect(screen.queryByTestId('pay-line')).toBeNull();
+    const asked = jest.spyOn(Api, 'getProduct');
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('goods-retry')));
+      await screen.findByText('商品加载失败，请稍后重试', {}, { timeout: 5000 });
+      expect(asked).toHaveBeenCalledWith('999999');
+    } finally {
+      asked.mockRestore();
+    }
   });
 
   it('scrolling re-renders the tab bar and nothing of the sections', async () => {

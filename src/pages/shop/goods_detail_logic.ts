@@ -17,14 +17,18 @@ export class GoodsDetailLogic extends Controller {
   bannerIndex = 0;
   /** Bumped by every step that changes what the sections show. */
   version = 0;
+  /** Whether the product itself has come: until then the page shows a spinner, after a failure a retry. */
+  state: 'loading' | 'shown' | 'failed' = 'loading';
 
   constructor(readonly productId: string | null | undefined) {
     super();
     makeObservable(this, {
       bannerIndex: observable,
       version: observable,
+      state: observable,
       update: action,
       setBannerIndex: action,
+      setState: action,
     });
   }
 
@@ -37,6 +41,10 @@ export class GoodsDetailLogic extends Controller {
     this.version++;
   }
 
+  setState(state: GoodsDetailLogic['state']): void {
+    this.state = state;
+  }
+
   setBannerIndex(i: number): void {
     this.bannerIndex = i;
   }
@@ -46,13 +54,17 @@ export class GoodsDetailLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
+    this.setState('loading');
     let product: ProductEntity | null;
     try {
       product = await Api.getProduct(this.productId);
     } catch {
-      return;
+      // The client has shown the error; the page offers a reload.
+      product = null;
     }
-    this.product = product ?? null;
+    this.setState(product ? 'shown' : 'failed');
+    if (!product) return;
+    this.product = product;
     this.selectedPackage = this.product?.pricePackage ?? null;
     void this._getCollectStatus();
     void this._getDoctorList();

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Easing,
   Pressable,
   ScrollView,
@@ -25,6 +26,7 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { BottomTabIndicator } from '../../widgets/bottom_tab_indicator';
 import { Buttons } from '../../widgets/buttons';
+import { ReloadWidget } from '../../widgets/empty_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { AppraiseSection, DetailSection, GoodsSection, RecommendSection } from './goods_detail_sections';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -91,6 +93,7 @@ const TopBar = observer(function TopBar({
 
 const PayLine = observer(function PayLine({ logic }: { logic: GoodsDetailLogic }) {
   void logic.version;
+  if (logic.state !== 'shown') return null;
   const line = goodsPayLine(logic.selectedPackage);
   return (
     <View style={styles.payLine} testID="pay-line">
@@ -113,6 +116,7 @@ function consultId(logic: GoodsDetailLogic): string | undefined {
 const ActionBar = observer(function ActionBar({ logic }: { logic: GoodsDetailLogic }) {
   void logic.version;
   const insets = useSafeAreaInsets();
+  if (logic.state !== 'shown') return <View style={{ height: insets.bottom }} />;
   const p = logic.product;
   const hospitalId = p?.hospital?.userId;
   const collected = p?.isCollect === 1;
@@ -205,6 +209,31 @@ const Sections = observer(function Sections({
   );
 });
 
+/** The sections once the product has come; a spinner before, a reload after a failure. */
+const ProductArrival = observer(function ProductArrival({
+  logic,
+  children,
+}: {
+  logic: GoodsDetailLogic;
+  children: ReactNode;
+}) {
+  if (logic.state === 'shown') return <View style={styles.flex}>{children}</View>;
+  return (
+    <View style={[styles.flex, styles.centred]} testID={`goods-${logic.state}`}>
+      {logic.state === 'loading' ? (
+        <ActivityIndicator size={20} color="#08C2B7" />
+      ) : (
+        <ReloadWidget
+          imageHeight={140}
+          text="商品加载失败，请稍后重试"
+          onReload={() => void logic._getData()}
+          buttonTestID="goods-retry"
+        />
+      )}
+    </View>
+  );
+});
+
 /** Moves a scroll view to `to` over `ms` with an ease curve, frame by frame. */
 function animateScroll(view: ScrollView | null, from: number, to: number, ms: number, done: () => void) {
   if (!view) return done();
@@ -278,13 +307,13 @@ export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps>) {
           </Pressable>,
         ],
       })}
-      <View style={styles.flex}>
+      <ProductArrival logic={logic}>
         <ScrollView ref={view} onScroll={onScroll} scrollEventThrottle={16} testID="goods-scroll">
           <Sections logic={logic} onSection={onSection} />
           <View style={styles.end} />
         </ScrollView>
         <TopBar scroll={scroll} tabs={tabs} onTap={onTap} />
-      </View>
+      </ProductArrival>
       <PayLine logic={logic} />
       <ActionBar logic={logic} />
     </View>
@@ -293,6 +322,7 @@ export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps>) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: argb('FFF7F7FF') },
   search: {
     flex: 1,

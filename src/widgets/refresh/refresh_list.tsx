@@ -4,9 +4,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PagingController, PagingState } from '../../base/paging_controller';
 import { Registry, type NamedClass } from '../../base/registry';
-import { ScreenUtil } from '../../utils/screen_util';
-import { Buttons } from '../buttons';
-import { EmptyContent, EmptyWidget } from '../empty_widget';
+import { EmptyContent, EmptyWidget, RELOAD_TEXT, ReloadWidget } from '../empty_widget';
 import type { EdgeInsets } from '../text_field_widget';
 import { buildRefreshWidget, useRefreshBinding } from './refresh_widget';
 
@@ -32,7 +30,7 @@ export interface RefreshListOptions<T> extends ListViewOptions<T> {
 
 /** Shown when a list's first load failed and nothing is on screen. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
-export const RETRY_TEXT = '重新加载';
+export const RETRY_TEXT = RELOAD_TEXT;
 
 const defaultEmpty = () => <EmptyWidget image="icon_empty" />;
 
@@ -54,19 +52,7 @@ export function loadingWidget({ bgColor = 'transparent' }: { bgColor?: string } 
 
 /** A first load failed with nothing to show: the failure text and a retry button. */
 export function loadFailedWidget(retry: () => void): ReactElement {
-  return (
-    <EmptyWidget
-      image="icon_empty"
-      text={LOAD_FAILED_TEXT}
-      button={Buttons.buttonRadiusColor(ScreenUtil.w(36), {
-        text: RETRY_TEXT,
-        fontSize: 14,
-        width: ScreenUtil.w(120),
-        onTap: retry,
-        testID: 'list-retry',
-      })}
-    />
-  );
+  return <ReloadWidget text={LOAD_FAILED_TEXT} onReload={retry} buttonTestID="list-retry" />;
 }
 
 /** The fixed empty view: "icon_empty", a gap and "暂无数据~", placed between the top and the centre. */
