@@ -4,6 +4,7 @@ import type { ProductEvaluation } from '../../model/product_evaluation';
 import { Api } from '../../net/api';
 import { ProfileHeaderLogic } from './profile_header_logic';
 import { StorageUtil } from '../../utils/storage_util';
+import type { ArrivalState } from '../../widgets/empty_widget';
 
 /** Specialities joined by one blank; absent names count as empty. */
 export function getGoodAt(record: DoctorDetailEntity | null | undefined): string {
@@ -18,7 +19,8 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   static readonly className = 'DoctorDetailLogic';
 
   user: DoctorDetailEntity | undefined = undefined;
-  loaded = false;
+  /** The page shows a spinner until the record comes, a reload when it does not. */
+  state: ArrivalState = 'loading';
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
   /** Bumped when the record changed in place (follow status). */
@@ -28,7 +30,7 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
     super();
     makeObservable(this, {
       user: observable.ref,
-      loaded: observable,
+      state: observable,
       evaluations: observable.ref,
       evaluationTotal: observable,
       revision: observable,
@@ -49,18 +51,17 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   }
 
   async getUserData(): Promise<void> {
-    try {
-      const user = await Api.getDoctorDetail(this.doctorId);
-      if (this.closed) return;
-      runInAction(() => {
-        this.user = user ?? undefined;
-        this.loaded = true;
-      });
-      void this.getFocusStatus();
-      this.updateHeight();
-    } catch {
-      // The HTTP layer has shown the failure; the spinner stays.
-    }
+    runInAction(() => (this.state = 'loading'));
+    // The HTTP layer has shown a failure; the page offers a reload.
+    const user = await Api.getDoctorDetail(this.doctorId).catch(() => null);
+    if (this.closed) return;
+    runInAction(() => {
+      this.user = user ?? undefined;
+      this.state = user ? 'shown' : 'failed';
+    });
+    if (!user) return;
+    void this.getFocusStatus();
+    this.updateHeight();
   }
 
   private async getFocusStatus(): Promise<void> {
