@@ -4,7 +4,6 @@ import type { ProductEvaluation } from '../../model/product_evaluation';
 import { Api } from '../../net/api';
 import { ProfileHeaderLogic } from './profile_header_logic';
 import { StorageUtil } from '../../utils/storage_util';
-import type { ArrivalState } from '../../widgets/empty_widget';
 
 /** Specialities joined by one blank; absent names count as empty. */
 export function getGoodAt(record: DoctorDetailEntity | null | undefined): string {
@@ -19,8 +18,6 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   static readonly className = 'DoctorDetailLogic';
 
   user: DoctorDetailEntity | undefined = undefined;
-  /** The page shows a spinner until the record comes, a reload when it does not. */
-  state: ArrivalState = 'loading';
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
   /** Bumped when the record changed in place (follow status). */
@@ -30,7 +27,6 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
     super();
     makeObservable(this, {
       user: observable.ref,
-      state: observable,
       evaluations: observable.ref,
       evaluationTotal: observable,
       revision: observable,
@@ -51,14 +47,10 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   }
 
   async getUserData(): Promise<void> {
-    runInAction(() => (this.state = 'loading'));
-    // The HTTP layer has shown a failure; the page offers a reload.
-    const user = await Api.getDoctorDetail(this.doctorId).catch(() => null);
-    if (this.closed) return;
-    runInAction(() => {
-      this.user = user ?? undefined;
-      this.state = user ? 'shown' : 'failed';
-    });
+    const user = await this.loadRecord(
+      () => Api.getDoctorDetail(this.doctorId),
+      (record) => (this.user = record),
+    );
     if (!user) return;
     void this.getFocusStatus();
     this.updateHeight();

@@ -5,7 +5,6 @@ import { Api } from '../../net/api';
 import { ProfileHeaderLogic } from './profile_header_logic';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import type { ArrivalState } from '../../widgets/empty_widget';
 
 /** The route's `userType`: a whole number 0–2 names a kind; anything else names none. */
 export function userTypeParam(text: string | null | undefined): UserType | undefined {
@@ -82,8 +81,6 @@ export class UserDetailLogic extends ProfileHeaderLogic {
   static readonly className = 'UserDetailLogic';
 
   user: UserDetailEntity | undefined = undefined;
-  /** The profile shows a spinner until the record comes, a reload when it does not. */
-  state: ArrivalState = 'loading';
   readonly userId: string;
   readonly userType: UserType | undefined;
   /** Bumped when the record changed in place (follow, friend, remark). */
@@ -95,7 +92,6 @@ export class UserDetailLogic extends ProfileHeaderLogic {
     this.userType = userTypeParam(userType);
     makeObservable(this, {
       user: observable.ref,
-      state: observable,
       revision: observable,
     });
   }
@@ -114,15 +110,11 @@ export class UserDetailLogic extends ProfileHeaderLogic {
   }
 
   async getUserData(): Promise<void> {
-    runInAction(() => (this.state = 'loading'));
-    // The HTTP layer has shown a failure; the page offers a reload.
-    const user = await Api.getUserDetail(this.userId).catch(() => null);
-    if (this.closed) return;
-    runInAction(() => {
-      this.user = user ?? undefined;
-      this.state = user ? 'shown' : 'failed';
-    });
-    this.updateHeight();
+    const user = await this.loadRecord(
+      () => Api.getUserDetail(this.userId),
+      (record) => (this.user = record),
+    );
+    if (user) this.updateHeight();
   }
 
   /** Changes the record only after the server confirmed; a request without a result changes nothing. */
