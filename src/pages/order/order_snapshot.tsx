@@ -13,7 +13,7 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { HtmlView } from '../../widgets/html_view/lazy_html_view';
 import { RecordArrival, type ArrivalState } from '../../widgets/empty_widget';
-import { IntroTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
+import { IntroTable, PriceTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
 interface ShownPackage {
@@ -165,15 +165,7 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
           <GoodsInfo logic={logic} />
           <View style={styles.section}>
             <Heading text="项目详情" />
-            <IntroTable
-              title="项目价格表"
-              columns={[
-                ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
-                ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
-                ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
-                ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],
-              ]}
-            />
+            <PriceTable packages={pkgs} />
             <IntroTable
               title="额外费用"
               columns={[
