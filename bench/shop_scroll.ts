@@ -49,8 +49,12 @@ export async function measureShopScroll(): Promise<boolean> {
     }
     await page.waitForTimeout(500);
     const shown = await last.count();
+    const { frames } = (await page.evaluate('window.__measure')) as { frames: number[] };
+    // A frame that missed more than one display refresh.
+    const slow = frames.filter((f) => f > 20).length;
     const ok =
       (await reportFrames(page, `mall tab: ${CARDS} product cards scrolled`, {
+        'frames over 20 ms': `${slow} (${((100 * slow) / Math.max(1, frames.length)).toFixed(1)} %)`,
         'reached the end of the list': reached,
         'cards drawn at the end': shown,
       })) && reached;

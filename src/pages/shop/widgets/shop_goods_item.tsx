@@ -8,11 +8,11 @@ import { showShareSheet } from '../../../router/share_sheet';
 import { AdPositionType, AnalysisUtil } from '../../../utils/analysis_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { AppImage } from '../../../widgets/app_image';
 import { discountYuan } from '../../../widgets/item/product_list_item';
+import { FixedPicture } from './fixed_picture';
 
 const picture = (name: string, w: number, h: number) => (
-  <AppImage name={name} width={ScreenUtil.w(w)} height={ScreenUtil.w(h)} />
+  <FixedPicture name={name} width={ScreenUtil.w(w)} height={ScreenUtil.w(h)} />
 );
 
 let drawn:
