@@ -187,10 +187,13 @@ function buildSize(dist: string): BuildSize {
 
 function exportWeb(project: string, out: string): void {
   fs.rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // A clean cache: transforms cached by a test-hooks build would otherwise carry the hooks along.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page.
+  execFileSync('node', [path.join(ROOT, 'scripts', 'defer-shared-chunk.js'), out], { stdio: 'ignore' });
 }
 
 /** A project folder is exported; a folder holding index.html is a build already. */

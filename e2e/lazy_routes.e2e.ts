@@ -50,15 +50,22 @@ describe('pages loaded when first opened', () => {
     }
   });
 
-  it('starts without the sign-in code; a tap fetches it behind the loading page, a failed fetch offers a retry, and later pages open at once', async () => {
+  it('starts without the sign-in code and the shared code; a tap fetches them behind the loading page, a failed fetch offers a retry, and later pages open at once', async () => {
     const page = await openMain();
     const atStart = await scripts(page);
+    // The code the lazily loaded pages share is not part of start-up either.
+    const shared = await page.evaluate(
+      () => document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset.sharedChunk,
+    );
+    assert.ok(shared, 'the build names its shared chunk');
+    assert.ok(!atStart.includes(shared), `fetched at start-up: ${atStart.join(', ')}`);
 
     // The first fetch of the sign-in code fails, the second is held until the loading page is seen.
     let fetches = 0;
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route('**/*.js', async (route: Route) => {
+      if (new URL(route.request().url()).pathname === shared) return route.continue();
       fetches++;
       if (fetches === 1) return route.abort('internetdisconnected');
       if (fetches === 2) await held;
@@ -83,10 +90,15 @@ describe('pages loaded when first opened', () => {
     await page.getByText('忘记密码').click();
     await page.getByTestId('login-forget-psw-page').waitFor();
 
-    // One area, one fetch: the sign-in pages came in together, after start-up.
+    // One area, one fetch: the sign-in pages came in together, after start-up, and the shared code
+    // with them, once.
     const now = await scripts(page);
     const added = now.filter((s) => !atStart.includes(s));
-    assert.equal(new Set(added).size, 1, `fetched ${added.join(', ')}`);
+    assert.deepEqual(
+      added.filter((s) => s === shared),
+      [shared],
+    );
+    assert.equal(new Set(added.filter((s) => s !== shared)).size, 1, `fetched ${added.join(', ')}`);
     assert.equal(fetches, 2);
   });
 });

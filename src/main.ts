@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { bootstrap } from './app/bootstrap';
+import { loadSharedChunkOnDemand } from './app/shared_chunk';
 import { Config } from './config/config';
 import { MyApp } from './my_app';
 
@@ -13,6 +14,7 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
  * so that none of them holds the page for long.
  */
 export function main(): void {
+  loadSharedChunkOnDemand();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   void Config.init(async () => {
     await nextTask();
