@@ -187,7 +187,8 @@ function buildSize(dist: string): BuildSize {
 
 function exportWeb(project: string, out: string): void {
   fs.rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  // A clean cache: transforms cached by a test-hooks build would otherwise carry the hooks along.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

@@ -21,34 +21,35 @@ import { Pieces } from '../router/piece_slots';
 
 /**
  * The pieces built so far, one line each. A piece still missing here stands in with the shared
- * placeholder wherever it is opened. A whole page (a main tab past the first, a pager) fills its
- * slot lazily, so that start-up does not carry it:
+ * placeholder wherever it is opened. A piece is taken on first use (`fillWith`), so that its code
+ * does not run at start-up; a whole page (a main tab past the first, a pager) fills its slot with a
+ * lazily loaded page, so that start-up does not carry its code either:
  * `Pieces.MessPage.fill(lazyPage(() => import('../pages/mess'), (m) => ({ page: m.MessPage })))`.
  */
 export function installPieces(): void {
-  Pieces.BindPhonePage.fill(BindPhonePage);
-  Pieces.CommentHeaderWidget.fill(CommentHeaderWidget);
-  Pieces.CommentTotalRowWidget.fill(CommentTotalRowWidget);
-  Pieces.GoodsCommentItem.fill(GoodsCommentItem);
-  Pieces.GoodsRecommendItem.fill(GoodsRecommendItem);
-  Pieces.ShopGoodsItem.fill(ShopGoodsItem);
-  Pieces.GoodsHospitalWidget.fill(GoodsHospitalWidget);
-  Pieces.CommentsOfObject.fill(EvaluationComments);
-  Pieces.sendComment.fill(sendEvaluationComment);
+  Pieces.BindPhonePage.fillWith(() => BindPhonePage);
+  Pieces.CommentHeaderWidget.fillWith(() => CommentHeaderWidget);
+  Pieces.CommentTotalRowWidget.fillWith(() => CommentTotalRowWidget);
+  Pieces.GoodsCommentItem.fillWith(() => GoodsCommentItem);
+  Pieces.GoodsRecommendItem.fillWith(() => GoodsRecommendItem);
+  Pieces.ShopGoodsItem.fillWith(() => ShopGoodsItem);
+  Pieces.GoodsHospitalWidget.fillWith(() => GoodsHospitalWidget);
+  Pieces.CommentsOfObject.fillWith(() => EvaluationComments);
+  Pieces.sendComment.fillWith(() => sendEvaluationComment);
   Pieces.ShopPage.fill(
     lazyPage(
       () => import('../pages/shop'),
       (m) => ({ page: m.ShopPage }),
     ),
   );
-  Pieces.ShareWidget.fill(ShareWidget);
+  Pieces.ShareWidget.fillWith(() => ShareWidget);
   Pieces.MePage.fill(
     lazyPage(
       () => import('../pages/me'),
       (m) => ({ page: m.MePage }),
     ),
   );
-  Pieces.HomePage.fill(HomePage);
+  Pieces.HomePage.fillWith(() => HomePage);
   Pieces.VideoDetailPage.fill(
     lazyPage(
       () => import('../pages/video/video_detail_page/video_detail_view'),
@@ -59,8 +60,8 @@ export function installPieces(): void {
   const works = () => import('../pages/detail/user_works_page');
   Pieces.UserWorksPage.fill(lazyPage(works, (m) => ({ page: m.UserWorksPage })));
   Pieces.UserDynamicPage.fill(lazyPage(works, (m) => ({ page: m.UserDynamicPage })));
-  Pieces.FeedFlowItemWidget.fill(FeedFlowItemWidget);
-  Pieces.UserBottomWidget.fill(UserBottomWidget);
+  Pieces.FeedFlowItemWidget.fillWith(() => FeedFlowItemWidget);
+  Pieces.UserBottomWidget.fillWith(() => UserBottomWidget);
   Pieces.DoctorDetailPage.fill(
     lazyPage(
       () => import('../pages/detail'),
@@ -88,12 +89,12 @@ export function installPieces(): void {
       (m) => ({ page: m.VideoPostPage }),
     ),
   );
-  Pieces.ShareUserPage.fill(ShareUserPage);
+  Pieces.ShareUserPage.fillWith(() => ShareUserPage);
   Pieces.TalkHomePage.fill(
     lazyPage(
       () => import('../pages/talk'),
       (m) => ({ page: m.TalkHomePage }),
     ),
   );
-  Pieces.SearchDoctorItem.fill(SearchDoctorItem);
+  Pieces.SearchDoctorItem.fillWith(() => SearchDoctorItem);
 }

@@ -5,6 +5,7 @@
  */
 export class Slot<T> {
   private filled: T | undefined;
+  private provide: (() => T) | undefined;
 
   constructor(
     /** The piece's class name, shown by its stand-in. */
@@ -15,20 +16,32 @@ export class Slot<T> {
 
   /** The registered piece, else the stand-in. */
   get(): T {
+    if (this.filled === undefined && this.provide) this.filled = this.provide();
     return this.filled ?? this.pending;
   }
 
   get isFilled(): boolean {
-    return this.filled !== undefined;
+    return this.filled !== undefined || this.provide !== undefined;
   }
 
   fill(piece: T): void {
     this.filled = piece;
+    this.provide = undefined;
+  }
+
+  /**
+   * Fills the slot with a piece taken on its first use. With modules evaluated on first use, the
+   * piece's code then runs only once something needs it, not at start-up.
+   */
+  fillWith(provide: () => T): void {
+    this.filled = undefined;
+    this.provide = provide;
   }
 
   /** Back to the stand-in (tests). */
   reset(): void {
     this.filled = undefined;
+    this.provide = undefined;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextStyles } from '../res/styles';
 import { ScreenUtil } from '../utils/screen_util';
 import { AppImage } from './app_image';
@@ -84,8 +84,47 @@ export function ReloadWidget({
   );
 }
 
+/** Where a page's one record stands. */
+export type ArrivalState = 'loading' | 'shown' | 'failed';
+
+/**
+ * A page's body that needs its record: the body once it has come, a spinner before, the failure
+ * text and a reload after a failed request or an answer without the record. Test ids
+ * `<testID>-loading`, `<testID>-failed` and `<testID>-retry`.
+ */
+export function RecordArrival({
+  state,
+  failedText,
+  onReload,
+  testID,
+  children,
+}: {
+  state: ArrivalState;
+  failedText: string;
+  onReload(): void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  if (state === 'shown') return <>{children}</>;
+  return (
+    <View style={[styles.fill, styles.centred]} testID={`${testID}-${state}`}>
+      {state === 'loading' ? (
+        <ActivityIndicator size={20} color="#08C2B7" />
+      ) : (
+        <ReloadWidget
+          imageHeight={140}
+          text={failedText}
+          onReload={onReload}
+          buttonTestID={`${testID}-retry`}
+        />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   gap: { height: ScreenUtil.w(16) },
 });

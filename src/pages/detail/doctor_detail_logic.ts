@@ -18,7 +18,6 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   static readonly className = 'DoctorDetailLogic';
 
   user: DoctorDetailEntity | undefined = undefined;
-  loaded = false;
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
   /** Bumped when the record changed in place (follow status). */
@@ -28,7 +27,6 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
     super();
     makeObservable(this, {
       user: observable.ref,
-      loaded: observable,
       evaluations: observable.ref,
       evaluationTotal: observable,
       revision: observable,
@@ -49,18 +47,13 @@ export class DoctorDetailLogic extends ProfileHeaderLogic {
   }
 
   async getUserData(): Promise<void> {
-    try {
-      const user = await Api.getDoctorDetail(this.doctorId);
-      if (this.closed) return;
-      runInAction(() => {
-        this.user = user ?? undefined;
-        this.loaded = true;
-      });
-      void this.getFocusStatus();
-      this.updateHeight();
-    } catch {
-      // The HTTP layer has shown the failure; the spinner stays.
-    }
+    const user = await this.loadRecord(
+      () => Api.getDoctorDetail(this.doctorId),
+      (record) => (this.user = record),
+    );
+    if (!user) return;
+    void this.getFocusStatus();
+    this.updateHeight();
   }
 
   private async getFocusStatus(): Promise<void> {

@@ -48,12 +48,9 @@ afterEach(() => {
 });
 
 describe('the doctor page', () => {
-  it.each([
-    ['pending', () => new Promise<DoctorDetailEntity | null>(() => {})],
-    ['failed', () => Promise.reject(new Error('offline'))],
-  ])('while the record is %s: the spinner and no bottom bar', async (_, detail) => {
-    await open(detail);
-    expect(screen.getByTestId('loading-widget')).toBeTruthy();
+  it('while the record is on its way: the spinner and no bottom bar', async () => {
+    await open(() => new Promise<DoctorDetailEntity | null>(() => {}));
+    expect(screen.getByTestId('doctor-loading')).toBeTruthy();
     expect(screen.queryByTestId('user-bottom-bar')).toBeNull();
     expect(screen.queryByTestId('doctor-name')).toBeNull();
   });

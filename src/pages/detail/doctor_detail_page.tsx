@@ -16,7 +16,7 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { APP_BAR_HEIGHT } from '../../widgets/app_bars';
 import { AvatarAuthWidget } from '../../widgets/item/avatar_auth_widget';
 import { StarRow } from '../../widgets/item/item_parts';
-import { loadingWidget } from '../../widgets/refresh/refresh_list';
+import { RecordArrival } from '../../widgets/empty_widget';
 import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { DoctorDetailLogic, getGoodAt } from './doctor_detail_logic';
 import { DoctorProductPage } from './doctor_product_page';
@@ -137,16 +137,18 @@ function tabPages(logic: DoctorDetailLogic): ReactNode[] {
 const AppBar = observer(function AppBar({ logic }: { logic: DoctorDetailLogic }) {
   const insets = useSafeAreaInsets();
   const { collapsed, user } = logic;
+  // Without the purple header (a failed load) the bar is the plain white one.
+  const plain = collapsed || logic.state === 'failed';
   const share = () => user && void showShareSheet({ doctor: user });
   const chat = () =>
     void AppNavigator.showChatWId(user?.imId === undefined ? '' : String(user.imId), {
       hookUserId: String(user?.userId ?? ''),
     });
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }, collapsed && styles.appBarCollapsed]}>
+    <View style={[styles.appBar, { paddingTop: insets.top }, plain && styles.appBarCollapsed]}>
       <View style={styles.appBarRow}>
         <Pressable onPress={() => RouteStack.back()} style={styles.barIcon} testID="doctor-back">
-          {ImageUtils.getImage(collapsed ? 'back_but' : 'icon_back_white', 24, 24)}
+          {ImageUtils.getImage(plain ? 'back_but' : 'icon_back_white', 24, 24)}
         </Pressable>
         {collapsed && logic.isMine && (
           <Text numberOfLines={1} style={[TextStyles.FF070E38Medium(17), styles.barTitle]}>
@@ -157,9 +159,11 @@ const AppBar = observer(function AppBar({ logic }: { logic: DoctorDetailLogic })
           <ChatPill photo={user.userPhoto} onTap={chat} testID="doctor-bar-chat" />
         )}
         <View style={styles.fill} />
-        <Pressable onPress={share} style={styles.barIcon} testID="doctor-share">
-          {ImageUtils.getImage(collapsed ? 'icon_user_share_black' : 'icon_user_share', 22, 22)}
-        </Pressable>
+        {user && (
+          <Pressable onPress={share} style={styles.barIcon} testID="doctor-share">
+            {ImageUtils.getImage(collapsed ? 'icon_user_share_black' : 'icon_user_share', 22, 22)}
+          </Pressable>
+        )}
       </View>
     </View>
   );
@@ -183,15 +187,18 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
 
   return (
     <View style={styles.page} testID="doctor-detail-page">
-      {!logic.collapsed && (
+      {!logic.collapsed && logic.state !== 'failed' && (
         <View style={styles.bg}>
           {ImageUtils.getImage('bg_doctor_head', ScreenUtil.screenWidth, ScreenUtil.w(220))}
         </View>
       )}
       <View style={{ height: top }} />
-      {!logic.loaded ? (
-        <View style={styles.fill}>{loadingWidget()}</View>
-      ) : (
+      <RecordArrival
+        state={logic.state}
+        failedText="医生信息加载失败，请稍后重试"
+        onReload={() => void logic.getUserData()}
+        testID="doctor"
+      >
         <ScrollView
           style={styles.fill}
           stickyHeaderIndices={[1]}
@@ -238,7 +245,7 @@ export const DoctorDetailPage = observer(function DoctorDetailPage({ id }: { id:
             <TabBarView controller={tabs}>{tabPages(logic)}</TabBarView>
           </View>
         </ScrollView>
-      )}
+      </RecordArrival>
       <UserBottomWidget record={user} />
       <View style={styles.appBarLayer}>
         <AppBar logic={logic} />

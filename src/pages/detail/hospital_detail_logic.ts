@@ -6,6 +6,7 @@ import type { ProductEntity } from '../../model/product_entity';
 import type { ProductEvaluation } from '../../model/product_evaluation';
 import { Api } from '../../net/api';
 import { StorageUtil } from '../../utils/storage_util';
+import type { ArrivalState } from '../../widgets/empty_widget';
 
 export const HOSPITAL_ANCHORS = ['精选项目', '热门问题', '医生团队', '用户评价', '推荐机构'] as const;
 
@@ -27,8 +28,8 @@ export class HospitalDetailLogic extends Controller {
   evaluations: ProductEvaluation[] | undefined = undefined;
   evaluationTotal = 0;
   hospitals: HospitalEntity[] | undefined = undefined;
-  /** Where the detail request stands: the information block shows a spinner or a retry meanwhile. */
-  detail: 'loading' | 'loaded' | 'failed' = 'loading';
+  /** Where the detail request stands: the page shows a spinner or a reload until the record has come. */
+  detail: ArrivalState = 'loading';
   /** 0 until the detail answer has been handled. */
   threshold = 0;
   collapsed = false;
@@ -100,10 +101,10 @@ export class HospitalDetailLogic extends Controller {
       () => Api.getHospitalDetail(this.hospitalId),
       (user) => {
         this.user = user ?? undefined;
-        this.detail = 'loaded';
+        this.detail = user ? 'shown' : 'failed';
       },
     );
-    if (!ok) {
+    if (!ok || !this.user) {
       if (!this.closed) runInAction(() => (this.detail = 'failed'));
       return;
     }

@@ -14,7 +14,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { Carousel } from '../../widgets/carousel';
 import { HospitalListItem } from '../../widgets/item/hospital_list_item';
-import { loadFailedWidget, loadingWidget } from '../../widgets/refresh/refresh_list';
+import { RecordArrival } from '../../widgets/empty_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextFieldWidget } from '../../widgets/text_field_widget';
@@ -115,13 +115,6 @@ const InfoBlock = observer(function InfoBlock({ logic }: { logic: HospitalDetail
   const attrs = user?.userAttributes;
   const TotalRow = Pieces.CommentTotalRowWidget.get();
   const hospitalId = String(user?.userId ?? '');
-  if (logic.detail !== 'loaded') {
-    return (
-      <View style={styles.infoPending} testID="hospital-info-pending">
-        {logic.detail === 'loading' ? loadingWidget() : loadFailedWidget(() => void logic.getUserData())}
-      </View>
-    );
-  }
   return (
     <View style={styles.info}>
       <View style={[styles.row, styles.nameRow]}>
@@ -320,8 +313,9 @@ const AppBar = observer(function AppBar({
 }) {
   const insets = useSafeAreaInsets();
   const { collapsed, user } = logic;
-  // Over the photos the icons are white; on the white bar they turn dark so that they stay visible.
-  const white = collapsed && !logic.isMine;
+  // Over the photos the icons are white; on the white bar (also while there are no photos yet)
+  // they turn dark so that they stay visible.
+  const white = (collapsed && !logic.isMine) || logic.detail !== 'shown';
   const stat = user?.userStatistic;
   return (
     <View style={[{ paddingTop: insets.top }, white && styles.barWhite]} testID="hospital-app-bar">
@@ -346,13 +340,15 @@ const AppBar = observer(function AppBar({
           </View>
         )}
         {!collapsed && <View style={styles.fill} />}
-        <Pressable
-          onPress={() => user && void showShareSheet({ hospital: user })}
-          style={styles.barIcon}
-          testID="hospital-share"
-        >
-          {ImageUtils.getImage(white ? 'icon_user_share_black' : 'share_w1', 22, 22)}
-        </Pressable>
+        {user && (
+          <Pressable
+            onPress={() => void showShareSheet({ hospital: user })}
+            style={styles.barIcon}
+            testID="hospital-share"
+          >
+            {ImageUtils.getImage(white ? 'icon_user_share_black' : 'share_w1', 22, 22)}
+          </Pressable>
+        )}
       </View>
       {!logic.pinnedHidden && (
         <View style={styles.pinned}>
@@ -430,42 +426,50 @@ export const HospitalDetailPage = observer(function HospitalDetailPage({ id }: {
 
   return (
     <View style={styles.page} testID="hospital-detail-page">
-      <ScrollView
-        ref={scroll}
-        style={styles.fill}
-        onLayout={(e) => (layout.viewport = e.nativeEvent.layout.height)}
-        onContentSizeChange={(_w, h) => (layout.content = h)}
-        onScroll={(e) => spy(e.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={16}
-        testID="hospital-scroll"
+      {logic.detail !== 'shown' && <View style={{ height: insets.top + ScreenUtil.w(44) }} />}
+      <RecordArrival
+        state={logic.detail}
+        failedText="机构信息加载失败，请稍后重试"
+        onReload={() => void logic.getUserData()}
+        testID="hospital"
       >
-        <View onLayout={(e) => (layout.header = heightOf(e))}>
-          <PhotoCarousel logic={logic} />
-          <View style={styles.logo}>
-            {ImageUtils.getNetImage(logic.user?.userPhoto, { width: 62, height: 62, circular: 10 })}
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          onLayout={(e) => (layout.viewport = e.nativeEvent.layout.height)}
+          onContentSizeChange={(_w, h) => (layout.content = h)}
+          onScroll={(e) => spy(e.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          testID="hospital-scroll"
+        >
+          <View onLayout={(e) => (layout.header = heightOf(e))}>
+            <PhotoCarousel logic={logic} />
+            <View style={styles.logo}>
+              {ImageUtils.getNetImage(logic.user?.userPhoto, { width: 62, height: 62, circular: 10 })}
+            </View>
+            <InfoBlock logic={logic} />
+            <Coupons logic={logic} />
+            <View style={styles.divider} />
           </View>
-          <InfoBlock logic={logic} />
-          <Coupons logic={logic} />
-          <View style={styles.divider} />
-        </View>
-        <View onLayout={(e) => (layout.tabBar = heightOf(e))} style={styles.anchorBar}>
-          <AnchorTabs tabs={tabs} onTap={onAnchor} testID="hospital-tabs" />
-        </View>
-        {section(0, <Products logic={logic} />)}
-        {section(1, <Questions logic={logic} />)}
-        {section(2, <Doctors logic={logic} />)}
-        {section(
-          3,
-          <EvaluationsCard
-            owner={logic}
-            query={{ hospitalId: logic.hospitalId }}
-            style={styles.evaluations}
-            testID="hospital-evaluations"
-          />,
-        )}
-        {section(4, <Hospitals logic={logic} />)}
-        <View style={styles.end} />
-      </ScrollView>
+          <View onLayout={(e) => (layout.tabBar = heightOf(e))} style={styles.anchorBar}>
+            <AnchorTabs tabs={tabs} onTap={onAnchor} testID="hospital-tabs" />
+          </View>
+          {section(0, <Products logic={logic} />)}
+          {section(1, <Questions logic={logic} />)}
+          {section(2, <Doctors logic={logic} />)}
+          {section(
+            3,
+            <EvaluationsCard
+              owner={logic}
+              query={{ hospitalId: logic.hospitalId }}
+              style={styles.evaluations}
+              testID="hospital-evaluations"
+            />,
+          )}
+          {section(4, <Hospitals logic={logic} />)}
+          <View style={styles.end} />
+        </ScrollView>
+      </RecordArrival>
       <UserBottomWidget record={logic.user} />
       <View style={styles.barLayer}>
         <AppBar logic={logic} tabs={tabs} onAnchor={onAnchor} />
@@ -513,7 +517,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   info: { paddingHorizontal: 16, paddingTop: 14 },
-  infoPending: { height: 260, justifyContent: 'center' },
   nameRow: { marginRight: ScreenUtil.w(80) },
   counts: {
     marginTop: 14,

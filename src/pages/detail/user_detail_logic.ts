@@ -110,14 +110,11 @@ export class UserDetailLogic extends ProfileHeaderLogic {
   }
 
   async getUserData(): Promise<void> {
-    try {
-      const user = await Api.getUserDetail(this.userId);
-      if (this.closed) return;
-      runInAction(() => (this.user = user ?? undefined));
-      this.updateHeight();
-    } catch {
-      // The HTTP layer has shown the failure.
-    }
+    const user = await this.loadRecord(
+      () => Api.getUserDetail(this.userId),
+      (record) => (this.user = record),
+    );
+    if (user) this.updateHeight();
   }
 
   /** Changes the record only after the server confirmed; a request without a result changes nothing. */

@@ -14,8 +14,9 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtils } from '../../utils/toast_utils';
-import { APP_BAR_HEIGHT } from '../../widgets/app_bars';
+import { APP_BAR_HEIGHT, AppBars } from '../../widgets/app_bars';
 import { Buttons } from '../../widgets/buttons';
+import { RecordArrival } from '../../widgets/empty_widget';
 import { PopupMenuModel, PopupMenuWidget } from '../../widgets/popup_menu_widget';
 import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { AvatarAuthWidget } from '../../widgets/item/avatar_auth_widget';
@@ -311,6 +312,19 @@ const UserProfile = observer(function UserProfile({ logic }: { logic: UserDetail
     const Page = page.list === 'works' ? UserWorksPage : UserDynamicPage;
     return <Page key={page.key} type={page.code} userId={logic.userId} from={owner} />;
   });
+  if (logic.state !== 'shown') {
+    return (
+      <View style={styles.pending} testID="user-detail-page">
+        {AppBars.buildAppBar()}
+        <RecordArrival
+          state={logic.state}
+          failedText="用户信息加载失败，请稍后重试"
+          onReload={() => void logic.getUserData()}
+          testID="user"
+        />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="user-detail-page">
       {!logic.collapsed && (
@@ -367,6 +381,7 @@ export const UserDetailPage = observer(function UserDetailPage({ params }: Route
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7FF' },
+  pending: { flex: 1, backgroundColor: '#FFFFFF' },
   barLayer: { position: 'absolute', left: 0, right: 0, top: 0 },
   barWhite: { backgroundColor: '#FFFFFF' },
   barTitle: { position: 'absolute', left: 60, right: 60, textAlign: 'center' },

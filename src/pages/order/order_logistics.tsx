@@ -9,28 +9,28 @@ import { Api } from '../../net/api';
 import { TextStyles, argb } from '../../res/styles';
 import type { RoutePageProps } from '../../router/route_get';
 import { AppBars } from '../../widgets/app_bars';
-import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
+import { RecordArrival, type ArrivalState } from '../../widgets/empty_widget';
 
 /** The tracking of one shipment. */
 export class OrderLogisticsLogic extends Controller {
   static readonly className = 'OrderLogisticsLogic';
 
   record: OrderLogisticsEntity | null = null;
-  /** The load failed: the page offers to try again. */
-  failed = false;
+  /** The page shows a spinner until the tracking comes, a reload when it does not. */
+  state: ArrivalState = 'loading';
 
   constructor(readonly logisticsId: string) {
     super();
     makeObservable(this, {
       record: observable.ref,
-      failed: observable,
+      state: observable,
       setRecord: action,
-      setFailed: action,
+      setState: action,
     });
   }
 
-  setFailed(on: boolean): void {
-    this.failed = on;
+  setState(state: ArrivalState): void {
+    this.state = state;
   }
 
   override onInit(): void {
@@ -42,13 +42,11 @@ export class OrderLogisticsLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
-    this.setFailed(false);
-    try {
-      this.setRecord(await Api.getOrderLogistics(this.logisticsId));
-    } catch {
-      // Shown by the client; the summary stays empty.
-      this.setFailed(true);
-    }
+    this.setState('loading');
+    // The client has shown a failure; the page offers a reload.
+    const record = await Api.getOrderLogistics(this.logisticsId).catch(() => null);
+    this.setRecord(record);
+    this.setState(record ? 'shown' : 'failed');
   }
 }
 
@@ -88,25 +86,29 @@ export const OrderLogisticsPage = observer(function OrderLogisticsPage({
   return (
     <View style={styles.page} testID="order-logistics-page">
       {AppBars.buildAppBar({ title: '物流状态' })}
-      <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-        <View style={styles.card} testID="logistics-summary">
-          <Text
-            style={TextStyles.FF070E38Medium(15)}
-          >{`${shown(r?.expressName)}  ${shown(r?.expressId)}`}</Text>
-          <Text style={[TextStyles.FF83869B(13), styles.summaryLine]}>订单编号：{r?.orderId ?? ''}</Text>
-          <Text style={[TextStyles.FF83869B(13), styles.summaryLine]}>收货地址：{r?.adress ?? ''}</Text>
-        </View>
-        {traces.length > 0 ? (
-          <View style={[styles.card, styles.traces]} testID="logistics-traces">
-            {traces.map((t, i) => (
-              <Trace key={i} trace={t} first={i === 0} last={i === traces.length - 1} />
-            ))}
+      <RecordArrival
+        state={logic.state}
+        failedText="物流信息加载失败，请稍后重试"
+        onReload={() => void logic._getData()}
+        testID="logistics"
+      >
+        <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
+          <View style={styles.card} testID="logistics-summary">
+            <Text
+              style={TextStyles.FF070E38Medium(15)}
+            >{`${shown(r?.expressName)}  ${shown(r?.expressId)}`}</Text>
+            <Text style={[TextStyles.FF83869B(13), styles.summaryLine]}>订单编号：{r?.orderId ?? ''}</Text>
+            <Text style={[TextStyles.FF83869B(13), styles.summaryLine]}>收货地址：{r?.adress ?? ''}</Text>
           </View>
-        ) : null}
-        {logic.failed ? (
-          <View style={styles.failed}>{loadFailedWidget(() => void logic._getData())}</View>
-        ) : null}
-      </ScrollView>
+          {traces.length > 0 ? (
+            <View style={[styles.card, styles.traces]} testID="logistics-traces">
+              {traces.map((t, i) => (
+                <Trace key={i} trace={t} first={i === 0} last={i === traces.length - 1} />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+      </RecordArrival>
     </View>
   );
 });
@@ -118,7 +120,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
   summaryLine: { marginTop: 8 },
   traces: { marginTop: 12 },
-  failed: { height: 360 },
   trace: { flexDirection: 'row' },
   rail: { width: 22, alignItems: 'center' },
   railLast: { height: 15 },

@@ -12,8 +12,8 @@ import { ScreenUtil } from '../../utils/screen_util';
 import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { HtmlView } from '../../widgets/html_view/lazy_html_view';
-import { loadFailedWidget } from '../../widgets/refresh/refresh_list';
-import { IntroTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
+import { RecordArrival, type ArrivalState } from '../../widgets/empty_widget';
+import { IntroTable, PriceTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
 interface ShownPackage {
@@ -29,8 +29,8 @@ export class OrderSnapshotLogic extends Controller {
   product: ProductEntity | null = null;
   bought: OrderOrdersTradingSnapshotProductPackage | null = null;
   bannerIndex = 0;
-  /** The product could not be loaded: the page offers to try again. */
-  failed = false;
+  /** The page shows a spinner until the product comes, a reload when it does not. */
+  state: ArrivalState = 'loading';
 
   constructor(
     readonly productId: string,
@@ -41,8 +41,9 @@ export class OrderSnapshotLogic extends Controller {
       product: observable.ref,
       bought: observable.ref,
       bannerIndex: observable,
-      failed: observable,
+      state: observable,
       setData: action,
+      setState: action,
       setBannerIndex: action,
     });
   }
@@ -51,14 +52,14 @@ export class OrderSnapshotLogic extends Controller {
     void this._getData();
   }
 
-  setData(
-    product: ProductEntity | null,
-    bought: OrderOrdersTradingSnapshotProductPackage | null,
-    failed = false,
-  ): void {
+  setData(product: ProductEntity | null, bought: OrderOrdersTradingSnapshotProductPackage | null): void {
     this.product = product;
     this.bought = bought;
-    this.failed = failed;
+    this.state = product ? 'shown' : 'failed';
+  }
+
+  setState(state: ArrivalState): void {
+    this.state = state;
   }
 
   setBannerIndex(i: number): void {
@@ -71,12 +72,13 @@ export class OrderSnapshotLogic extends Controller {
   }
 
   async _getData(): Promise<void> {
-    let failed = false;
+    this.setState('loading');
+    // The client has shown a failure; the page offers a reload.
     const [product, order] = await Promise.all([
-      Api.getProduct(this.productId).catch(() => ((failed = true), null)),
+      Api.getProduct(this.productId).catch(() => null),
       this.orderId ? Api.orderInfo(this.orderId, false).catch(() => null) : Promise.resolve(null),
     ]);
-    this.setData(product, order?.tradingSnapshot?.productPackage ?? null, failed);
+    this.setData(product, order?.tradingSnapshot?.productPackage ?? null);
   }
 }
 
@@ -152,37 +154,33 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
   return (
     <View style={styles.page} testID="order-snapshot-page">
       {AppBars.buildAppBar({ title: '交易快照' })}
-      {logic.failed ? (
-        <View style={styles.failed}>{loadFailedWidget(() => void logic._getData())}</View>
-      ) : null}
-      <ScrollView style={[styles.flex, logic.failed ? styles.hidden : null]}>
-        <Swiper logic={logic} />
-        <GoodsInfo logic={logic} />
-        <View style={styles.section}>
-          <Heading text="项目详情" />
-          <IntroTable
-            title="项目价格表"
-            columns={[
-              ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
-              ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
-              ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
-              ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],
-            ]}
-          />
-          <IntroTable
-            title="额外费用"
-            columns={[
-              ['名称', ...extra.map((e) => e.name ?? '')],
-              ['费用', ...extra.map((e) => e.value ?? '')],
-            ]}
-          />
-        </View>
-        <View style={styles.section}>
-          <Heading text="图文详情" />
-          {p?.productDetail ? <HtmlView html={p.productDetail} testID="snapshot-html" /> : null}
-          {p?.productType === 'ym' ? <PurchaseNotes /> : null}
-        </View>
-      </ScrollView>
+      <RecordArrival
+        state={logic.state}
+        failedText="商品加载失败，请稍后重试"
+        onReload={() => void logic._getData()}
+        testID="snapshot"
+      >
+        <ScrollView style={styles.flex}>
+          <Swiper logic={logic} />
+          <GoodsInfo logic={logic} />
+          <View style={styles.section}>
+            <Heading text="项目详情" />
+            <PriceTable packages={pkgs} />
+            <IntroTable
+              title="额外费用"
+              columns={[
+                ['名称', ...extra.map((e) => e.name ?? '')],
+                ['费用', ...extra.map((e) => e.value ?? '')],
+              ]}
+            />
+          </View>
+          <View style={styles.section}>
+            <Heading text="图文详情" />
+            {p?.productDetail ? <HtmlView html={p.productDetail} testID="snapshot-html" /> : null}
+            {p?.productType === 'ym' ? <PurchaseNotes /> : null}
+          </View>
+        </ScrollView>
+      </RecordArrival>
     </View>
   );
 });
@@ -190,8 +188,6 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1 },
-  hidden: { display: 'none' },
   band: {
     height: ScreenUtil.w(64),
     flexDirection: 'row',

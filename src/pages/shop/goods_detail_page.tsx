@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Easing,
   Pressable,
   ScrollView,
@@ -26,7 +25,7 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { BottomTabIndicator } from '../../widgets/bottom_tab_indicator';
 import { Buttons } from '../../widgets/buttons';
-import { ReloadWidget } from '../../widgets/empty_widget';
+import { RecordArrival } from '../../widgets/empty_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { AppraiseSection, DetailSection, GoodsSection, RecommendSection } from './goods_detail_sections';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -217,20 +216,15 @@ const ProductArrival = observer(function ProductArrival({
   logic: GoodsDetailLogic;
   children: ReactNode;
 }) {
-  if (logic.state === 'shown') return <View style={styles.flex}>{children}</View>;
   return (
-    <View style={[styles.flex, styles.centred]} testID={`goods-${logic.state}`}>
-      {logic.state === 'loading' ? (
-        <ActivityIndicator size={20} color="#08C2B7" />
-      ) : (
-        <ReloadWidget
-          imageHeight={140}
-          text="商品加载失败，请稍后重试"
-          onReload={() => void logic._getData()}
-          buttonTestID="goods-retry"
-        />
-      )}
-    </View>
+    <RecordArrival
+      state={logic.state}
+      failedText="商品加载失败，请稍后重试"
+      onReload={() => void logic._getData()}
+      testID="goods"
+    >
+      <View style={styles.flex}>{children}</View>
+    </RecordArrival>
   );
 });
 
@@ -322,7 +316,6 @@ export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps>) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: argb('FFF7F7FF') },
   search: {
     flex: 1,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponEntity } from '../../model/coupon_entity';
-import type { ProductEntity } from '../../model/product_entity';
+import type { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { TextStyles, argb } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
@@ -290,6 +290,21 @@ export function PurchaseNotes() {
   );
 }
 
+/** "项目价格表": brand, sessions, doctor level and price of each package. */
+export function PriceTable({ packages: pkgs }: { packages: readonly ProductPackages[] }) {
+  return (
+    <IntroTable
+      title="项目价格表"
+      columns={[
+        ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
+        ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
+        ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
+        ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],
+      ]}
+    />
+  );
+}
+
 /** A bordered table of equal columns; a column shorter than the first shows "-". */
 export function IntroTable({
   title,
@@ -338,15 +353,7 @@ export function DetailSection({ logic }: { logic: GoodsDetailLogic }) {
       {ym ? (
         <>
           <Heading text="项目详情" />
-          <IntroTable
-            title="项目价格表"
-            columns={[
-              ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
-              ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
-              ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
-              ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],
-            ]}
-          />
+          <PriceTable packages={pkgs} />
           {extra.length > 0 ? (
             <IntroTable
               title="额外费用"

@@ -80,9 +80,10 @@ describe('the notice detail page', () => {
     expect(toUser).not.toHaveBeenCalled();
   });
 
-  it('no answer ends in the empty state', async () => {
+  it('no answer offers a reload', async () => {
     await open('/messageDetail?id=404&type=star', null);
-    expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect(screen.getByText('消息加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('notice-sender')).toBeNull();
   });
 
   it('the friend notice page shows the sender and the content cover, no message', async () => {

@@ -3,6 +3,7 @@ import { Controller } from '../../../base/controller';
 import type { MessageDetailEntity } from '../../../model/message_detail_entity';
 import type { TextDiv } from '../../../model/text_div';
 import { Api } from '../../../net/api';
+import type { ArrivalState } from '../../../widgets/empty_widget';
 
 const TITLES: Record<string, string> = {
   friends: '好友消息',
@@ -48,7 +49,8 @@ export function chipTarget(div: TextDiv): Target | null {
 /** One notice loaded in full. */
 export class MessageDetailLogic extends Controller {
   static readonly className: string = 'MessageDetailLogic';
-  loaded = false;
+  /** The page shows a spinner until the notice comes, a reload when it does not. */
+  state: ArrivalState = 'loading';
   detail: MessageDetailEntity | null = null;
 
   constructor(
@@ -56,19 +58,20 @@ export class MessageDetailLogic extends Controller {
     readonly type: string,
   ) {
     super();
-    makeObservable(this, { loaded: observable, detail: observable.ref });
+    makeObservable(this, { state: observable, detail: observable.ref });
   }
 
   onInit(): void {
     void this.getData();
   }
 
-  /** A failed request has shown its error; the page then shows the empty state as for no answer. */
+  /** A failed request has shown its error; the page then offers a reload, as for no answer. */
   async getData(): Promise<void> {
+    runInAction(() => (this.state = 'loading'));
     const detail = await Api.getMessageDetail(this.id, this.type).catch(() => null);
     runInAction(() => {
       this.detail = detail;
-      this.loaded = true;
+      this.state = detail ? 'shown' : 'failed';
     });
   }
 

@@ -10,7 +10,7 @@ import { DivUtil } from '../../../utils/div_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { AppBars } from '../../../widgets/app_bars';
 import { HtmlView } from '../../../widgets/html_view/lazy_html_view';
-import { emptyWidget, loadingWidget } from '../../../widgets/refresh/refresh_list';
+import { RecordArrival } from '../../../widgets/empty_widget';
 import { chipTarget, coverTarget, isHtmlKind, MessageDetailLogic, type Target } from './message_detail_logic';
 
 export const open = (t: Target | null) => {
@@ -63,7 +63,7 @@ export function SenderRow({
   );
 }
 
-/** Title, time and body of a loaded notice, or the loading and empty states. */
+/** Title, time and body of a loaded notice; a spinner before, a reload when it does not come. */
 export const NoticeDetailScaffold = observer(function NoticeDetailScaffold({
   logic,
   title,
@@ -76,21 +76,24 @@ export const NoticeDetailScaffold = observer(function NoticeDetailScaffold({
   body: (detail: MessageDetailEntity) => React.ReactNode;
 }) {
   const insets = useSafeAreaInsets();
-  const { loaded, detail } = logic;
+  const { detail } = logic;
   return (
     <View style={styles.page} testID={testID}>
       {AppBars.buildAppBar({ title, textStyle: TextStyles.FF070E38Heavy(18) })}
-      {!loaded ? (
-        loadingWidget({ bgColor: '#FFFFFF' })
-      ) : !detail ? (
-        emptyWidget()
-      ) : (
-        <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 10 }]}>
-          <Text style={TextStyles.FF070E38Heavy(18)}>{detail.title ?? ''}</Text>
-          <Text style={[TextStyles.FF83869B(12), styles.time]}>{detail.createdAt ?? ''}</Text>
-          {body(detail)}
-        </ScrollView>
-      )}
+      <RecordArrival
+        state={logic.state}
+        failedText="消息加载失败，请稍后重试"
+        onReload={() => void logic.getData()}
+        testID="notice"
+      >
+        {detail ? (
+          <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 10 }]}>
+            <Text style={TextStyles.FF070E38Heavy(18)}>{detail.title ?? ''}</Text>
+            <Text style={[TextStyles.FF83869B(12), styles.time]}>{detail.createdAt ?? ''}</Text>
+            {body(detail)}
+          </ScrollView>
+        ) : null}
+      </RecordArrival>
     </View>
   );
 });

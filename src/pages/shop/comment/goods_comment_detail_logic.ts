@@ -3,17 +3,27 @@ import { Controller } from '../../../base/controller';
 import type { ProductEvaluation } from '../../../model/product_evaluation';
 import { Api } from '../../../net/api';
 import { ToastUtils } from '../../../utils/toast_utils';
+import type { ArrivalState } from '../../../widgets/empty_widget';
 
 /** One evaluation in full: loaded, liked and its author followed. */
 export class GoodsCommentDetailLogic extends Controller {
   static readonly className = 'GoodsCommentDetailLogic';
 
   evaluation: ProductEvaluation | null = null;
+  /** The page shows a spinner until the evaluation comes, a reload when it does not. */
+  state: ArrivalState = 'loading';
   version = 0;
 
   constructor(readonly detailId: string | undefined) {
     super();
-    makeObservable(this, { evaluation: observable.ref, version: observable, update: action, store: action });
+    makeObservable(this, {
+      evaluation: observable.ref,
+      state: observable,
+      version: observable,
+      update: action,
+      store: action,
+      setState: action,
+    });
   }
 
   override onInit(): void {
@@ -29,12 +39,25 @@ export class GoodsCommentDetailLogic extends Controller {
     this.update();
   }
 
+  setState(state: ArrivalState): void {
+    this.state = state;
+  }
+
+  /** Loads the evaluation; once shown, a failed or empty answer keeps what the screen showed. */
   async _getData(): Promise<void> {
-    try {
-      this.store((await Api.getEvaluation(this.detailId)) ?? null);
-    } catch {
-      // The screen keeps what it showed.
+    // The client has shown a failure.
+    const e = await Api.getEvaluation(this.detailId).catch(() => null);
+    if (e) {
+      this.store(e);
+      this.setState('shown');
+    } else if (this.state !== 'shown') {
+      this.setState('failed');
     }
+  }
+
+  reload(): void {
+    this.setState('loading');
+    void this._getData();
   }
 
   /** Likes or takes the like back; the server's new state is read again. No result changes nothing. */

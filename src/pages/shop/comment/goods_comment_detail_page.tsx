@@ -14,6 +14,7 @@ import { AppBars } from '../../../widgets/app_bars';
 import { AppImage } from '../../../widgets/app_image';
 import { Buttons } from '../../../widgets/buttons';
 import { Carousel } from '../../../widgets/carousel';
+import { RecordArrival } from '../../../widgets/empty_widget';
 import { CommentHeaderWidget } from './comment_widgets';
 import { GoodsCommentDetailLogic } from './goods_comment_detail_logic';
 
@@ -62,6 +63,19 @@ export const GoodsCommentDetailPage = observer(function GoodsCommentDetailPage({
   );
   const [count, setCount] = useState<number | null>(null);
   void logic.version;
+  if (logic.state !== 'shown') {
+    return (
+      <View style={styles.page} testID="goods-comment-detail">
+        {AppBars.buildAppBar()}
+        <RecordArrival
+          state={logic.state}
+          failedText="评价加载失败，请稍后重试"
+          onReload={() => logic.reload()}
+          testID="evaluation"
+        />
+      </View>
+    );
+  }
   const e = logic.evaluation;
   const user = e?.user;
   const following = user?.isFocus === 1;

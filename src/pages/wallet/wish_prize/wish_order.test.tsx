@@ -6,6 +6,7 @@ import { RouteStack } from '../../../router/route_stack';
 import { renderAppStack } from '../../../testing/render_app';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { WishOrderListLogic, WishReceiveLogic } from './wish_order_logic';
+import { PRIZE_MISSING_TEXT } from './wish_order_pages';
 
 const prize = (json: Record<string, unknown>) =>
   WishOrderEntity.fromJson({ id: '9', goods_name: '香氛', ...json });
@@ -63,5 +64,13 @@ describe('prize detail', () => {
     expect(screen.queryByText('物流信息') !== null).toBe(logistics);
     expect(screen.queryByTestId('prize-detail-claim') !== null).toBe(claim);
     expect(screen.getByText('¥0')).toBeTruthy();
+  });
+
+  it('opened without its prize (by a link): a plain "not found" view, no order form or claim', async () => {
+    await renderAppStack();
+    await act(async () => void RouteStack.push('/wishOrderDetail?orderId=9501'));
+    await screen.findByText(PRIZE_MISSING_TEXT);
+    expect(screen.queryByText('订单信息')).toBeNull();
+    expect(screen.queryByTestId('prize-detail-claim')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
+import { EmptyWidget } from '../../../widgets/empty_widget';
 import { useDialogRoute } from '../../../widgets/overlay/dialog_route';
 import { buildRefreshListWidget } from '../../../widgets/refresh/refresh_list';
 import { BottomTabIndicator, TabBar, TabBarView, TabController } from '../../../widgets/tab_bar';
@@ -109,6 +110,8 @@ function Card({ children }: { children: React.ReactNode }) {
 }
 
 /** "/wishOrderDetail": one prize with its address, logistics and order lines. */
+export const PRIZE_MISSING_TEXT = '奖品信息不存在';
+
 export function WishOrderDetailPage({ argument }: RoutePageProps<'/wishOrderDetail'>) {
   const logic = useController(WishOrderDetailLogic, () => new WishOrderDetailLogic(argument));
   const o = logic.order;
@@ -119,7 +122,8 @@ export function WishOrderDetailPage({ argument }: RoutePageProps<'/wishOrderDeta
     <View style={[styles.page, styles.pale]} testID="wish-order-detail-page">
       {AppBars.buildAppBar({ title: '奖品详情', centerTitle: false })}
       {!o ? (
-        <View style={styles.fill}>{ImageUtils.getImage('icon_empty', w(160), w(160))}</View>
+        // Opened without its prize (a link or a reloaded web page): nothing can be fetched by id.
+        <EmptyWidget image="icon_empty" imageHeight={140} text={PRIZE_MISSING_TEXT} />
       ) : (
         <ScrollView contentContainerStyle={styles.detail}>
           {o.addressId !== undefined && o.addressId !== null ? (
@@ -261,7 +265,6 @@ export const WishReceivePage = observer(function WishReceivePage({ order }: { or
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pale: { backgroundColor: argb('FFF6F7FB') },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tab: { flex: 1 },
   gap: { height: 15 },
   prize: { flexDirection: 'row', alignItems: 'center', minHeight: 68 },
