@@ -1,7 +1,9 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { argb } from '../../res/styles';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import type { HospitalEntity } from '../../model/hospital_entity';
+import { TextStyles, argb } from '../../res/styles';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
+import { StringUtil } from '../../utils/string_util';
 
 /** Space around a card, in design units. */
 export interface Insets {
@@ -36,6 +38,41 @@ export function StarRow({ rating }: { rating: number }) {
   );
 }
 
+/** The favourable rate of a rating out of 5, whole percent: "好评90%" for 4.5. */
+export function favourableRate(rating: number): string {
+  return `好评${StringUtil.toInteger((rating / 5) * 100)}%`;
+}
+
+/** An institution's name, stars with its favourable rate, and its qualification, one under another. */
+export function HospitalSummary({
+  hospital,
+  rateText = favourableRate(hospital.recordNum),
+  rateTestID,
+  style,
+}: {
+  hospital: HospitalEntity;
+  rateText?: string;
+  rateTestID?: string;
+  style?: ViewStyle;
+}) {
+  return (
+    <View style={[itemStyles.fill, styles.summary, style]}>
+      <Text style={TextStyles.FF070E38Medium(16)} numberOfLines={1}>
+        {hospital.userName ?? ''}
+      </Text>
+      <View style={[itemStyles.row, styles.rateLine]}>
+        <StarRow rating={hospital.recordNum} />
+        <Text style={[TextStyles.FF070E38(10), styles.rate]} testID={rateTestID}>
+          {rateText}
+        </Text>
+      </View>
+      <Text style={TextStyles.FF83869B(12)} numberOfLines={1}>
+        {`资质：${hospital.userAttributes?.type ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
 export const itemStyles = StyleSheet.create({
   /** White, rounded by 6, with a faint blue shadow. */
   card: {
@@ -49,4 +86,7 @@ export const itemStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row' },
+  summary: { justifyContent: 'center' },
+  rateLine: { marginVertical: ScreenUtil.w(5) },
+  rate: { marginLeft: ScreenUtil.w(3) },
 });

@@ -5,18 +5,13 @@ import type { ProductHospital } from '../../../model/product_entity';
 import { TextStyles, argb } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ScreenUtil } from '../../../utils/screen_util';
-import { StringUtil } from '../../../utils/string_util';
+import { favourableRate } from '../../../widgets/item/item_parts';
 import { AppImage } from '../../../widgets/app_image';
 import { AvatarAuthWidget } from '../../../widgets/item/avatar_auth_widget';
 import { Stars } from '../comment/comment_widgets';
 
 /** The strip shows the first page of doctors at most. */
 const MAX_DOCTORS = 10;
-
-/** The favourable rate of a rating out of 5: "好评90%" for 4.5. */
-export function favourableRate(score: number): string {
-  return `好评${StringUtil.toInteger((score / 5) * 100)}%`;
-}
 
 function openUser(id: number | string | null | undefined, userType: UserType): void {
   // A record without an id has no page to open.
