@@ -2,6 +2,7 @@ import { ClassEntity } from '../../model/class_entity';
 import { ProductEntity } from '../../model/product_entity';
 import { PagingData } from '../../model/response/paging_data';
 import { Api } from '../../net/api';
+import { EventUtils, UserAreaRefresh } from '../../utils/event_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { RankProductListLogic, parseTabIndex, tabToSelect } from './rank/rank_product_list_logic';
 import { BANNER_MARKER_ID, ShopLogic } from './shop_logic';
@@ -182,6 +183,26 @@ describe('ShopLogic', () => {
     expect(logic.showPinnedTabs).toBe(false);
     logic.onScroll(offset);
     expect(logic.showPinnedTabs).toBe(pinned);
+  });
+});
+
+describe('a change of city', () => {
+  it.each<[string, ClassEntity[] | null | 'fail', number]>([
+    ['categories come: the ranking comes with the refresh they start', CATEGORIES, 1],
+    ['no categories: the ranking is asked for on its own', null, 1],
+    ['the categories fail: the ranking is asked for on its own', 'fail', 1],
+  ])('%s, once', async (_what, categories, rankings) => {
+    const logic = await started();
+    try {
+      const before = hot.calls.length;
+      EventUtils.onFire(new UserAreaRefresh());
+      await flush();
+      if (categories === 'fail') await banners.fail();
+      else await banners.answer(categories);
+      expect(hot.calls.length - before).toBe(rankings);
+    } finally {
+      logic.onClose();
+    }
   });
 });
 

@@ -92,9 +92,12 @@ export class ShopLogic extends Controller {
     super.onInit();
     void this._getBanner();
     void this._getClassData();
+    // The categories' reload refreshes the whole list, the ranking included; without categories
+    // the ranking is asked for on its own, so it is never asked for twice.
     EventUtils.addOn(this, UserAreaRefresh, () => {
-      void this._getClassData();
-      void this._getRankData();
+      void this._getClassData().then((refreshed) => {
+        if (!refreshed) void this._getRankData();
+      });
     });
   }
 
@@ -186,20 +189,22 @@ export class ShopLogic extends Controller {
     if (answer) runInAction(() => (this.topBanners = answer.value ?? undefined));
   }
 
-  async _getClassData(): Promise<void> {
+  /** Loads the categories; true once they have come and the list is being refreshed with them. */
+  async _getClassData(): Promise<boolean> {
     const answer = await settled(Api.getClassList());
     if (!answer) {
       runInAction(() => (this.startFailed = this.entries.length === 0 && this.hotProjects.length === 0));
-      return;
+      return false;
     }
     const list = answer.value;
     // Without an answer the mall waits for a pull or a city change.
-    if (!list) return;
+    if (!list) return false;
     runInAction(() => {
       this.categories = list;
       this.startFailed = false;
     });
     void this.onRefresh();
+    return true;
   }
 
   /** Starts over after a failed start. */
