@@ -36,6 +36,18 @@ describe('the order screens in the browser', () => {
     await h.close();
   });
 
+  /** A fresh seed, the showcase account on "/order", once the first tab shows its cards. */
+  async function openShowcaseOrders(): Promise<Page> {
+    await h.control('POST', '/__test/reset');
+    const page = await signedInPage(h, { phone: SHOWCASE, path: '/order' });
+    await page
+      .getByTestId('order-tab-0')
+      .getByTestId(/^order-card-/)
+      .first()
+      .waitFor();
+    return page;
+  }
+
   async function confirmAlert(page: Page, title: string, content: string) {
     await page.getByText(content, { exact: true }).waitFor();
     await page.getByText(title, { exact: true }).last().waitFor();
@@ -80,13 +92,7 @@ describe('the order screens in the browser', () => {
   });
 
   it('cancels an unpaid group on its card; only that tab reloads', async () => {
-    await h.control('POST', '/__test/reset');
-    const page = await signedInPage(h, { phone: SHOWCASE, path: '/order' });
-    await page
-      .getByTestId('order-tab-0')
-      .getByTestId(/^order-card-/)
-      .first()
-      .waitFor();
+    const page = await openShowcaseOrders();
     await page.getByRole('tab', { name: '待付款' }).click();
     const card = page.getByTestId('order-tab-1').getByTestId(`order-card-${TRIPLE_GROUP}`);
     await card.waitFor();
@@ -107,13 +113,7 @@ describe('the order screens in the browser', () => {
   });
 
   it('refunds a paid project on its detail; every open tab reloads', async () => {
-    await h.control('POST', '/__test/reset');
-    const page = await signedInPage(h, { phone: SHOWCASE, path: '/order' });
-    await page
-      .getByTestId('order-tab-0')
-      .getByTestId(/^order-card-/)
-      .first()
-      .waitFor();
+    const page = await openShowcaseOrders();
     await page.getByRole('tab', { name: '待体验/收货' }).click();
     await page
       .getByTestId('order-tab-2')

@@ -5,11 +5,10 @@ import { DoctorDetailEntity } from '../../model/doctor_detail_entity';
 import { RankingEntity } from '../../model/ranking_entity';
 import { PagingData } from '../../model/response/paging_data';
 import { Api } from '../../net/api';
-import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
-import { signInForTests } from '../../net/testing/sign_in';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouteStack } from '../../router/route_stack';
 import { renderAppStack } from '../../testing/render_app';
+import { signedInServer } from '../../testing/server_fixture';
 import { StorageUtil } from '../../utils/storage_util';
 import { SearchLogic } from './search/search_logic';
 import { SearchDoctorItem } from './search_doctor/search_doctor_item';
@@ -212,25 +211,10 @@ describe('SearchLogic', () => {
 });
 
 describe('the search page', () => {
-  let t: ApiTestServer;
-  beforeAll(async () => {
-    t = await startApiTestServer();
-  });
-  afterAll(() => t.close());
-  beforeEach(async () => {
-    await t.reset();
-    Registry.resetForTests();
-    AppNavigator.resetForTests();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    const error = console.error;
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).includes('not wrapped in act')) error(...args);
-    });
-    StorageUtil().isFirst = false;
+  const t = signedInServer();
+  beforeEach(() => {
     StorageUtil().searchHistory = [];
-    await signInForTests();
   });
-  afterEach(() => jest.restoreAllMocks());
 
   const open = async (path: string) => {
     await renderAppStack();
