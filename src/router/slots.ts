@@ -20,10 +20,6 @@ export class Slot<T> {
     return this.filled ?? this.pending;
   }
 
-  get isFilled(): boolean {
-    return this.filled !== undefined || this.provide !== undefined;
-  }
-
   fill(piece: T): void {
     this.filled = piece;
     this.provide = undefined;
