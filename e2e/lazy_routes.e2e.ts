@@ -50,15 +50,39 @@ describe('pages loaded when first opened', () => {
     }
   });
 
-  it('starts without the sign-in code and the shared code; a tap fetches them behind the loading page, a failed fetch offers a retry, and later pages open at once', async () => {
+  it('draws the splash and the consent dialog from the script alone; the rest of the app arrives behind it', async () => {
+    const { page, context } = await h.newPage({ consent: false });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const entry = new Set<string>();
+    await page.route('**/*.js', async (route: Route) => {
+      const file = new URL(route.request().url()).pathname;
+      if (entry.size < 2 || entry.has(file)) {
+        entry.add(file); // the runtime and the script index.html names
+        return route.continue();
+      }
+      await held;
+      return route.continue();
+    });
+    await page.goto(h.baseUrl + '/');
+    await page.getByText('协议与隐私').waitFor();
+    await page.getByTestId('splash-page').waitFor();
+    await snap(page, 'consent-before-services');
+    release();
+    await page.getByText('同意', { exact: true }).click();
+    await startedUp(page);
+    await context.close();
+  });
+
+  it('starts without the sign-in code; the shared code comes once, with the app behind the first screen; a tap fetches the sign-in code behind the loading page, a failed fetch offers a retry, and later pages open at once', async () => {
     const page = await openMain();
     const atStart = await scripts(page);
-    // The code the lazily loaded pages share is not part of start-up either.
+    // Not named by index.html: the first screen does not wait for it.
     const shared = await page.evaluate(
       () => document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset.sharedChunk,
     );
     assert.ok(shared, 'the build names its shared chunk');
-    assert.ok(!atStart.includes(shared), `fetched at start-up: ${atStart.join(', ')}`);
+    assert.equal(atStart.filter((s) => s === shared).length, 1, `fetched at start-up: ${atStart.join(', ')}`);
 
     // The first fetch of the sign-in code fails, the second is held until the loading page is seen.
     let fetches = 0;
@@ -90,15 +114,10 @@ describe('pages loaded when first opened', () => {
     await page.getByText('忘记密码').click();
     await page.getByTestId('login-forget-psw-page').waitFor();
 
-    // One area, one fetch: the sign-in pages came in together, after start-up, and the shared code
-    // with them, once.
+    // One area, one fetch: the sign-in pages came in together, after start-up.
     const now = await scripts(page);
     const added = now.filter((s) => !atStart.includes(s));
-    assert.deepEqual(
-      added.filter((s) => s === shared),
-      [shared],
-    );
-    assert.equal(new Set(added.filter((s) => s !== shared)).size, 1, `fetched ${added.join(', ')}`);
+    assert.equal(new Set(added).size, 1, `fetched ${added.join(', ')}`);
     assert.equal(fetches, 2);
   });
 });

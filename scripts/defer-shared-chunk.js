@@ -1,7 +1,8 @@
 // The web export loads the code that lazily loaded pages share (the `__common` chunk) at start-up,
 // although start-up uses none of it. This takes its script tag out and names the chunk on the entry
 // script instead; the app then fetches it along with the first lazily loaded page
-// (src/app/shared_chunk.web.ts).
+// (src/app/shared_chunk.web.ts). The chunk of the app's services, which start-up fetches behind the
+// first screen, is named on the entry script too, so that it can be downloaded ahead.
 const fs = require('fs');
 const path = require('path');
 
@@ -19,6 +20,9 @@ if (!found) {
 html = html.replace(shared, '');
 const entry = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer>/;
 if (!entry.test(html)) throw new Error('index.html has no entry script');
-html = html.replace(entry, `<script src="$1" defer data-shared-chunk="${found[1]}">`);
+const jsDir = path.join(dist, path.dirname(found[1]));
+const services = fs.readdirSync(jsDir).find((f) => /^services-[0-9a-f]+\.js$/.test(f));
+const app = services ? ` data-app-chunk="${path.posix.join(path.posix.dirname(found[1]), services)}"` : '';
+html = html.replace(entry, `<script src="$1" defer data-shared-chunk="${found[1]}"${app}>`);
 fs.writeFileSync(file, html);
 console.log(`shared chunk ${found[1]} now loads with the first lazily loaded page`);

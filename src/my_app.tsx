@@ -3,13 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LifecycleEventHandler } from './core/controller/lifecycle_event_handler';
-import { imClient } from './platform/im';
 import { AppStack } from './router/app_stack';
 import { buildLinking } from './router/linking';
-import { navigationRef } from './router/navigation_ref';
+import { navigationRef, onRootStateChange } from './router/navigation_ref';
 import { AppColors } from './res/styles';
-import { AppObserver } from './utils/app_observer';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
 import { inputEndEdit } from './widgets/text_field_widget';
@@ -48,15 +45,9 @@ function useWindowWidth(): number {
   return width;
 }
 
-/** Reports the app's lifecycle to the IM service's offline push while the root lives. */
-function useLifecycleEventHandler(): void {
-  useEffect(() => new LifecycleEventHandler(imClient(), imClient()).attach(), []);
-}
-
-const observeNavigation = () => AppObserver.onStateChange(navigationRef.getRootState());
+const observeNavigation = () => onRootStateChange(navigationRef.getRootState());
 
 export function MyApp() {
-  useLifecycleEventHandler();
   const width = useWindowWidth();
   const narrow = Math.min(width, MAX_APP_WIDTH);
   // Each route's URL is its own name, so a reload in the browser keeps the route and its query.
@@ -73,7 +64,7 @@ export function MyApp() {
           <NavigationContainer
             ref={navigationRef}
             onReady={observeNavigation}
-            onStateChange={AppObserver.onStateChange}
+            onStateChange={onRootStateChange}
             theme={theme}
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}

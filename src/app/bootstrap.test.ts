@@ -1,7 +1,9 @@
 import { PlatformSide } from '../platform/channels/native_channels';
 import { ALI_UGSV_EVENT_CHANNEL, shortVideoModule } from '../platform/ali_ugsv';
 import { AppNavigator } from '../router/app_navigator';
+import { Api } from '../net/api';
 import { ImagePickerUtil } from '../utils/image_picker_util';
+import { ToastUtils, versionCheck } from '../utils/toast_utils';
 import { bootstrap } from './bootstrap';
 
 jest.mock('../utils/media/media_files', () => ({ mediaFiles: {} }));
@@ -40,5 +42,19 @@ describe('posting a video through the navigator', () => {
     await AppNavigator.postVideo();
     expect(camera).toHaveBeenCalledTimes(2);
     expect(AppNavigator.to).toHaveBeenCalledWith('page:file:///v.mp4');
+  });
+});
+
+describe('the version check once the services are in', () => {
+  it('asks the endpoint catalogue, with the loading indicator only from settings', async () => {
+    bootstrap();
+    const build = versionCheck.buildNumber;
+    versionCheck.buildNumber = () => '10';
+    const spy = jest.spyOn(Api, 'getVersion').mockResolvedValue(null);
+    await ToastUtils.showCheckVersion();
+    await ToastUtils.showCheckVersion({ isSetting: true });
+    expect(spy.mock.calls).toEqual([[false], [true]]);
+    spy.mockRestore();
+    versionCheck.buildNumber = build;
   });
 });

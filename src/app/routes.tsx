@@ -1,13 +1,14 @@
-import { MainPage } from '../pages/main_page/main_page';
-import { SplashPage } from '../pages/splash_page/splash_page';
+import { SplashWaiting } from '../pages/splash_page/splash_art';
 import { lazyPage } from '../router/lazy_page';
 import { route, type RouteEntry } from '../router/route_get';
 import { isWebAddress } from '../utils/web_address';
 
 const none = null;
 
-// Each page's code loads when it first opens, one chunk per area; start-up carries only the
-// splash and the main page.
+// Each page's code loads when it first opens, one chunk per area. The script carries only what the
+// splash and the consent dialog draw; start-up with "/main" and its first tab comes with the app's
+// services, fetched behind the first screen (on a first start once the consent is answered).
+const start = () => import('./services');
 const login = () => import('../pages/login');
 const detail = () => import('../pages/detail');
 const talk = () => import('../pages/talk');
@@ -34,8 +35,18 @@ const videoReport = () => import('../pages/video_report');
  */
 export function appRoutes(): RouteEntry[] {
   return [
-    route('/splash', SplashPage),
-    route('/main', MainPage, { reads: { path: none } }),
+    route(
+      '/splash',
+      lazyPage(start, (m) => ({ page: m.SplashPage }), {
+        placeholder: SplashWaiting,
+        waitForServices: true,
+      }),
+    ),
+    route(
+      '/main',
+      lazyPage(start, (m) => ({ page: m.MainPage })),
+      { reads: { path: none } },
+    ),
     route(
       '/loginPage',
       lazyPage(login, (m) => ({ page: m.LoginPage, registers: m.LoginLogic })),

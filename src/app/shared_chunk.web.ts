@@ -8,13 +8,14 @@ type BundleLoader = (path: string) => Promise<void>;
  * either order. The loader may be installed after this runs, so the global is watched.
  */
 export function loadSharedChunkOnDemand(): void {
-  const shared = document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset
-    .sharedChunk;
+  const shared = document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset.sharedChunk;
   if (!shared) return;
   const g = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const withShared = (load: BundleLoader): BundleLoader => (path) =>
-    Promise.all([load(shared), load(path)]).then(() => undefined);
+  const withShared =
+    (load: BundleLoader): BundleLoader =>
+    (path) =>
+      Promise.all([load(shared), load(path)]).then(() => undefined);
   let loader = typeof g[key] === 'function' ? withShared(g[key] as BundleLoader) : undefined;
   Object.defineProperty(globalThis, key, {
     configurable: true,
@@ -23,4 +24,21 @@ export function loadSharedChunkOnDemand(): void {
       loader = withShared(load);
     },
   });
+}
+
+/**
+ * Downloads, without running it, the code start-up will need next (the app's services and the
+ * shared chunk, named on the entry script by scripts/defer-shared-chunk.js), so that it runs at
+ * once when asked for.
+ */
+export function prefetchAppChunks(): void {
+  const entry = document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset;
+  for (const href of [entry?.appChunk, entry?.sharedChunk]) {
+    if (!href) continue;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 }

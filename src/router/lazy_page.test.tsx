@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Controller } from '../base/controller';
 import { Registry } from '../base/registry';
-import { LAZY_PAGE_TEXTS, lazyPage, type PageModule } from './lazy_page';
+import { LAZY_PAGE_TEXTS, lazyPage, setPageGate, type PageModule } from './lazy_page';
 import { navigationRef } from './navigation_ref';
 import { routeScreen, useRouteArgs } from './route_screen';
 import { RouteStack } from './route_stack';
@@ -82,6 +82,7 @@ describe('pages loaded when first opened', () => {
     const page = lazyPage(g.load, g.pick);
     const ready = page.preload();
     const again = page.preload();
+    await Promise.resolve(); // the code is asked for once the (open) gate has answered
     expect(g.calls).toHaveLength(1);
     g.calls[0].resolve({ page: DemoPage });
     await Promise.all([ready, again]);
@@ -89,5 +90,47 @@ describe('pages loaded when first opened', () => {
     await act(async () => void RouteStack.push('/demo?id=6'));
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.getByTestId('demo').props.children).toBe('6:false');
+  });
+
+  describe('behind the gate of the services', () => {
+    afterEach(() => setPageGate({ ready: () => Promise.resolve(), asked: Promise.resolve() }));
+
+    it('asks for them first, draws the placeholder meanwhile, and asks again on retry', async () => {
+      const services = gate();
+      setPageGate({ ready: services.load, asked: new Promise(() => undefined) });
+      const g = gate();
+      const Placeholder = () => <Text testID="demo-placeholder">…</Text>;
+      await renderStack(lazyPage(g.load, g.pick, { placeholder: Placeholder }));
+      await act(async () => void RouteStack.push('/demo?id=7'));
+      expect(screen.getByTestId('demo-placeholder')).toBeTruthy();
+      expect(services.calls).toHaveLength(1);
+      expect(g.calls).toHaveLength(0);
+
+      await act(async () => services.calls[0].reject(new Error('services failed')));
+      expect(screen.getByText(LAZY_PAGE_TEXTS.failed)).toBeTruthy();
+      await act(async () => void fireEvent.press(screen.getByTestId('page-loading-retry')));
+      expect(services.calls).toHaveLength(2);
+      await act(async () => services.calls[1].resolve({ page: DemoPage }));
+      expect(g.calls).toHaveLength(1);
+      await act(async () => g.calls[0].resolve({ page: DemoPage }));
+      expect(screen.getByTestId('demo').props.children).toBe('7:false');
+    });
+
+    it('a page that waits for them does not ask: it loads once something else has', async () => {
+      const services = gate();
+      let ask!: () => void;
+      setPageGate({ ready: services.load, asked: new Promise<void>((r) => (ask = r)) });
+      const g = gate();
+      await renderStack(lazyPage(g.load, g.pick, { waitForServices: true }));
+      await act(async () => void RouteStack.push('/demo?id=8'));
+      expect(screen.getByTestId('page-loading')).toBeTruthy();
+      expect(services.calls).toHaveLength(0);
+
+      await act(async () => ask());
+      expect(services.calls).toHaveLength(1);
+      await act(async () => services.calls[0].resolve({ page: DemoPage }));
+      await act(async () => g.calls[0].resolve({ page: DemoPage }));
+      expect(screen.getByTestId('demo').props.children).toBe('8:false');
+    });
   });
 });

@@ -27,6 +27,23 @@ export function isLazyPage(page: unknown): page is LazyPage {
   return typeof page === 'function' && typeof (page as Partial<LazyPage>).preload === 'function';
 }
 
+/**
+ * What every page waits for besides its own code: the app's services, which start-up installs from
+ * a chunk of their own behind the first screen. `ready` starts loading them (a failure is retried
+ * with the page); `asked` resolves once something has. Both resolve at once where the services
+ * come with the script (component tests, which call `bootstrap()`).
+ */
+export interface PageGate {
+  ready(): Promise<unknown>;
+  asked: Promise<unknown>;
+}
+
+let gate: PageGate = { ready: () => Promise.resolve(), asked: Promise.resolve() };
+
+export function setPageGate(g: PageGate): void {
+  gate = g;
+}
+
 export const LAZY_PAGE_TEXTS = { failed: '页面加载失败，请检查网络后重试', retry: '重新加载' } as const;
 
 function Registering({
@@ -85,13 +102,19 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void
 /**
  * A route's page loaded when it first opens, so that start-up fetches only the pages it shows.
  * `load` is the page's `import()`; `pick` names the page (and the controller its route registers)
- * in that module. Once the code is there the page draws at once, every later time too.
+ * in that module; `placeholder` is drawn while it loads instead of the spinner. A page that
+ * `waitForServices` does not itself start loading the app's services: it waits until something has.
+ * Once the code is there the page draws at once, every later time too.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageModule): LazyPage {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => PageModule,
+  opts: { placeholder?: ComponentType; waitForServices?: boolean } = {},
+): LazyPage {
   let loaded: PageModule | undefined;
   let pending: Promise<PageModule> | undefined;
   const fetchModule = () =>
-    (pending ??= load().then(
+    (pending ??= (opts.waitForServices ? gate.asked.then(gate.ready) : gate.ready()).then(load).then(
       (m) => (loaded = pick(m)),
       (e: unknown) => {
         pending = undefined; // the next attempt fetches again
@@ -114,6 +137,7 @@ export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => PageMod
         live = false;
       };
     }, [attempt]);
+    if (!loaded && opts.placeholder && !failed) return <opts.placeholder />;
     if (!loaded)
       return (
         <PageLoading

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Api } from '../net/api';
 import { NavigatorSwitches } from '../config/navigator_switches';
 import { TOAST_MS, overlayStore } from './overlay_store';
 import { OverlayHost } from '../widgets/overlay/overlay_host';
@@ -153,15 +152,6 @@ describe('showCheckVersion', () => {
     expect(upgrade).not.toHaveBeenCalled();
     expect(overlayStore.item).toBeNull();
     expect(NavigatorSwitches.useNativeRecorder).toBe(false);
-  });
-
-  it('asks the endpoint catalogue by default, with the loading indicator only from settings', async () => {
-    versionCheck.getVersion = saved.getVersion;
-    const spy = jest.spyOn(Api, 'getVersion').mockResolvedValue(null);
-    await ToastUtils.showCheckVersion();
-    await ToastUtils.showCheckVersion({ isSetting: true });
-    expect(spy.mock.calls).toEqual([[false], [true]]);
-    spy.mockRestore();
   });
 
   it.each([

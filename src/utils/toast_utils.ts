@@ -2,8 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 import { NavigatorSwitches } from '../config/navigator_switches';
-import { Api } from '../net/api';
-import { UpgradeUtil } from '../platform/app_update';
+import type { UpgradeUtil } from '../platform/app_update';
 import { overlayStore, type OverlayKind } from './overlay_store';
 
 export interface AlertOptions {
@@ -89,13 +88,17 @@ function installedBuildNumber(): string | number | null | undefined {
 
 /**
  * What the version check calls: the installed build number, the version request of the
- * endpoint catalogue (with the loading indicator when asked) and the updater. Replaceable.
+ * endpoint catalogue (with the loading indicator when asked) and the updater. The composition
+ * root installs the last two with the app's services; until then there is nothing to check.
  */
-export const versionCheck = {
+export const versionCheck: {
+  buildNumber: () => string | number | null | undefined;
+  getVersion: (showLoading: boolean) => Promise<VersionRecord | null | undefined>;
+  startUpgrade: typeof UpgradeUtil.startUpgrade;
+} = {
   buildNumber: installedBuildNumber,
-  getVersion: (showLoading: boolean): Promise<VersionRecord | null | undefined> =>
-    Api.getVersion(showLoading),
-  startUpgrade: UpgradeUtil.startUpgrade,
+  getVersion: async () => undefined,
+  startUpgrade: async () => undefined,
 };
 
 function parseInteger(value: unknown): number | null {

@@ -13,7 +13,7 @@ import type { RoutePageProps } from '../../router/route_screen';
 import { UserInfo } from '../../utils/storage_util';
 import { MainLogic, MainTab } from './main_logic';
 import { MainTabBar } from './main_tab_bar';
-import { SplashArt } from '../splash_page/splash_page';
+import { SplashArt } from '../splash_page/splash_art';
 import { showPublishDialog } from './publish_dialog';
 
 /** The pages of the four content tabs, in bar order (the centre item has none). */

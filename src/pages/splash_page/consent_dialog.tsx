@@ -1,10 +1,11 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { openDocument } from '../../base/screen_port';
 import { AppConfig } from '../../config/app_config';
 import { TextStyles } from '../../res/styles';
-import { AppNavigator } from '../../router/app_navigator';
-import { ToastUtils } from '../../utils/toast_utils';
+import { StorageUtil } from '../../utils/storage_util';
 import { ScreenUtil } from '../../utils/screen_util';
-import { ALERT_CONFIRMED } from '../../widgets/overlay/alert_dialog';
+import { ALERT_CONFIRMED, showAlertDialog } from '../../widgets/overlay/alert_dialog';
 
 export const CONSENT_TITLE = '协议与隐私';
 
@@ -23,16 +24,22 @@ const NOTICE: readonly (readonly [string, boolean])[] = [
 ];
 
 function openAgreement(): void {
-  AppNavigator.openWebView(`${AppConfig.baseH5Url}/privacy/agreement/`, '栖禾用户服务协议');
+  openDocument(`${AppConfig.baseH5Url}/privacy/agreement/`, '栖禾用户服务协议');
 }
 
 function openPrivacy(): void {
-  AppNavigator.openWebView(`${AppConfig.baseH5Url}/privacy/`, '隐私协议');
+  openDocument(`${AppConfig.baseH5Url}/privacy/`, '隐私协议');
 }
+
+let markShown!: () => void;
+
+/** Resolves once the consent dialog has been painted for the first time. */
+export const consentShown = new Promise<void>((resolve) => (markShown = resolve));
 
 /** The consent text: the two agreements as links, then the notice; scrolls beyond half a screen. */
 export function ConsentBody() {
   const { height } = useWindowDimensions();
+  useEffect(() => void requestAnimationFrame(() => markShown()), []);
   return (
     <ScrollView style={[styles.scroll, { maxHeight: height / 2 }]} testID="consent-body">
       <Text style={[TextStyles.FF000000(), styles.text]}>
@@ -66,7 +73,7 @@ export function ConsentBody() {
 export async function askConsent(): Promise<boolean> {
   for (;;) {
     let cancelled = false;
-    const result = await ToastUtils.showAlert({
+    const result = await showAlertDialog<number>({
       title: CONSENT_TITLE,
       widget: <ConsentBody />,
       textCancel: '取消',
@@ -78,6 +85,25 @@ export async function askConsent(): Promise<boolean> {
     if (cancelled) return false;
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
+}
+
+let answer: Promise<boolean> | undefined;
+
+/**
+ * The consent of this start: asked once, whoever asks first (the splash while start-up is still
+ * loading, then start-up itself), and stored once given. A refusal stands until the next start.
+ */
+export function obtainConsent(): Promise<boolean> {
+  if (StorageUtil().isAgree) return Promise.resolve(true);
+  return (answer ??= askConsent().then((agreed) => {
+    if (agreed) StorageUtil().isAgree = true;
+    return agreed;
+  }));
+}
+
+/** Forgets this start's answer (tests). */
+export function resetConsentForTests(): void {
+  answer = undefined;
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ import { ShareUtil } from '../../utils/share_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { cardBuilders } from '../../widgets/custom_message/card_builders';
-import { askConsent } from './consent_dialog';
+import { obtainConsent } from './consent_dialog';
 import { NO_SPLASH_AD, decodeAdBytes, encodeAdBytes, pictureDataUri, pictureMime } from './splash_ad_bytes';
 import { SplashAdPage } from './splash_ad_page';
 import { log } from '../../utils/logger';
@@ -140,11 +140,10 @@ export class SplashLogic extends Controller {
     this.started = true;
     if (!StorageUtil().isAgree) {
       NativeSplash.hide();
-      if (!(await askConsent())) {
+      if (!(await obtainConsent())) {
         this.end();
         return;
       }
-      StorageUtil().isAgree = true;
       void this._getAdData();
     }
     const im =

@@ -1,0 +1,27 @@
+import { installScreenPresenter } from '../base/screen_port';
+import { resolvePicture } from '../res/pictures';
+import { screenPresenter } from '../router/dialog_screen';
+import { RouteGet } from '../router/route_get';
+import { installToastDialogs } from '../utils/toast_utils';
+import { setImageResolver } from '../widgets/app_image';
+import { toastDialogs } from '../widgets/overlay/toast_dialogs';
+import { appRoutes } from './routes';
+
+// The browser-test build carries its scaffolding; any other build leaves this branch, and the
+// module behind it, out of the bundle.
+const testing: typeof import('../testing') | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would always bundle it
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? require('../testing') : undefined;
+
+/**
+ * What the first screen (the splash and the consent dialog) needs, installed before anything is
+ * drawn: the router's dialogs and the shared widgets' sheets, pictures, the route table, then the
+ * browser-test hooks when the build has them.
+ */
+export function installShell(): void {
+  installScreenPresenter(screenPresenter);
+  installToastDialogs(toastDialogs);
+  setImageResolver(resolvePicture);
+  RouteGet.install(() => (testing ? testing.testRoutes(appRoutes()) : appRoutes()));
+  testing?.installTestHooks();
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NativeSplash } from '../../platform/native_splash';
+import { AppPicture } from '../../res/pictures';
+import { whenNavigatorReady } from '../../router/navigation_ref';
+import { StorageUtil } from '../../utils/storage_util';
+import { ScreenUtil } from '../../utils/screen_util';
+import { obtainConsent } from './consent_dialog';
+
+/** The splash artwork: the background stretched over the page, the brand mark at the bottom. */
+export function SplashArt({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const [size, setSize] = useState({ width: 375, height: 812 });
+  return (
+    <View
+      style={styles.page}
+      testID={testID}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        if (width > 0 && height > 0) setSize({ width, height });
+      }}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <AppPicture name="icon_splash_bg" width={size.width} height={size.height} />
+      </View>
+      {children}
+      <View style={styles.bottom}>
+        <AppPicture name="splash_bottom" width={ScreenUtil.w(170)} height={ScreenUtil.w(150)} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * "/splash" while the app's services are still on their way: the artwork, and on a first start the
+ * consent dialog at once (start-up takes up the same answer when it arrives).
+ */
+export function SplashWaiting() {
+  useEffect(() => {
+    if (StorageUtil().isAgree) return;
+    NativeSplash.hide();
+    void whenNavigatorReady().then(obtainConsent);
+  }, []);
+  return <SplashArt testID="splash-page" />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+});
