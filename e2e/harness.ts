@@ -6,8 +6,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../server/app';
 
 const ROOT = path.resolve(__dirname, '..');
-// The browser-test build (EXPO_PUBLIC_TEST_HOOKS=1) has its own output folder.
-const DIST = path.join(ROOT, 'dist-test');
+// The browser-test build (EXPO_PUBLIC_TEST_HOOKS=1) has its own output folder; the build users get
+// (`npm run build:web`) is dist/.
+const BUILDS = {
+  test: { dir: path.join(ROOT, 'dist-test'), command: 'npm run build:web:test' },
+  production: { dir: path.join(ROOT, 'dist'), command: 'npm run build:web' },
+};
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -37,14 +41,20 @@ export interface Harness {
 export interface HarnessOptions {
   /** Chromium's fake microphone (a steady tone), allowed without asking. */
   fakeMicrophone?: boolean;
+  /** The build users get, without the test hooks, instead of the browser-test build. */
+  production?: boolean;
 }
 
 /** Starts the local server in test mode on a free port over the exported web build, and a headless chromium. */
-export async function startHarness({ fakeMicrophone = false }: HarnessOptions = {}): Promise<Harness> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('no browser-test build in dist-test/: run `npm run build:web:test` first');
+export async function startHarness({
+  fakeMicrophone = false,
+  production = false,
+}: HarnessOptions = {}): Promise<Harness> {
+  const build = production ? BUILDS.production : BUILDS.test;
+  if (!fs.existsSync(path.join(build.dir, 'index.html'))) {
+    throw new Error(`no web build in ${path.basename(build.dir)}/: run \`${build.command}\` first`);
   }
-  const server = await buildServer({ testMode: true, distDir: DIST });
+  const server = await buildServer({ testMode: true, distDir: build.dir });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const { port } = server.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;

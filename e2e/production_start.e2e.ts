@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, startedUp, type Harness } from './harness';
+
+/** Script faults the page did not catch (a failed autoplay of the feed's video is the browser's say). */
+function scriptFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => {
+    if (e.name !== 'NotAllowedError') faults.push(e.message);
+  });
+  return faults;
+}
+
+// The build users get carries no test hooks, so its start-up runs in the order the hooks would
+// otherwise disturb: the app's services come in a chunk of their own behind the first screen.
+describe('start-up of the production build', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness({ production: true });
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  it('a first start: the consent dialog, then after "同意" the main page', async () => {
+    const { page } = await h.newPage({ consent: false });
+    const faults = scriptFaults(page);
+    await page.goto(h.baseUrl + '/');
+    await page.getByText('协议与隐私').waitFor();
+    await page.getByText('同意', { exact: true }).click();
+    await startedUp(page);
+    assert.deepEqual(faults, []);
+  });
+
+  it('with consent stored, straight to the main page; a reload of a deeper page keeps it', async () => {
+    const { page } = await h.newPage();
+    const faults = scriptFaults(page);
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    await page.goto(h.baseUrl + '/loginPsw');
+    await page.getByTestId('login-psw-page').waitFor();
+    assert.deepEqual(faults, []);
+  });
+});
