@@ -30,6 +30,22 @@ function loadServices(): Promise<void> {
 }
 
 /**
+ * While the consent dialog is read, the rest of the app is only downloaded; it runs once the dialog
+ * is answered, so that the dialog shares neither the network nor the main thread with it.
+ */
+async function afterConsent(ask: () => void): Promise<void> {
+  try {
+    const shown = await Promise.race([consentShown.then(() => true), delay(3000).then(() => false)]);
+    if (shown) {
+      prefetchAppChunks();
+      await obtainConsent();
+    }
+  } finally {
+    ask();
+  }
+}
+
+/**
  * Entry point: keep the native splash up until a page removes it, then draw the first screen (the
  * splash, on a first start the consent dialog) from the script alone, and fetch the rest of the
  * app behind it: at once when consent is stored, else once the dialog has been answered (fetched
@@ -61,14 +77,7 @@ export function main(): void {
       ask();
       void loadServices().catch(() => undefined); // the splash retries a failure
     } else {
-      // While the dialog is read, the rest of the app is only downloaded; it runs once it is
-      // answered, so that the dialog shares neither the network nor the main thread with it.
-      const shown = await Promise.race([consentShown.then(() => true), delay(3000).then(() => false)]);
-      if (shown) {
-        prefetchAppChunks();
-        await obtainConsent();
-      }
-      ask();
+      void afterConsent(ask); // start-up goes on meanwhile
     }
   });
 }
