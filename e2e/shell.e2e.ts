@@ -119,8 +119,9 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
 
     await page.goto(h.baseUrl + '/');
     await page.getByText('跳过4').waitFor();
+    // Far enough ahead that a busy machine has not passed it yet, well before the first tick.
     const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await page.clock.pauseAt(now + 300);
     await snap(page, 'shell-advert');
     for (const n of [3, 2, 1]) {
       await page.clock.runFor(1000);

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { installShell } from './app/shell';
+import { shellSteps } from './app/shell';
 import { loadSharedChunkOnDemand, prefetchAppChunks } from './app/shared_chunk';
 import { Config } from './config/config';
 import { MyApp } from './my_app';
@@ -49,15 +49,17 @@ async function afterConsent(ask: () => void): Promise<void> {
  * Entry point: keep the native splash up until a page removes it, then draw the first screen (the
  * splash, on a first start the consent dialog) from the script alone, and fetch the rest of the
  * app behind it: at once when consent is stored, else once the dialog has been answered (fetched
- * ahead while it is read). Reading the script, installing the shell and the first draw each run in
- * a task of their own, so that none of them holds the page for long.
+ * ahead while it is read). Reading the script, each step of installing the shell and the first
+ * draw run in a task of their own, so that none of them holds the page for long.
  */
 export function main(): void {
   loadSharedChunkOnDemand();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   void Config.init(async () => {
-    await nextTask();
-    installShell();
+    for (const step of shellSteps) {
+      await nextTask();
+      step();
+    }
     let ask!: () => void;
     const asked = new Promise<void>((resolve) => (ask = resolve));
     // Any page but the splash asks for the services (a link from the consent dialog, a reload of

@@ -1,8 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SplashArt } from './pages/splash_page/splash_art';
 import { AppStack } from './router/app_stack';
 import { buildLinking } from './router/linking';
 import { navigationRef, onRootStateChange } from './router/navigation_ref';
@@ -48,6 +49,10 @@ function useWindowWidth(): number {
 const observeNavigation = () => onRootStateChange(navigationRef.getRootState());
 
 export function MyApp() {
+  // The first draw is the splash artwork alone; the navigator is then built behind it as a
+  // transition, in slices, so that building it does not hold the page in one long task.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
   const width = useWindowWidth();
   const narrow = Math.min(width, MAX_APP_WIDTH);
   // Each route's URL is its own name, so a reload in the browser keeps the route and its query.
@@ -61,16 +66,20 @@ export function MyApp() {
           onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
           onResponderRelease={onRootTap}
         >
-          <NavigationContainer
-            ref={navigationRef}
-            onReady={observeNavigation}
-            onStateChange={onRootStateChange}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <AppStack />
-          </NavigationContainer>
+          {built ? (
+            <NavigationContainer
+              ref={navigationRef}
+              onReady={observeNavigation}
+              onStateChange={onRootStateChange}
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
+              <AppStack />
+            </NavigationContainer>
+          ) : (
+            <SplashArt />
+          )}
           <OverlayHost />
           <StatusBar style="dark" />
         </View>

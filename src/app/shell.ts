@@ -19,9 +19,19 @@ const testing: typeof import('../testing') | undefined =
  * browser-test hooks when the build has them.
  */
 export function installShell(): void {
-  installScreenPresenter(screenPresenter);
-  installToastDialogs(toastDialogs);
-  setImageResolver(resolvePicture);
-  RouteGet.install(() => (testing ? testing.testRoutes(appRoutes()) : appRoutes()));
-  testing?.installTestHooks();
+  for (const step of shellSteps) step();
 }
+
+/**
+ * The same, one step at a time: each brings its own code to life (the navigator, the shared widgets,
+ * the pictures, the route table), so start-up may give the page a turn between them.
+ */
+export const shellSteps: readonly (() => void)[] = [
+  () => installScreenPresenter(screenPresenter),
+  () => installToastDialogs(toastDialogs),
+  () => setImageResolver(resolvePicture),
+  () => {
+    RouteGet.install(() => (testing ? testing.testRoutes(appRoutes()) : appRoutes()));
+    testing?.installTestHooks();
+  },
+];
