@@ -1,5 +1,9 @@
 type BundleLoader = (path: string) => Promise<void>;
 
+/** The chunks scripts/defer-shared-chunk.js names on the entry script: `sharedChunk`, `appChunk`. */
+const entryChunks = (): DOMStringMap | undefined =>
+  document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset;
+
 /**
  * The code that lazily loaded pages share is a chunk of its own that index.html does not load at
  * start-up (scripts/defer-shared-chunk.js names it on the entry script instead). The bundle
@@ -8,7 +12,7 @@ type BundleLoader = (path: string) => Promise<void>;
  * either order. The loader may be installed after this runs, so the global is watched.
  */
 export function loadSharedChunkOnDemand(): void {
-  const shared = document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset.sharedChunk;
+  const shared = entryChunks()?.sharedChunk;
   if (!shared) return;
   const g = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -32,7 +36,7 @@ export function loadSharedChunkOnDemand(): void {
  * once when asked for.
  */
 export function prefetchAppChunks(): void {
-  const entry = document.querySelector<HTMLScriptElement>('script[data-shared-chunk]')?.dataset;
+  const entry = entryChunks();
   for (const href of [entry?.appChunk, entry?.sharedChunk]) {
     if (!href) continue;
     const link = document.createElement('link');
