@@ -363,11 +363,17 @@ async function lighthouseRun(dist: string): Promise<number> {
   }
 }
 
+/**
+ * The bytecode as a release build ships it: like the Android release build, the export writes the
+ * source map beside it, so the locations for stack traces live in the map, not in the bytecode
+ * (without a map, hermesc keeps them in the file: about a fifth more). Cleared, so that transforms
+ * cached by a test-hooks build are not reused.
+ */
 function androidBytecode(): number {
   const out = path.join(os.tmpdir(), 'qihe-bench', 'android');
   fs.rmSync(out, { recursive: true, force: true });
   console.log('exporting the Android bundle …');
-  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--clear', '--source-maps', '--output-dir', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });

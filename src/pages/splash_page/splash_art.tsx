@@ -1,22 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { NativeSplash } from '../../platform/native_splash';
 import { AppPicture } from '../../res/pictures';
 import { whenNavigatorReady } from '../../router/navigation_ref';
 import { StorageUtil } from '../../utils/storage_util';
-import { ScreenUtil } from '../../utils/screen_util';
+import { MAX_APP_WIDTH, ScreenUtil } from '../../utils/screen_util';
 import { obtainConsent } from './consent_dialog';
 
 /** The splash artwork: the background stretched over the page, the brand mark at the bottom. */
 export function SplashArt({ children, testID }: { children?: ReactNode; testID?: string }) {
-  const [size, setSize] = useState({ width: 375, height: 812 });
+  // The page fills the app's column: drawn at that size at once, the artwork is not drawn twice.
+  const [size, setSize] = useState(columnSize);
   return (
     <View
       style={styles.page}
       testID={testID}
       onLayout={(e) => {
         const { width, height } = e.nativeEvent.layout;
-        if (width > 0 && height > 0) setSize({ width, height });
+        if (width > 0 && height > 0)
+          setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
       }}
     >
       <View style={StyleSheet.absoluteFill}>
@@ -28,6 +30,11 @@ export function SplashArt({ children, testID }: { children?: ReactNode; testID?:
       </View>
     </View>
   );
+}
+
+function columnSize() {
+  const { width, height } = Dimensions.get('window');
+  return width > 0 && height > 0 ? { width: Math.min(width, MAX_APP_WIDTH), height } : { width: 375, height: 812 };
 }
 
 /**

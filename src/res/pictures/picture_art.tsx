@@ -11,7 +11,7 @@ import ImageGlyph from 'lucide-react-native/icons/image';
 import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
 import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgXml, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgAst, Text as SvgText, parse, type JsxAST } from 'react-native-svg';
 import { logoSvg } from './logo_svg';
 import { Decoration, GradientDef, Tone, sparklePath, type ArtSpec, type Gradient } from './picture_kit';
 
@@ -25,14 +25,26 @@ function centred(children: React.ReactNode) {
   );
 }
 
+// The mark's source is read once per shape, not on every draw.
+const logoTrees = new Map<'round' | 'square', JsxAST | null>();
+
+function LogoMark({ shape, width, height }: { shape: 'round' | 'square'; width: number; height: number }) {
+  let tree = logoTrees.get(shape);
+  if (tree === undefined) {
+    tree = parse(logoSvg(shape));
+    logoTrees.set(shape, tree);
+  }
+  return <SvgAst ast={tree} override={{ width, height }} />;
+}
+
 export const logo = (shape: 'round' | 'square') =>
-  art((w, h) => <SvgXml xml={logoSvg(shape)} width={w} height={h} />, [80, 80]);
+  art((w, h) => <LogoMark shape={shape} width={w} height={h} />, [80, 80]);
 
 /** The mark over the app's name, at the foot of the splash screen. */
 export const splashMark = art(
   (w, h) => (
     <View style={{ width: w, height: h, alignItems: 'center', justifyContent: 'center' }}>
-      <SvgXml xml={logoSvg('square')} width={h * 0.5} height={h * 0.5} />
+      <LogoMark shape="square" width={h * 0.5} height={h * 0.5} />
       <Text
         style={{
           marginTop: h * 0.08,
@@ -127,7 +139,7 @@ export const loadingArt = art(
           })}
         </Svg>
         <View>
-          <SvgXml xml={logoSvg('round')} width={side * 0.5} height={side * 0.5} />
+          <LogoMark shape="round" width={side * 0.5} height={side * 0.5} />
         </View>
       </View>
     );

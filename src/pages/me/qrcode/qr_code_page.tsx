@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useController } from '../../../base/controller';
 import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -16,6 +15,7 @@ import { EmptyContent } from '../../../widgets/empty_widget';
 import { loadingWidget } from '../../../widgets/refresh/refresh_list';
 import { captureCardBytes, saveCardToGallery } from './card_capture';
 import { QrCodeLogic } from './qr_code_logic';
+import { QrCodeView } from './qr_code_view';
 
 const w = ScreenUtil.w;
 /** The saved picture's card, in points: captured at 3× it is 1125 × 1650 pixels. */
@@ -23,7 +23,7 @@ const SAVE_W = 375;
 const SAVE_H = 550;
 
 const Code = ({ value }: { value: string }) => (
-  <QRCode value={value} size={132} quietZone={10} ecl="L" backgroundColor="transparent" color="#000000" />
+  <QrCodeView value={value} size={132} quietZone={10} level="L" />
 );
 
 /** "/qrcode" ("我的二维码"). */
