@@ -309,28 +309,39 @@ function printRows(rows: Row[], hasBlank: boolean): number {
   return over;
 }
 
+/** Lighthouse runs per measurement: its scores move from run to run, so the median run is reported. */
+const LIGHTHOUSE_RUNS = 3;
+
 async function lighthouseRun(dist: string): Promise<number> {
   const server = await buildServer({ testMode: true, distDir: dist });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
   const { default: lighthouse } = await import('lighthouse');
+  const { computeMedianRun } = await import('lighthouse/core/lib/median-run.js');
   const launcher = await import('chrome-launcher');
   const chrome = await launcher.launch({
     chromePath: CHROMIUM,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
+    const runs = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      runs.push(result.lhr);
+    }
+    const performance = runs.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100));
+    const lhr = computeMedianRun(runs);
     const wanted: Record<string, number> = { performance: 90, accessibility: 100, 'best-practices': 100 };
     let over = 0;
-    console.log(`\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${url}`);
+    console.log(
+      `\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${url}: the median of ${LIGHTHOUSE_RUNS} runs (performance ${performance.join(', ')})`,
+    );
     console.table(
       Object.entries(wanted).map(([id, min]) => {
         const score = Math.round((lhr.categories[id]?.score ?? 0) * 100);

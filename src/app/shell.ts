@@ -1,3 +1,4 @@
+import { Animated, StyleSheet } from 'react-native';
 import { installScreenPresenter } from '../base/screen_port';
 import { resolvePicture } from '../res/pictures';
 import { screenPresenter } from '../router/dialog_screen';
@@ -27,6 +28,10 @@ export function installShell(): void {
  * the pictures, the route table), so start-up may give the page a turn between them.
  */
 export const shellSteps: readonly (() => void)[] = [
+  // Modules are evaluated on first use: the view layer and its animation library come to life in
+  // steps of their own rather than inside the first that draws with them.
+  () => StyleSheet.flatten(undefined),
+  () => Animated.Value,
   () => installScreenPresenter(screenPresenter),
   () => installToastDialogs(toastDialogs),
   () => setImageResolver(resolvePicture),

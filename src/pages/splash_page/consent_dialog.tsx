@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { openDocument } from '../../base/screen_port';
+import { dialogMotion, openDocument } from '../../base/screen_port';
 import { AppConfig } from '../../config/app_config';
 import { TextStyles } from '../../res/styles';
 import { StorageUtil } from '../../utils/storage_util';
@@ -33,13 +33,13 @@ function openPrivacy(): void {
 
 let markShown!: () => void;
 
-/** Resolves once the consent dialog has been painted for the first time. */
+/** Resolves once the consent dialog is on screen in full: drawn, and its entrance ended. */
 export const consentShown = new Promise<void>((resolve) => (markShown = resolve));
 
 /** The consent text: the two agreements as links, then the notice; scrolls beyond half a screen. */
 export function ConsentBody() {
   const { height } = useWindowDimensions();
-  useEffect(() => void requestAnimationFrame(() => markShown()), []);
+  useEffect(() => void requestAnimationFrame(() => setTimeout(markShown, dialogMotion.inMs)), []);
   return (
     <ScrollView style={[styles.scroll, { maxHeight: height / 2 }]} testID="consent-body">
       <Text style={[TextStyles.FF000000(), styles.text]}>
