@@ -63,6 +63,25 @@ describe('home video tab in the browser', () => {
     await snap(page, 'home-video-advert');
   });
 
+  it('a video start the browser refuses or cuts short is no fault; any other rejection is', async () => {
+    const faults: string[] = [];
+    const crashes: string[] = [];
+    page.on('pageerror', (e) => faults.push(e.message));
+    page.on('console', (m) => {
+      if (m.text().includes('crash report')) crashes.push(m.text());
+    });
+    await page.evaluate(() => {
+      const refused = "play() failed because the user didn't interact with the document first.";
+      void Promise.reject(new DOMException(refused, 'NotAllowedError'));
+      void Promise.reject(new DOMException('The play() request was interrupted by a new load request.', 'AbortError'));
+      void Promise.reject(new Error('a real fault'));
+    });
+    await page.waitForTimeout(300);
+    assert.deepEqual(faults, ['a real fault']);
+    assert.equal(crashes.length, 1, crashes.join('\n'));
+    assert.match(crashes[0], /a real fault/);
+  });
+
   it('"抢首评" opens "评论 0"; a comment with a picture gives "评论成功" and the label "1"', async () => {
     const tool = page.getByTestId('video-tool-5499');
     await tool.getByText('抢首评').click();

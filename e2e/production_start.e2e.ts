@@ -3,12 +3,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, startedUp, type Harness } from './harness';
 
-/** Script faults the page did not catch (a failed autoplay of the feed's video is the browser's say). */
+/** Script faults the page did not catch (a feed video the browser does not let start is none). */
 function scriptFaults(page: Page): string[] {
   const faults: string[] = [];
-  page.on('pageerror', (e) => {
-    if (e.name !== 'NotAllowedError') faults.push(e.message);
-  });
+  page.on('pageerror', (e) => faults.push(`${e.name}: ${e.message}`));
   return faults;
 }
 

@@ -62,12 +62,18 @@ export class LocalCrashReporter implements CrashReporter {
     const win = globalThis as unknown as {
       addEventListener?: (
         type: string,
-        fn: (e: { error?: unknown; reason?: unknown; preventDefault?(): void }) => void,
+        fn: (e: { error?: unknown; reason?: unknown; defaultPrevented?: boolean }) => void,
       ) => void;
     };
     if (typeof win.addEventListener === 'function' && typeof document !== 'undefined') {
       win.addEventListener('error', (e) => this.report(e.error ?? e));
-      win.addEventListener('unhandledrejection', (e) => this.report(e.reason));
+      // A rejection the app declares expected (preventDefault in another listener) is no fault:
+      // decided once every listener has heard it.
+      win.addEventListener('unhandledrejection', (e) => {
+        setTimeout(() => {
+          if (!e.defaultPrevented) this.report(e.reason);
+        }, 0);
+      });
     }
   }
 }

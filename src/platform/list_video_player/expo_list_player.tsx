@@ -11,21 +11,24 @@ import {
 
 let nextViewId = 1;
 
-let quietAbortsInstalled = false;
+let quietPlaysInstalled = false;
 
 /**
- * expo-video's web player starts `play()` inside `replace` and drops the promise; moving on to the
- * next source (or pausing) before it resolves rejects it with an AbortError that nobody can catch.
- * That interruption is the intended outcome here, so it is not reported as an error.
+ * expo-video's web player starts `play()` itself (inside `replace`, and on `play`) and drops the
+ * promise, so two expected outcomes reach the page as errors nobody can catch: moving on to the
+ * next source (or pausing) before the start rejects it with an AbortError, and a browser that lets
+ * no video start with sound before the page has been touched rejects it with a NotAllowedError
+ * (the video then waits, paused, for the user's tap). Neither is reported as an error.
  */
-function quietInterruptedPlays(): void {
-  if (quietAbortsInstalled || Platform.OS !== 'web' || typeof window === 'undefined') return;
-  quietAbortsInstalled = true;
+function quietRefusedPlays(): void {
+  if (quietPlaysInstalled || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  quietPlaysInstalled = true;
   window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {
     const reason = e.reason as { name?: string; message?: string } | undefined;
-    if (reason?.name === 'AbortError' && /play\(\) request was interrupted/.test(reason.message ?? '')) {
-      e.preventDefault();
-    }
+    const message = reason?.message ?? '';
+    const interrupted = reason?.name === 'AbortError' && /play\(\) request was interrupted/.test(message);
+    const refused = reason?.name === 'NotAllowedError' && /play\(\)/.test(message);
+    if (interrupted || refused) e.preventDefault();
   });
 }
 
@@ -48,7 +51,7 @@ export class ExpoListPlayer implements ListVideoPlayer {
   private readonly subscriptions: { remove(): void }[] = [];
 
   constructor() {
-    quietInterruptedPlays();
+    quietRefusedPlays();
     this.player = createVideoPlayer(null);
     this.player.timeUpdateEventInterval = 0.25;
     this.subscriptions.push(
