@@ -9,12 +9,20 @@ import {
   type DialogSpec,
   type ScreenPresenter,
 } from '../base/screen_port';
+import { navigatorStarting, whenNavigatorReady } from './navigation_ref';
 import { useRoutePageProps } from './route_screen';
 import { RouteStack } from './route_stack';
 
-/** The router's way of putting dialogs and documents on screen (the root installs it). */
+/**
+ * The router's way of putting dialogs and documents on screen (the root installs it). A dialog
+ * asked for while the navigator is still being built waits for it rather than being lost.
+ */
 export const screenPresenter: ScreenPresenter = {
-  openDialog: (spec) => RouteStack.push(DIALOG_ROUTE, { arguments: spec }),
+  openDialog: (spec) => {
+    const open = () => RouteStack.push(DIALOG_ROUTE, { arguments: spec });
+    // At once when it can: a caller may look for its dialog on the stack right after asking.
+    return navigatorStarting() ? whenNavigatorReady().then(open) : open();
+  },
   openWebView: (url, title) =>
     void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } }),
 };

@@ -5,6 +5,14 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type RootState = ReturnType<typeof navigationRef.getRootState>;
 
+let beenReady = false;
+navigationRef.addListener('ready', () => void (beenReady = true));
+
+/** Whether the navigator is still being built (it has never been ready yet). */
+export function navigatorStarting(): boolean {
+  return !beenReady && !navigationRef.isReady();
+}
+
 let rootStateObserver: ((state: RootState | undefined) => void) | undefined;
 
 /** Hears the root's navigation state from now on, starting with the current one. */
