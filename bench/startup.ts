@@ -309,7 +309,7 @@ function printRows(rows: Row[], hasBlank: boolean): number {
   return over;
 }
 
-/** Lighthouse runs per measurement: its scores move from run to run, so the median run is reported. */
+/** Lighthouse runs per measurement: its scores move from run to run, so the median run is reported (Lighthouse's own choice of it). */
 const LIGHTHOUSE_RUNS = 3;
 
 async function lighthouseRun(dist: string): Promise<number> {
@@ -340,7 +340,7 @@ async function lighthouseRun(dist: string): Promise<number> {
     const wanted: Record<string, number> = { performance: 90, accessibility: 100, 'best-practices': 100 };
     let over = 0;
     console.log(
-      `\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${url}: the median of ${LIGHTHOUSE_RUNS} runs (performance ${performance.join(', ')})`,
+      `\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${url}: the median run of ${LIGHTHOUSE_RUNS} (nearest the median first paint and time to interactive; performance of each run ${performance.join(', ')})`,
     );
     console.table(
       Object.entries(wanted).map(([id, min]) => {
