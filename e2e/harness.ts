@@ -111,6 +111,13 @@ export async function startHarness({
  * Waits until the pictures on the page have loaded (or failed). The page keeps a push poll open,
  * so "network idle" may never come.
  */
+/** Script faults the page does not catch from now on ("Name: message"), to assert there are none. */
+export function pageFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push(`${e.name}: ${e.message}`));
+  return faults;
+}
+
 export async function picturesLoaded(page: Page): Promise<void> {
   await page
     .waitForFunction(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { pageFaults, snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
 type Json = Record<string, unknown>;
@@ -64,9 +64,8 @@ describe('home video tab in the browser', () => {
   });
 
   it('a video start the browser refuses or cuts short is no fault; any other rejection is', async () => {
-    const faults: string[] = [];
+    const faults = pageFaults(page);
     const crashes: string[] = [];
-    page.on('pageerror', (e) => faults.push(e.message));
     page.on('console', (m) => {
       if (m.text().includes('crash report')) crashes.push(m.text());
     });
@@ -77,7 +76,7 @@ describe('home video tab in the browser', () => {
       void Promise.reject(new Error('a real fault'));
     });
     await page.waitForTimeout(300);
-    assert.deepEqual(faults, ['a real fault']);
+    assert.deepEqual(faults, ['Error: a real fault']);
     assert.equal(crashes.length, 1, crashes.join('\n'));
     assert.match(crashes[0], /a real fault/);
   });

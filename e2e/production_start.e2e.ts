@@ -1,14 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { startHarness, startedUp, type Harness } from './harness';
-
-/** Script faults the page did not catch (a feed video the browser does not let start is none). */
-function scriptFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push(`${e.name}: ${e.message}`));
-  return faults;
-}
+import { pageFaults, startHarness, startedUp, type Harness } from './harness';
 
 // The build users get carries no test hooks, so its start-up runs in the order the hooks would
 // otherwise disturb: the app's services come in a chunk of their own behind the first screen.
@@ -23,7 +15,7 @@ describe('start-up of the production build', () => {
 
   it('a first start: the consent dialog, then after "同意" the main page', async () => {
     const { page } = await h.newPage({ consent: false });
-    const faults = scriptFaults(page);
+    const faults = pageFaults(page);
     await page.goto(h.baseUrl + '/');
     await page.getByText('协议与隐私').waitFor();
     await page.getByText('同意', { exact: true }).click();
@@ -33,7 +25,7 @@ describe('start-up of the production build', () => {
 
   it('with consent stored, straight to the main page; a reload of a deeper page keeps it', async () => {
     const { page } = await h.newPage();
-    const faults = scriptFaults(page);
+    const faults = pageFaults(page);
     await page.goto(h.baseUrl + '/');
     await startedUp(page);
     await page.goto(h.baseUrl + '/loginPsw');

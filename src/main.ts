@@ -8,10 +8,10 @@ import { consentShown, obtainConsent } from './pages/splash_page/consent_dialog'
 import { setPageGate } from './router/lazy_page';
 import { StorageUtil } from './utils/storage_util';
 
-/** Gives the main thread back for a moment, so that input and painting get their turn. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Gives the main thread back for a moment, so that input and painting get their turn. */
+const nextTask = (): Promise<void> => delay(0);
 
 let services: Promise<void> | undefined;
 

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { NativeSplash } from '../../platform/native_splash';
 import { AppPicture } from '../../res/pictures';
-import { whenNavigatorReady } from '../../router/navigation_ref';
 import { StorageUtil } from '../../utils/storage_util';
 import { MAX_APP_WIDTH, ScreenUtil } from '../../utils/screen_util';
 import { obtainConsent } from './consent_dialog';
@@ -45,7 +44,8 @@ export function SplashWaiting() {
   useEffect(() => {
     if (StorageUtil().isAgree) return;
     NativeSplash.hide();
-    void whenNavigatorReady().then(obtainConsent);
+    // The dialog waits for the navigator that is still being built around this page.
+    void obtainConsent();
   }, []);
   return <SplashArt testID="splash-page" />;
 }
