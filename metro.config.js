@@ -1,9 +1,19 @@
 // Modules are evaluated on first use (inline requires), so start-up runs only the code its first
 // screen touches; the rest of the bundle is read but not executed.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The app reads HTML through htmlparser2's streaming parser alone; its index would also bring the
+// DOM tree, the feed reader and the serializer with its own copy of the entity tables.
+const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
+import { printBytecodeModules } from './android_modules';
 
 /**
  * Start-up of the production web build, served by the local server, in headless chromium at
@@ -380,7 +381,7 @@ async function lighthouseRun(dist: string): Promise<number> {
  * (without a map, hermesc keeps them in the file: about a fifth more). Cleared, so that transforms
  * cached by a test-hooks build are not reused.
  */
-function androidBytecode(): number {
+function androidBytecode(): { bytes: number; map?: string } {
   const out = path.join(os.tmpdir(), 'qihe-bench', 'android');
   fs.rmSync(out, { recursive: true, force: true });
   console.log('exporting the Android bundle …');
@@ -388,9 +389,11 @@ function androidBytecode(): number {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return filesUnder(out)
+  const files = filesUnder(out);
+  const bytes = files
     .filter((f) => f.endsWith('.hbc') || f.endsWith('.bundle') || f.endsWith('.js'))
     .reduce((n, f) => n + fs.statSync(f).size, 0);
+  return { bytes, map: files.find((f) => f.endsWith('.hbc.map')) };
 }
 
 /** Measures, prints, and answers how many figures missed their target. */
@@ -466,7 +469,8 @@ export async function startupBench(opts: StartupOptions = {}): Promise<number> {
   }
   if (opts.lighthouse !== false) over += await lighthouseRun(appDist);
   if (opts.android) {
-    const bytes = androidBytecode();
+    const { bytes, map } = androidBytecode();
+    if (map) printBytecodeModules(map);
     const mib = bytes / KiB / KiB;
     console.log(
       `\nAndroid bytecode: ${mib.toFixed(2)} MiB (${bytes} bytes), target < 4 MiB: ${mib < 4 ? 'ok' : 'OVER'}`,

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { describeHtml, parseHtml, safeHttpUrl } from './html_document';
-import { HtmlView } from './html_view';
+import { HTML_FIRST_STEP, HTML_STEP, HtmlView } from './html_view';
 
 const read = (html: string) => describeHtml(parseHtml(html));
 
@@ -105,5 +105,37 @@ describe('HtmlView', () => {
   it('draws nothing for empty or fully hostile HTML', async () => {
     await render(<HtmlView html={'<script>alert(1)</script>'} />);
     expect(screen.queryByTestId('html-view')).toBeNull();
+  });
+
+  const paragraphs = (n: number) => Array.from({ length: n }, (_, i) => `<p>段落${i + 1}</p>`).join('');
+  type Node = { children: (Node | string)[] };
+  const textOf = (n: Node | string): string => (typeof n === 'string' ? n : n.children.map(textOf).join(''));
+  const drawn = () => screen.queryAllByText(/^段落\d+$/).map((t) => Number(textOf(t as unknown as Node).slice(2)));
+  const firstOf = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+  it.each([
+    ['a short document, whole', 3, 3],
+    ['20,000 paragraphs, their first screen only', 20000, HTML_FIRST_STEP],
+  ])('first draw of %s', async (_, count, first) => {
+    await render(<HtmlView html={paragraphs(count)} />);
+    expect(drawn()).toEqual(firstOf(first));
+  });
+
+  it('draws the rest of a long document in steps, in order, until it is whole', async () => {
+    const total = HTML_FIRST_STEP + 3 * HTML_STEP + 7;
+    await render(<HtmlView html={paragraphs(total)} />);
+    expect(drawn()).toEqual(firstOf(HTML_FIRST_STEP));
+    const seen: number[] = [];
+    for (let frame = 0; drawn().length < total && frame < 50; frame++) {
+      await act(async () => {
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+      const now = drawn();
+      expect(now).toEqual(firstOf(now.length));
+      expect(now.length === total || (now.length - HTML_FIRST_STEP) % HTML_STEP === 0).toBe(true);
+      seen.push(now.length);
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(drawn()).toHaveLength(total);
   });
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Dimensions, Linking, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { AppColors, argb } from '../../res/styles';
 import { isInline, parseHtml, type HtmlBlockKind, type HtmlMark, type HtmlNode } from './html_document';
 
@@ -143,8 +143,8 @@ function TextRun({ run, ctx }: { run: HtmlNode[]; ctx: Ctx }) {
   );
 }
 
-/** Draws a list of nodes: runs of inline nodes as one text each, every other node as a box. */
-function Blocks({ nodes, ctx }: { nodes: HtmlNode[]; ctx: Ctx }) {
+/** A list of nodes as views: runs of inline nodes as one text each, every other node as a box. */
+function pieces(nodes: HtmlNode[], ctx: Ctx): ReactNode[] {
   const out: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const flush = () => {
@@ -160,7 +160,11 @@ function Blocks({ nodes, ctx }: { nodes: HtmlNode[]; ctx: Ctx }) {
     out.push(<BlockNode key={`b${out.length}`} node={n} ctx={ctx} />);
   }
   flush();
-  return <>{out}</>;
+  return out;
+}
+
+function Blocks({ nodes, ctx }: { nodes: HtmlNode[]; ctx: Ctx }) {
+  return <>{pieces(nodes, ctx)}</>;
 }
 
 function HtmlImage({
@@ -295,30 +299,84 @@ function openExternally(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
+/** Top-level pieces drawn at once (more than a screen of paragraphs), and per step after that. */
+export const HTML_FIRST_STEP = 40;
+export const HTML_STEP = 40;
+
+type Observed = { observe(t: unknown): void; disconnect(): void };
+type ObserverClass = new (cb: (entries: { isIntersecting: boolean }[]) => void) => Observed;
+
+/**
+ * How many of `total` pieces to draw: the first step at once, then a step each time the drawn
+ * part's last screen comes into view (watched through `edge`). Where the platform cannot watch
+ * that, a step each frame.
+ */
+function useSteps(total: number, edge: RefObject<View | null>): number {
+  const [shown, setShown] = useState(HTML_FIRST_STEP);
+  const [of, setOf] = useState(total);
+  let count = shown;
+  if (of !== total) {
+    // Another document starts over from its first screen.
+    setOf(total);
+    setShown(HTML_FIRST_STEP);
+    count = HTML_FIRST_STEP;
+  }
+  const done = count >= total;
+  useEffect(() => {
+    if (done) return;
+    const grow = () => setShown((n) => n + HTML_STEP);
+    const Observer = (globalThis as { IntersectionObserver?: ObserverClass }).IntersectionObserver;
+    const node = edge.current;
+    if (!Observer || Platform.OS !== 'web' || !node) {
+      const frame = requestAnimationFrame(grow);
+      return () => cancelAnimationFrame(frame);
+    }
+    // A fresh observer each step reports at once whether the edge is still in view.
+    const watch = new Observer((entries) => {
+      if (entries.some((e) => e.isIntersecting)) grow();
+    });
+    watch.observe(node);
+    return () => watch.disconnect();
+  }, [count, done, edge]);
+  return Math.min(count, total);
+}
+
 /**
  * Server HTML drawn with the app's own views: text, headings, lists, tables, pictures and links
  * (http and https only). Scripts, styles, embedded pages and event attributes never get through,
- * and no markup is handed to the browser.
+ * and no markup is handed to the browser. A long document is drawn in steps as it scrolls in.
  */
 export function HtmlView({ html, onLinkPress, onImagePress, fontSize = 14, testID }: HtmlViewProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  const ctx: Ctx = {
-    text: { fontSize, lineHeight: fontSize * 1.6, color: TEXT },
-    marks: [],
-    listDepth: 0,
-    onLink: onLinkPress ?? openExternally,
-    onImage: onImagePress,
-  };
+  // Made once per document: each step draws a longer slice of the same pieces.
+  const all = useMemo(
+    () =>
+      pieces(nodes, {
+        text: { fontSize, lineHeight: fontSize * 1.6, color: TEXT },
+        marks: [],
+        listDepth: 0,
+        onLink: onLinkPress ?? openExternally,
+        onImage: onImagePress,
+      }),
+    [nodes, fontSize, onLinkPress, onImagePress],
+  );
+  const edge = useRef<View>(null);
+  const shown = useSteps(all.length, edge);
   if (!nodes.length) return null;
   return (
     <View style={styles.root} testID={testID ?? 'html-view'}>
-      <Blocks nodes={nodes} ctx={ctx} />
+      {shown < all.length ? all.slice(0, shown) : all}
+      {shown < all.length ? (
+        // The drawn part's last screen: once any of it is in view, the next step is drawn.
+        <View ref={edge} pointerEvents="none" style={[styles.edge, { height: Dimensions.get('window').height }]} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { width: '100%' },
+  edge: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   paragraph: { marginBottom: 8 },
   heading: { marginTop: 4, marginBottom: 6 },
   quote: { borderLeftWidth: 3, borderLeftColor: argb('FFD9D1FF'), paddingLeft: 10 },
