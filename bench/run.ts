@@ -9,6 +9,7 @@ import { suites } from './suites';
 import { measureHomeFeedScroll } from './home_feed_scroll';
 import { measureHomeVideoSwipes } from './home_video_swipes';
 import { measureShopScroll } from './shop_scroll';
+import { measurePageLeaks } from './page_leak';
 
 /**
  * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     await measureHomeVideoSwipes();
     await measureHomeFeedScroll();
     await measureShopScroll();
+    await measurePageLeaks();
   } else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
 

@@ -311,9 +311,10 @@ function printRows(rows: Row[], hasBlank: boolean): number {
 }
 
 /** Lighthouse runs per measurement: its scores move from run to run, so the median run is reported (Lighthouse's own choice of it). */
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 
-async function lighthouseRun(dist: string): Promise<number> {
+/** Lighthouse over a build; with targets, the app's: answers the misses and the median run's blocking time. */
+async function lighthouseRun(dist: string, targets = true): Promise<{ over: number; tbt: number }> {
   const server = await buildServer({ testMode: true, distDir: dist });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}/`;
@@ -338,15 +339,18 @@ async function lighthouseRun(dist: string): Promise<number> {
     }
     const performance = runs.map((r) => Math.round((r.categories.performance?.score ?? 0) * 100));
     const lhr = computeMedianRun(runs);
-    const wanted: Record<string, number> = { performance: 90, accessibility: 100, 'best-practices': 100 };
+    const wanted: Record<string, number> = targets
+      ? { performance: 95, accessibility: 100, 'best-practices': 100 }
+      : { performance: 0 };
     let over = 0;
     console.log(
-      `\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${url}: the median run of ${LIGHTHOUSE_RUNS} (nearest the median first paint and time to interactive; performance of each run ${performance.join(', ')})`,
+      `\n== Lighthouse ${lhr.lighthouseVersion} (mobile, simulated throttling) on ${targets ? 'the app' : 'the blank app'} (${url}): the median run of ${LIGHTHOUSE_RUNS} (nearest the median first paint and time to interactive; performance of each run ${performance.join(', ')})`,
     );
     console.table(
       Object.entries(wanted).map(([id, min]) => {
         const score = Math.round((lhr.categories[id]?.score ?? 0) * 100);
         if (score < min) over++;
+        if (!targets) return { category: id, score };
         return { category: id, score, target: `≥ ${min}`, verdict: score >= min ? 'ok' : 'UNDER' };
       }),
     );
@@ -355,7 +359,7 @@ async function lighthouseRun(dist: string): Promise<number> {
       `FCP ${metric('first-contentful-paint')} · LCP ${metric('largest-contentful-paint')} · TBT ${metric('total-blocking-time')} · SI ${metric('speed-index')} · sent ${metric('total-byte-weight')}`,
     );
     // What keeps a category from full marks, so the figure can be acted on.
-    for (const id of ['accessibility', 'best-practices'] as const) {
+    for (const id of targets ? (['accessibility', 'best-practices'] as const) : []) {
       for (const ref of lhr.categories[id]?.auditRefs ?? []) {
         const audit = lhr.audits[ref.id];
         if (!audit || ref.weight === 0 || audit.score === null || audit.score === 1) continue;
@@ -368,7 +372,7 @@ async function lighthouseRun(dist: string): Promise<number> {
         }
       }
     }
-    return over;
+    return { over, tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN };
   } finally {
     await chrome.kill();
     await server.close();
@@ -445,10 +449,10 @@ export async function startupBench(opts: StartupOptions = {}): Promise<number> {
         row('first paint', 'ms', 'fp', { ratio: 2 }),
         row('first contentful paint', 'ms', 'fcp', { ratio: 2, budget: 300 }),
         row(`consent title "${CONSENT_TITLE}"`, 'ms', 'consent'),
-        row('longest task before the consent title', 'ms', 'longest', { budget: 100 }),
+        row('longest task before the consent title', 'ms', 'longest', { budget: 50 }),
         row('first contentful paint, CPU 4× slower', 'ms', 'fpSlow'),
         row('consent title, CPU 4× slower', 'ms', 'consentSlow'),
-        row('longest task, CPU 4× slower', 'ms', 'longestSlow'),
+        row('longest task, CPU 4× slower', 'ms', 'longestSlow', { budget: 150 }),
         row('main tab bar (consent stored, no advert)', 'ms', 'main'),
         row('JS heap after GC on the main page', 'MiB', 'heap'),
         row('first-load JS files', '', 'firstFiles'),
@@ -467,7 +471,18 @@ export async function startupBench(opts: StartupOptions = {}): Promise<number> {
   } finally {
     await browser.close();
   }
-  if (opts.lighthouse !== false) over += await lighthouseRun(appDist);
+  if (opts.lighthouse !== false) {
+    const app = await lighthouseRun(appDist);
+    over += app.over;
+    if (blankDist) {
+      const blank = await lighthouseRun(blankDist, false);
+      const ratio = app.tbt / Math.max(1, blank.tbt);
+      console.log(
+        `total blocking time: app ${app.tbt.toFixed(0)} ms, blank ${blank.tbt.toFixed(0)} ms: ${ratio.toFixed(2)}× (target ≤ 2×): ${ratio <= 2 ? 'ok' : 'OVER'}`,
+      );
+      if (ratio > 2) over++;
+    }
+  }
   if (opts.android) {
     const { bytes, map } = androidBytecode();
     if (map) printBytecodeModules(map);
