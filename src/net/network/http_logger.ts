@@ -22,7 +22,10 @@ export class HttpLogger {
     HttpLogger.sink(out.join('\n'));
   }
 
+  // Each handler returns before its masking and encoding when nothing is logged: an answer's
+  // whole body would be walked for nothing.
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!HttpLogger.enabled) return config;
     const method = (config.method ?? 'get').toUpperCase();
     const query = maskDeep(config.params ?? {}, 'request') as Record<string, unknown>;
     const lines = [`====== Request ${method} ${maskedUrl(config.url ?? '', query)}`];
@@ -34,6 +37,7 @@ export class HttpLogger {
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
+    if (!HttpLogger.enabled) return response;
     const query = maskDeep(response.config.params ?? {}, 'request') as Record<string, unknown>;
     this.print([
       `====== Response ${response.status} ${maskedUrl(response.config.url ?? '', query)}`,
@@ -43,6 +47,7 @@ export class HttpLogger {
   };
 
   onError = (error: AxiosError): Promise<never> => {
+    if (!HttpLogger.enabled) return Promise.reject(error);
     const config = error.config;
     const query = maskDeep(config?.params ?? {}, 'request') as Record<string, unknown>;
     const lines = [
