@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppPicture } from '../res/pictures';
+import { PictureImage } from '../res/pictures/picture_image';
 import { mediaFiles } from './media/media_files';
 import { shrinkChained, shrinkFromSource } from './media/image_bytes';
 import { ToastUtils } from './toast_utils';
@@ -82,7 +83,14 @@ function PlaceholderView({
       style={[box(width, height), styles.clip, { borderRadius: radius }, border && borderStyle(border)]}
       testID="net-image-placeholder"
     >
-      <AppPicture name={name} width={width} height={height} />
+      {width !== undefined && height !== undefined ? (
+        // Shown by every picture while it loads: kept as one image rather than drawn each time.
+        <PictureImage name={name} width={width} height={height}>
+          <AppPicture name={name} width={width} height={height} />
+        </PictureImage>
+      ) : (
+        <AppPicture name={name} width={width} height={height} />
+      )}
     </View>
   );
 }

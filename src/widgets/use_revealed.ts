@@ -1,15 +1,7 @@
 import { useEffect, useState } from 'react';
 
-/** How many of a grown list's new entries are added to the screen each frame. */
+/** How many entries of a replaced list are added to the screen each frame. */
 const REVEAL_PER_FRAME = 2;
-
-export interface RevealOptions {
-  /**
-   * A list that does not begin with the entries on screen (a reload, entries put in front) is drawn
-   * again from its top, a few entries per frame, instead of redrawing every row on screen at once.
-   */
-  redrawReplaced?: boolean;
-}
 
 /** The first `n` entries of `shown` are also the first entries of `items`. */
 function keepsPrefix<T>(items: readonly T[], shown: readonly T[], n: number): boolean {
@@ -19,22 +11,20 @@ function keepsPrefix<T>(items: readonly T[], shown: readonly T[], n: number): bo
 }
 
 /**
- * The entries to draw: a list that grew shows its new entries a few per frame, so that a page of
- * rows arriving is mounted over several frames instead of in one long task.
+ * The entries to draw: a list that does not begin with the entries drawn (a reload, entries put in
+ * front) is drawn again from its top, a few entries per frame, instead of redrawing every row on
+ * screen at once. A list that grew shows its new entries at once: the list view draws only the
+ * rows in view, and drawing a page in steps would redraw the list once per step.
  */
-export function useRevealed<T>(
-  items: readonly T[],
-  { redrawReplaced = false }: RevealOptions = {},
-): readonly T[] {
+export function useRevealed<T>(items: readonly T[]): readonly T[] {
   const [count, setCount] = useState(0);
   const [seen, setSeen] = useState(items);
   let target = count;
   if (seen !== items) {
     setSeen(items);
     const drawn = Math.min(count, seen.length);
-    if (redrawReplaced && !keepsPrefix(items, seen, drawn)) target = Math.min(REVEAL_PER_FRAME, items.length);
+    target = keepsPrefix(items, seen, drawn) ? items.length : Math.min(REVEAL_PER_FRAME, items.length);
   }
-  // A shorter list (a refresh) starts the count over from its own length.
   if (target > items.length) target = items.length;
   if (target !== count) setCount(target);
   const shown = target;

@@ -308,7 +308,7 @@ export const ShopPage = observer(function ShopPage() {
     if (tabs.length !== count) tabs.setLength(count);
   }, [tabs, count]);
 
-  const entries = useRevealed(logic.entries, { redrawReplaced: true });
+  const entries = useRevealed(logic.entries);
   const rows: Row[] = [HEADER, ...entries];
   const middle = logic.middleBanners?.[0];
   return (

@@ -1,4 +1,3 @@
-import { useRevealed } from '../../../widgets/use_revealed';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -71,7 +70,7 @@ const rowType = (row: Row) =>
   row.k === 'room' ? (row.room.friendType === undefined ? 'room' : 'friend') : row.k;
 
 const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHomeLogic }) {
-  const rows = rowsOf(logic, useRevealed(logic.rooms));
+  const rows = rowsOf(logic, logic.rooms);
   const renderRow = (row: Row) => {
     switch (row.k) {
       case 'header':

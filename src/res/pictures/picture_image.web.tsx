@@ -1,0 +1,98 @@
+import { createElement, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+interface Drawn {
+  uri: string;
+  /** The drawing's own size, centred in the picture's box as the vectors are. */
+  width: number;
+  height: number;
+}
+
+/** Pictures already drawn once, by name and size: their vectors as an image. */
+const drawn = new Map<string, Drawn>();
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+const asUri = (markup: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
+
+/**
+ * A picture made of vector drawings and nothing else, as one image; null otherwise. Drawings laid
+ * over each other (a glyph centred on a gradient) are placed in one drawing where they were shown.
+ */
+function imageOf(box: HTMLElement): Drawn | null {
+  if ((box.textContent ?? '') !== '') return null;
+  const svgs = Array.from(box.querySelectorAll('svg')).filter((s) => !s.parentElement?.closest('svg'));
+  // A colour taken from the page would be lost in an image of its own.
+  if (svgs.length === 0 || svgs.some((s) => s.outerHTML.includes('currentColor'))) return null;
+  const serializer = new XMLSerializer();
+  if (svgs.length === 1) {
+    const width = Number(svgs[0].getAttribute('width'));
+    const height = Number(svgs[0].getAttribute('height'));
+    if (!(width > 0 && height > 0)) return null;
+    return { uri: asUri(serializer.serializeToString(svgs[0])), width, height };
+  }
+  const origin = box.getBoundingClientRect();
+  if (!(origin.width > 0 && origin.height > 0)) return null;
+  const parts = svgs.map((svg) => {
+    const at = svg.getBoundingClientRect();
+    const part = svg.cloneNode(true) as SVGSVGElement;
+    part.setAttribute('x', String(at.left - origin.left));
+    part.setAttribute('y', String(at.top - origin.top));
+    part.setAttribute('width', String(at.width));
+    part.setAttribute('height', String(at.height));
+    return serializer.serializeToString(part);
+  });
+  const markup =
+    `<svg xmlns="${SVG_NS}" width="${origin.width}" height="${origin.height}">` + parts.join('') + '</svg>';
+  return { uri: asUri(markup), width: origin.width, height: origin.height };
+}
+
+/**
+ * A vector picture drawn often at one size (a card's fixed pictures, the image placeholder). The
+ * first one drawn of a name and size is kept as an image of its vectors; every later one shows
+ * that image, one element to mount instead of a vector tree. A drawing with text or more than one
+ * vector stays in vectors.
+ */
+export function PictureImage({
+  name,
+  width,
+  height,
+  children,
+}: {
+  name: string;
+  width: number;
+  height: number;
+  /** The drawing, drawn as it is until it has been kept. */
+  children: ReactNode;
+}) {
+  const key = `${name}@${width}x${height}`;
+  const image = drawn.get(key);
+  const box = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (image || !node) return;
+    const made = imageOf(node);
+    if (made) drawn.set(key, made);
+  }, [key, image]);
+  if (image) {
+    // One element of the picture's size, the drawing inset by the padding; placed and stacked
+    // among its siblings as a view would be.
+    return createElement('img', {
+      src: image.uri,
+      alt: '',
+      draggable: false,
+      // Drawn in the frame that mounts it, as the vectors were.
+      decoding: 'sync',
+      style: {
+        display: 'block',
+        position: 'relative',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        width,
+        height,
+        padding: `${(height - image.height) / 2}px ${(width - image.width) / 2}px`,
+      },
+      'data-testid': `image-${name}`,
+    });
+  }
+  return <View ref={box}>{children}</View>;
+}
