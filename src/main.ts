@@ -56,6 +56,8 @@ export function main(): void {
   loadSharedChunkOnDemand();
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   void Config.init(async () => {
+    // The shell's modules are read on first use: in a task of their own, not behind the script's.
+    await nextTask();
     for (const step of shellSteps) {
       await nextTask();
       step();
