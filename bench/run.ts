@@ -10,6 +10,7 @@ import { measureHomeFeedScroll } from './home_feed_scroll';
 import { measureHomeVideoSwipes } from './home_video_swipes';
 import { measureShopScroll } from './shop_scroll';
 import { measurePageLeaks } from './page_leak';
+import { measureLongHtml } from './long_html';
 
 /**
  * Runs every benchmark suite and prints its table (and any ratios a suite reports), then the
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
     await measureHomeVideoSwipes();
     await measureHomeFeedScroll();
     await measureShopScroll();
+    await measureLongHtml();
     await measurePageLeaks();
   } else console.log('\n(browser measurements skipped: run `npm run build:web:test` first)');
 }
