@@ -141,15 +141,22 @@ export class PullGesture {
       },
       { fireImmediately: true },
     );
-    // A finished load keeps the footer quiet for a moment, so one scroll does not load twice.
+    // A finished load keeps the footer quiet for a moment, so one scroll does not load twice. A
+    // list scrolled to its new end meanwhile sends no more scroll events: it is looked at again
+    // once the moment is over.
+    let quiet: ReturnType<typeof setTimeout> | undefined;
     const footer = reaction(
       () => this.controller.footerStatus,
       (status, previous) => {
-        if (previous === 'loading' && status === 'idle') this.lockUntil = Date.now() + FOOTER_DONE_MS;
+        if (previous !== 'loading' || status !== 'idle') return;
+        this.lockUntil = Date.now() + FOOTER_DONE_MS;
+        if (quiet) clearTimeout(quiet);
+        quiet = setTimeout(() => this.loadAtFooter(), FOOTER_DONE_MS);
       },
     );
     return () => {
       if (timer) clearTimeout(timer);
+      if (quiet) clearTimeout(quiet);
       header();
       footer();
       this.onDragging = undefined;
@@ -193,11 +200,16 @@ export class PullGesture {
     m.offset = n.contentOffset.y;
     m.viewport = n.layoutMeasurement.height;
     m.content = n.contentSize.height;
+    this.loadAtFooter();
+  };
+
+  /** The footer in view loads the next page. */
+  private loadAtFooter(): void {
+    const m = this.metrics;
     if (m.content <= m.viewport) return;
-    // The footer coming into view loads the next page.
     const toEdge = this.options.reverse ? m.offset : m.content - (m.offset + m.viewport);
     if (toEdge <= FOOTER_HEIGHT && this.controller.footerStatus === 'idle') this.beginLoad();
-  };
+  }
 
   onLayout = (e: LayoutChangeEvent): void => {
     this.metrics.viewport = e.nativeEvent.layout.height;

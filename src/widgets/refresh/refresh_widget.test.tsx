@@ -9,6 +9,7 @@ import {
   buildRefreshWidget,
 } from './refresh_widget';
 import { buildListView } from './refresh_list';
+import { FOOTER_DONE_MS } from './pull_gesture';
 
 let lastY = 300;
 let clock = 10;
@@ -128,6 +129,41 @@ describe('the pull-to-refresh wrapper', () => {
     await letGo(-200);
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(screen.getByText(FOOTER_TEXT.noMore)).toBeTruthy();
+  });
+
+  it('a list scrolled to its new end while a finished load keeps quiet loads the next page after the pause', async () => {
+    const controller = new RefreshController();
+    const onLoad = jest.fn(async () => controller.loadComplete());
+    await render(
+      buildRefreshWidget(
+        () => (
+          <RefreshScrollView testID="scroller">
+            <Text>行</Text>
+          </RefreshScrollView>
+        ),
+        controller,
+        { onRefresh: jest.fn(), onLoad },
+      ),
+    );
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(screen.getByTestId('scroller'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: content },
+        },
+      });
+    await scrollTo(1200, 2000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    // The page arrived; the list is flung to its new end at once, and stays there.
+    await scrollTo(2200, 3000);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(FOOTER_DONE_MS));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    // Not at the end once the pause is over: nothing more loads without a scroll.
+    await scrollTo(2200, 4000);
+    await act(async () => jest.advanceTimersByTime(FOOTER_DONE_MS));
+    expect(onLoad).toHaveBeenCalledTimes(2);
   });
 
   it('builds its child once, and a scroll view inside it ends with the footer', async () => {
