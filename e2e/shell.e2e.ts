@@ -162,8 +162,9 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
     await withHooks(page);
     await page.goto(h.baseUrl + '/feedDetail?contentId=5');
     await page.waitForFunction(() => {
-      const r = (window as unknown as Win).__qiheTestHooks.RouteStack.routes;
-      return r.length === 2 && r[0].name === '/main';
+      // The hooks come with the shell, a few tasks into start-up.
+      const r = (window as unknown as Win).__qiheTestHooks.RouteStack?.routes;
+      return r?.length === 2 && r[0].name === '/main';
     });
     assert.deepEqual(await routes(page), ['/main', '/feedDetail']);
     assert.equal(new URL(page.url()).search, '?contentId=5');
