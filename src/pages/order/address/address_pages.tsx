@@ -134,6 +134,7 @@ function Field({
     <Row label={label}>
       {TextFieldWidget.build(logic.controller(label), {
         hintText: hint,
+        label,
         keyboardType,
         // Cut to the limit without the counter, which a one-line row has no room for.
         inputFormatters: maxLength === undefined ? undefined : [(_old, next) => next.slice(0, maxLength)],
