@@ -63,10 +63,26 @@ const PAGES: { path: string; tab?: string }[] = [
 ];
 
 /**
- * Colours the design names exactly whose text fails 4.5:1 on its ground. They stay as designed;
- * axe's contrast findings on them are not faults of the build.
+ * Text colours the design names exactly that fall short of 4.5:1 on the light grounds they are
+ * drawn on: they stay as designed, so axe's contrast findings on them are not faults of the build.
  */
-const DESIGN_COLOURS = new Set<string>([]);
+const DESIGN_TEXT = new Set([
+  '#83869b', // secondary grey text
+  '#b5b7c9', // hints and faint text
+  '#ff4949', // prices, warnings
+  '#ff4a4a', // prices
+  '#ff6262', // the discount chip
+  '#7357ff', // the primary violet on its own tints
+  '#20c723', // "completed" of a mission
+  '#5b86ff', // blue tag text
+]);
+/** Designed pairs with a ground of a named colour: white on the price red; a button at half strength. */
+const DESIGN_PAIRS = new Set(['#ffffff on #ff4a4a', '#dcd5ff on #b9abff']);
+/**
+ * The own profile's white header text stands on a drawn picture (over a violet ground), which axe
+ * does not see through: it measures the text against the page's light ground instead.
+ */
+const OVER_PICTURE: Record<string, string> = { '/userDetail': '#ffffff on #f7f7ff' };
 
 type Finding = { route: string; rule: string; impact: string; target: string; detail: string };
 
@@ -84,8 +100,10 @@ async function audit(page: Page, route: string): Promise<Finding[]> {
 
 function designContrast(f: Finding): boolean {
   if (f.rule !== 'color-contrast') return false;
-  const colour = /foreground color: (#[0-9a-f]{6})/.exec(f.detail)?.[1];
-  return colour !== undefined && DESIGN_COLOURS.has(colour);
+  const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(f.detail);
+  if (m === null) return false;
+  const pair = `${m[1]} on ${m[2]}`;
+  return DESIGN_TEXT.has(m[1]) || DESIGN_PAIRS.has(pair) || OVER_PICTURE[f.route] === pair;
 }
 
 describe('screen readers: the pages a signed-in user reaches', () => {

@@ -108,7 +108,7 @@ function TaskDoneBody({ picture, lottery }: { picture: string; lottery: boolean 
         lottery ? (
           <PictureButton
             name="me/task_but"
-            label="抽奖"
+            label="立即抽奖"
             onPress={() => taskPopupLinks.offWebView(AppConfig.lottery, '抽奖', routeKey)}
             testID="task-lottery"
           />

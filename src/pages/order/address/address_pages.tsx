@@ -165,6 +165,7 @@ const DefaultRow = observer(function DefaultRow({ logic }: { logic: AddressEditL
         thumbColor="#FFFFFF"
         // react-native-web colours the thumb of an on switch by this prop.
         {...{ activeThumbColor: '#FFFFFF' }}
+        accessibilityLabel="设为默认地址"
         testID="address-default"
       />
     </View>
