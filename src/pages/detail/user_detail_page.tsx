@@ -58,6 +58,7 @@ const UserCard = observer(function UserCard({ logic }: { logic: UserDetailLogic 
       >
         <AvatarAuthWidget
           avatarUrl={info?.userPhoto}
+          name={info?.userName}
           authUrl={info?.certAttr?.imgUrl}
           width={74}
           height={74}
