@@ -6,7 +6,6 @@
  */
 import type { ImEvent, ImMessageContent, ImOpName, ImOpResult } from './im_protocol';
 import {
-  IM_GROUP_NAME_MAX_CHARS,
   IM_ROOM_NAME_MAX_CHARS,
   IM_MESSAGE_MAX_BYTES,
   IM_WORK_GROUP_MAX_MEMBERS,
@@ -25,6 +24,7 @@ import {
   type ImResult,
   type ImUserProfile,
 } from '../../src/platform/im/types';
+import { groupNameFits, utf8Length } from '../../src/platform/im/group_name';
 
 export type SigCheck = { ok: true; expiresAt: number } | { ok: false; expired: boolean };
 
@@ -141,15 +141,6 @@ function ok<T>(data?: T): ImResult<T> {
   return data === undefined ? { code: ImCode.OK, desc: '' } : { code: ImCode.OK, desc: '', data };
 }
 
-export function utf8Length(s: string): number {
-  let n = 0;
-  for (const ch of s) {
-    const cp = ch.codePointAt(0)!;
-    n += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
-  }
-  return n;
-}
-
 function codePointLength(s: string): number {
   return Array.from(s).length;
 }
@@ -216,8 +207,8 @@ function c2cThread(a: string, b: string): string {
 
 function checkName(name: string, groupType: ImGroupType): void {
   if (name.trim() === '') throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is empty');
-  const max = groupType === 'AVChatRoom' ? IM_ROOM_NAME_MAX_CHARS : IM_GROUP_NAME_MAX_CHARS;
-  if (codePointLength(name) > max) {
+  const fits = groupType === 'AVChatRoom' ? codePointLength(name) <= IM_ROOM_NAME_MAX_CHARS : groupNameFits(name);
+  if (!fits) {
     throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is too long');
   }
 }
