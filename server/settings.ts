@@ -6,12 +6,13 @@ import path from 'node:path';
 type Env = Record<string, string | undefined>;
 
 /** The keys this server signs with; each is a setting, or else made once and kept in the data folder. */
-export type SecretName = 'imSignKey' | 'payMerchantKey' | 'wechatAppSecret';
+export type SecretName = 'imSignKey' | 'payMerchantKey' | 'wechatAppSecret' | 'uploadSignKey';
 
 const SECRET_SETTINGS: Record<SecretName, string> = {
   imSignKey: 'IM_SIGN_KEY',
   payMerchantKey: 'STANDIN_PAY_MERCHANT_KEY',
   wechatAppSecret: 'STANDIN_WECHAT_APP_SECRET',
+  uploadSignKey: 'STANDIN_UPLOAD_SIGN_KEY',
 };
 
 const SECRETS_FILE = 'secrets.json';
@@ -49,11 +50,15 @@ function readSecrets(file: string): Partial<Record<SecretName, string>> {
 }
 
 /** Writes the file readable by its owner only; a half-written file never takes the old one's place. */
-function writeSecrets(file: string, secrets: Partial<Record<SecretName, string>>): void {
+export function writeFileAtomic(file: string, text: string): void {
   fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   const temp = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, JSON.stringify(secrets, null, 2), { mode: 0o600 });
+  fs.writeFileSync(temp, text, { mode: 0o600 });
   fs.renameSync(temp, file);
+}
+
+function writeSecrets(file: string, secrets: Partial<Record<SecretName, string>>): void {
+  writeFileAtomic(file, JSON.stringify(secrets, null, 2));
 }
 
 /** The signing keys of one server: read from the settings, else from (or first made into) its data folder. */

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { credentialsValid } from './media';
+import { SEED_PASSWORD } from '../seed/users';
 
 let app: FastifyInstance;
 const VIDEO = fs.readFileSync(path.resolve(__dirname, '../seed/media/clip-1.webm'));
@@ -13,12 +13,37 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const good = () => ({
-  accessKeyId: 'STS.0123456789ab',
-  accessKeySecret: 'x'.repeat(32),
-  securityToken: 'y'.repeat(64),
-  expireTime: new Date(Date.now() + 60_000).toISOString(),
+type Fields = Record<string, string>;
+
+async function signIn(phone: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: `/auth/login?auth_identify=${phone}&auth_password=${SEED_PASSWORD}`,
+  });
+  return r.json().data.token;
+}
+
+/** Credentials as the app gets them for a signed-in user, in the form fields of the upload. */
+async function credentialsOf(token: string): Promise<Fields> {
+  const r = await app.inject({
+    method: 'GET',
+    url: '/upload/security-token',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const c = r.json().data;
+  return {
+    accessKeyId: c.AccessKeyId,
+    accessKeySecret: c.AccessKeySecret,
+    securityToken: c.SecurityToken,
+    expireTime: c.Expiration,
+  };
+}
+
+let issued: Fields;
+beforeAll(async () => {
+  issued = await credentialsOf(await signIn('13800138001'));
 });
+const good = () => ({ ...issued });
 
 function multipart(fields: Record<string, string>, files: Record<string, Buffer>) {
   const boundary = '----qihe-test';
@@ -62,12 +87,23 @@ describe('video storage stand-in', () => {
   });
 
   it.each([
-    ['expired', { ...good(), expireTime: new Date(Date.now() - 1).toISOString() }, 403],
-    ['not an issued key id', { ...good(), accessKeyId: 'AKIA-plain' }, 403],
-    ['no token', { ...good(), securityToken: '' }, 403],
-    ['unreadable expiry', { ...good(), expireTime: 'soon' }, 403],
-  ])('refuses %s credentials', async (_, fields, code) => {
-    expect((await upload(fields, { video: VIDEO, cover: PNG })).code).toBe(code);
+    ['made up (the right shape only)', { ...good(), securityToken: 'y'.repeat(64) }],
+    ['another key id', { ...good(), accessKeyId: 'STS.0123456789ab' }],
+    ['another secret', { ...good(), accessKeySecret: 'x'.repeat(32) }],
+    ['no token', { ...good(), securityToken: '' }],
+  ])('refuses %s credentials', async (_, fields) => {
+    expect((await upload(fields, { video: VIDEO, cover: PNG })).code).toBe(403);
+  });
+
+  it('refuses credentials once they have run out, whatever expiry the form claims', async () => {
+    const fields = good();
+    jest.useFakeTimers({ now: Date.now() + 61 * 60 * 1000, doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const late = { ...fields, expireTime: new Date(Date.now() + 3600_000).toISOString() };
+      expect((await upload(late, { video: VIDEO, cover: PNG })).code).toBe(403);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -76,12 +112,5 @@ describe('video storage stand-in', () => {
     ['no cover', { video: VIDEO }, 400],
   ])('refuses %s', async (_, files, code) => {
     expect((await upload(good(), files)).code).toBe(code);
-  });
-
-  it('credentialsValid needs every value and an expiry ahead', () => {
-    const now = Date.parse('2030-01-01T00:00:00Z');
-    expect(credentialsValid({ ...good(), expireTime: '2030-01-01T00:00:01Z' }, now)).toBe(true);
-    expect(credentialsValid({ ...good(), expireTime: '2030-01-01T00:00:00Z' }, now)).toBe(false);
-    expect(credentialsValid({}, now)).toBe(false);
   });
 });
