@@ -19,12 +19,13 @@ const SECRETS_FILE = 'secrets.json';
 const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 /**
- * The server's data folder: $QIHE_DATA_DIR, else ~/.qihe-standin. A test server without either
- * gets a fresh temporary folder, so that tests never touch a developer's keys.
+ * The server's data folder: $QIHE_DATA_DIR, else ~/.qihe-standin. A test server always gets a
+ * fresh temporary folder of its own: several run at once, and each keeps its sessions there, so
+ * they must never share one (nor touch a developer's keys and sessions).
  */
 export function dataDirOf(env: Env, testMode: boolean): { dir: string; temporary: boolean } {
-  if (env.QIHE_DATA_DIR) return { dir: path.resolve(env.QIHE_DATA_DIR), temporary: false };
   if (testMode) return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'qihe-standin-')), temporary: true };
+  if (env.QIHE_DATA_DIR) return { dir: path.resolve(env.QIHE_DATA_DIR), temporary: false };
   return { dir: path.join(os.homedir(), '.qihe-standin'), temporary: false };
 }
 
