@@ -335,3 +335,29 @@ describe('password sign-in limits', () => {
     sync.mockRestore();
   });
 });
+
+describe('names', () => {
+  const signIn = () =>
+    call('POST', `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`).then(
+      (r) => r.data.token,
+    );
+
+  it.each(['栖禾官方客服', ' 栖禾官方客服 ', '栖禾官方\u200b客服', '栖禾官方 客服'])(
+    'keeps the service account’s name %p from users',
+    async (name) => {
+      const token = await signIn();
+      expect(await call('POST', '/user/update', { token, body: { user_name: name } })).toMatchObject({
+        code: 400,
+        message: '该昵称不可使用',
+      });
+    },
+  );
+
+  it('draws the default picture of a name that begins with markup', async () => {
+    const token = await signIn();
+    await call('POST', '/user/update', { token, body: { user_name: '<b>小满' } });
+    const picture = await app.inject({ method: 'GET', url: '/seed-media/avatar/10001.svg' });
+    expect(picture.body).toContain('>&#60;</text>');
+    expect(picture.body.match(/</g)?.length).toBe(picture.body.match(/>/g)?.length);
+  });
+});
