@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accounts, type Account } from './accounts';
 import { issueImUserSig } from './im/user_sig';
 import { maskPhone } from './log_mask';
@@ -9,12 +9,16 @@ const USER_TYPE_WORD = { '0': 'general', '1': 'doctor', '2': 'hospital' } as con
  * The address prefix of what the stand-in serves: STANDIN_PUBLIC_ORIGIN, else the loopback
  * address it listens on. Never the request's Host header, which the client chooses.
  */
-export function originOf(req: FastifyRequest): string {
+export function publicOrigin(app: FastifyInstance): string {
   const configured = process.env.STANDIN_PUBLIC_ORIGIN?.trim().replace(/\/+$/, '');
   if (configured) return configured;
-  const address = req.server.server.address();
+  const address = app.server.address();
   const port = address && typeof address === 'object' ? `:${address.port}` : '';
-  return `${req.protocol}://127.0.0.1${port}`;
+  return `http://127.0.0.1${port}`;
+}
+
+export function originOf(req: FastifyRequest): string {
+  return publicOrigin(req.server);
 }
 
 /** What one user's record shows of another user: no phone in clear and no credentials. */

@@ -210,6 +210,26 @@ describe('IM over the WebSocket', () => {
     expect(served!.headers.get('content-disposition')).toBeNull();
   });
 
+  it('takes only its own media addresses in a message', async () => {
+    const a = await connect();
+    await a.client.login('10001', issueImUserSig('10001'));
+    const send = async (path: string) => {
+      const created = await a.client.messageManager.createImageMessage(path);
+      return (
+        await a.client.messageManager.sendMessage({ id: created.data!.id, receiver: '10002', groupID: '' })
+      ).code;
+    };
+    for (const foreign of [
+      'https://evil.example/p.png',
+      `${base}@evil.example/p.png`,
+      `${base}/im/media/000000000000000000000000`,
+      `${base}/seed-media/../h5/x`,
+    ]) {
+      expect([foreign, await send(foreign)]).toEqual([foreign, ImCode.INVALID_PARAMETERS]);
+    }
+    expect(await send(`${base}/seed-media/picture/1.svg?width=10&height=10`)).toBe(0);
+  });
+
   it('ends the chat signature of a session at sign-out', async () => {
     const login = await (
       await fetch(`${base}/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`, {

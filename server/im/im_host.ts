@@ -44,14 +44,26 @@ export class ImHost {
     options: {
       now?: () => number;
       profileOf?: (userID: string) => Omit<ImUserProfile, 'userID'> | undefined;
+      /** The origin of the service's addresses; when given, messages may name only its own media. */
+      origin?: () => string;
     } = {},
   ) {
     this.now = options.now ?? Date.now;
+    const origin = options.origin;
     this.engine = new ImEngine({
       verifyUserSig: (app, userID, sig) => verifyUserSig(config, app, userID, sig, this.now()),
       now: this.now,
       profileOf: options.profileOf,
+      mediaAddressAllowed: origin ? (url) => this.ownMedia(url, origin()) : undefined,
     });
+  }
+
+  /** A shared file of this host, or a picture or video the server serves, on its own origin. */
+  private ownMedia(url: string, origin: string): boolean {
+    const path = url.startsWith(`${origin}/`) ? url.slice(origin.length) : url;
+    const media = /^\/im\/media\/([0-9a-f]{24})$/.exec(path);
+    if (media) return this.media.get(media[1]) !== undefined;
+    return /^\/seed-media\/[\w./%=&?-]+$/.test(path) && !path.includes('..');
   }
 
   /** The signature handed to a user at sign-in; the profile shows as their IM name and picture. */

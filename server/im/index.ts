@@ -8,6 +8,7 @@ import { imServerConfig } from './im_config';
 import { ImHost } from './im_host';
 import { setImServerConfig, setSigSessionCheck } from './user_sig';
 import { sendStoredFile } from '../owned_files';
+import { publicOrigin } from '../user_records';
 import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
 
 export { ImHost } from './im_host';
@@ -38,6 +39,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServerContext): Promis
       const a = /^\d+$/.test(userID) ? accounts.accounts.get(Number(userID)) : undefined;
       return a ? { nickName: a.name, faceUrl: a.photo } : undefined;
     },
+    origin: () => publicOrigin(app),
   });
   app.decorate('im', host);
   ctx.controls.onReset(() => host.reset());
