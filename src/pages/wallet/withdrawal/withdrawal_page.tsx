@@ -27,7 +27,7 @@ const MenuRow = observer(function MenuRow({
         {row.isBind ? (
           <Pressable
             style={styles.bound}
-            onPress={() => void logic.auth(row.channel === 'alipay')}
+            onPress={() => void logic.bind(row)}
             accessibilityRole="button"
             testID={`withdrawal-rebind-${row.channel}`}
           >
