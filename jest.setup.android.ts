@@ -33,6 +33,17 @@ jest.mock('expo-notifications', () => {
 
 jest.mock('expo-camera', () => ({
   ...jest.requireActual('expo-camera'),
+  useCameraPermissions: () => {
+    const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+    const [answer, setAnswer] = useState<unknown>(null);
+    useEffect(() => void setAnswer(mockTable().get('camera')), []);
+    const request = async () => {
+      const r = mockTable().request('camera');
+      setAnswer(r);
+      return r;
+    };
+    return [answer, request, async () => mockTable().get('camera')];
+  },
   getCameraPermissionsAsync: async () => mockTable().get('camera'),
   requestCameraPermissionsAsync: async () => mockTable().request('camera'),
   getMicrophonePermissionsAsync: async () => mockTable().get('microphone'),
@@ -45,14 +56,20 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: async () => mockTable().request('camera'),
 }));
 
+// The Jest phone stands in Shanghai with its location service on.
 jest.mock('expo-location', () => ({
   ...jest.requireActual('expo-location'),
+  hasServicesEnabledAsync: async () => true,
+  getLastKnownPositionAsync: async () => ({ coords: { latitude: 31.23, longitude: 121.47 }, timestamp: 0 }),
+  getCurrentPositionAsync: async () => ({ coords: { latitude: 31.23, longitude: 121.47 }, timestamp: 0 }),
   getForegroundPermissionsAsync: async () => mockTable().get('location'),
   requestForegroundPermissionsAsync: async () => mockTable().request('location'),
 }));
 
+// An empty phone book.
 jest.mock('expo-contacts/legacy', () => ({
   ...jest.requireActual('expo-contacts/legacy'),
+  getContactsAsync: async () => ({ data: [], hasNextPage: false, hasPreviousPage: false }),
   getPermissionsAsync: async () => mockTable().get('contacts'),
   requestPermissionsAsync: async () => mockTable().request('contacts'),
 }));
