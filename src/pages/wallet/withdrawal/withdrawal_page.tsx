@@ -48,7 +48,8 @@ const MenuRow = observer(function MenuRow({
           onPress={() => logic.select(row)}
           hitSlop={12}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          accessibilityLabel={row.title}
           testID={`withdrawal-select-${row.channel}`}
         >
           {ImageUtils.getImage(selected ? 'icon_select' : 'icon_unselect', w(20), w(20))}
