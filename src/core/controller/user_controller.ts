@@ -17,6 +17,7 @@ import type { CityPickerListener, RegionNode } from '../../widgets/bottom_city_p
 import { IMController } from './im_controller';
 import { PushController } from './push_controller';
 import { log } from '../../utils/logger';
+import { offerSettings, SETTINGS_QUESTIONS } from '../../utils/permission_settings';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -268,7 +269,7 @@ export class UserController extends Controller implements CityPickerListener {
       if (permission === 'denied') {
         const choice = await ToastUtils.showAlert({
           title: '设置',
-          content: '开启定位设置，可以为您推荐身边的尖货商品，是否开启？',
+          content: SETTINGS_QUESTIONS.location,
           textConfirm: '开启',
           textCancel: '取消',
         });
@@ -276,7 +277,12 @@ export class UserController extends Controller implements CityPickerListener {
         permission = await device.requestPermission();
         if (permission !== 'granted') return this.setLocationText(LOCATION_REFUSED_TEXT);
       }
-      if (permission === 'deniedForever') return this.setLocationText(LOCATION_REFUSED_TEXT);
+      if (permission === 'deniedForever') {
+        // The system no longer asks: the same question leads to the settings instead.
+        this.setLocationText(LOCATION_REFUSED_TEXT);
+        await offerSettings(SETTINGS_QUESTIONS.location);
+        return;
+      }
       const position = (await device.getLastKnownPosition()) ?? (await device.getCurrentPosition());
       await this._getAddress(position.latitude, position.longitude);
     } catch (e) {
