@@ -54,7 +54,8 @@ describe('an order tab', () => {
     const logic = started(new OrderListLogic(tag));
     await logic.refreshData();
     const [sent] = await t.seen('/order/list');
-    expect(sent.query.order_status || undefined).toBe(status);
+    // The tab of all orders leaves the key out rather than sending it bare.
+    expect([sent.query.order_status, 'order_status' in sent.query]).toEqual([status, status !== undefined]);
     expect(logic.pagingState.items.length).toBeGreaterThan(0);
     logic.onClose();
   });
@@ -69,7 +70,11 @@ describe('an order tab', () => {
     await logic.refreshData();
     await settle(() => logic.recommendList!.length > first);
     expect(logic.recommendList!.length).toBe(first * 2);
-    expect((await t.seen('/v4/product/recomm')).map((r) => r.query.page)).toEqual(['1', '1']);
+    const asked = await t.seen('/v4/product/recomm');
+    expect(asked.map((r) => [r.query.page, 'product_id' in r.query])).toEqual([
+      ['1', false],
+      ['1', false],
+    ]);
     logic.onClose();
   });
 
