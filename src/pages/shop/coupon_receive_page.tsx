@@ -11,6 +11,7 @@ import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { buildListView, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { TabBar, TabBarView, TabController, UnderlineTabIndicator } from '../../widgets/tab_bar';
 import { CouponReceiveLogic } from './coupon_receive_logic';
+import { couponValue } from './shop_prices';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BRAND, SHEET_BACKGROUND, SheetHeader } from './widgets/sheet_parts';
 
@@ -21,11 +22,6 @@ export function couponValidity(c: CouponEntity): string {
   return `${(c.startTime ?? '').slice(0, 10)} ~ ${(c.endTime ?? '').slice(0, 10)}`;
 }
 
-/** The value on the left of a row: "¥20" for an amount off, "8.5折" for a rate. */
-export function couponValue(c: CouponEntity): string {
-  if (c.couponType === 'mj') return `¥${c.discountAmount ?? ''}`;
-  return `${c.zkAmount ?? ''}${c.couponType === 'zk' ? '折' : ''}`;
-}
 
 /**
  * The coupon sheet: the product's deposit and balance coupons to claim, or (given a list) the

@@ -11,7 +11,7 @@ import { AppImage } from '../../widgets/app_image';
 import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { showCouponSheet } from './coupon_receive_page';
 import { OrderSubmitLogic } from './order_submit_logic';
-import { bottomTexts, packagePrice, packagePriceTexts } from './shop_prices';
+import { bottomTexts, couponLineText, packagePrice, packagePriceTexts } from './shop_prices';
 import {
   BRAND,
   PayTypeBlock,
@@ -220,8 +220,7 @@ const CouponLine = observer(function CouponLine({
   const held = deposit ? logic.depositCouponId : logic.toPayCouponId;
   const n = list?.length ?? 0;
   const left = deposit ? `预约金合计：¥${preview?.payCash ?? ''}` : `尾款合计：¥${preview?.toPayPrice ?? ''}`;
-  const match = list?.find((c) => c.couponId === held);
-  const right = n === 0 ? '暂无可用' : match ? `优惠券已抵扣：¥${match.discountAmount ?? ''}` : `${n}张可用`;
+  const right = couponLineText(list, held);
   const open = async () => {
     const picked = await showCouponSheet(logic.product.productId ?? '', true, list);
     logic.chooseCoupon(line, picked);
