@@ -25,7 +25,7 @@ export function couponValidity(c: CouponEntity): string {
 
 /**
  * The coupon sheet: the product's deposit and balance coupons to claim, or (given a list) the
- * preview's coupons to choose one from. With `isSelect` a tapped row closes the sheet with it.
+ * preview's coupons to choose one from. With `isSelect` and a list, a tapped row closes the sheet with it.
  */
 export const CouponReceivePage = observer(function CouponReceivePage({
   productId,
@@ -38,8 +38,10 @@ export const CouponReceivePage = observer(function CouponReceivePage({
 }) {
   const logic = useController(CouponReceiveLogic, () => new CouponReceiveLogic(productId, couponsList));
   const { close } = useDialogRoute();
+  // Only a list handed in is chosen from: a row of the claim tabs is never a choice.
+  const choosing = isSelect && !!logic.couponsList;
   const row = (c: CouponEntity) => (
-    <CouponItem coupon={c} isSelect={isSelect} logic={logic} onChoose={() => close(c)} />
+    <CouponItem coupon={c} isSelect={choosing} logic={logic} onChoose={() => close(c)} />
   );
   return (
     <View style={{ height: ScreenUtil.screenHeight * 0.7 }} testID="coupon-sheet">

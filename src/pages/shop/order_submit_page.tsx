@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { AddressEntity } from '../../model/address_entity';
@@ -221,9 +222,18 @@ const CouponLine = observer(function CouponLine({
   const n = list?.length ?? 0;
   const left = deposit ? `预约金合计：¥${preview?.payCash ?? ''}` : `尾款合计：¥${preview?.toPayPrice ?? ''}`;
   const right = couponLineText(list, held);
+  const opening = useRef(false);
+  // Only the preview's coupons are offered; a tap before the preview came waits for it.
   const open = async () => {
-    const picked = await showCouponSheet(logic.product.productId ?? '', true, list);
-    logic.chooseCoupon(line, picked);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const offered = await logic.couponsFor(line);
+      if (offered === null) return;
+      logic.chooseCoupon(line, await showCouponSheet(logic.product.productId ?? '', true, offered));
+    } finally {
+      opening.current = false;
+    }
   };
   return (
     <Pressable style={styles.couponLine} onPress={() => void open()} testID={`coupon-line-${line}`}>
