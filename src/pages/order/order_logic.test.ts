@@ -260,7 +260,25 @@ describe('the evaluation', () => {
   });
 });
 
+/** A stored address with every field an address needs. */
+const SAVED_ADDRESS = { address_id: 501, user_name: '林小满', user_phone: '13800138001', user_area: '广东省深圳市南山区' };
+
 describe('delivery addresses', () => {
+  it.each([
+    ['no receiver', { user_name: ' ', user_phone: '13800138006', user_area: '广东省深圳市' }, '请填写收货人姓名'],
+    ['a short number', { user_name: '王思远', user_phone: '1380013800', user_area: '广东省深圳市' }, '请填写11位手机号码'],
+    ['a number of letters', { user_name: '王思远', user_phone: '1380013800a', user_area: '广东省' }, '请填写11位手机号码'],
+    ['no region', { user_name: '王思远', user_phone: '13800138006' }, '请选择所在地区'],
+  ])('an address with %s is not sent', async (_name, json, message) => {
+    await signInForTests();
+    const logic = started(new AddressEditLogic(AddressEntity.fromJson({ ...json, address_id: 501 })));
+    const close = jest.fn();
+    logic.close = close;
+    await logic.save();
+    expect(toasts.mock.calls).toEqual([[message]]);
+    expect([close.mock.calls.length, (await t.seen('/shipping-address/update')).length]).toEqual([0, 0]);
+  });
+
   it('marks the requested address in select mode, no row without a match or in manage mode', async () => {
     await signInForTests();
     const select = new AddressListLogic({ isSelect: '1', addressId: '502' });
@@ -316,6 +334,7 @@ describe('delivery addresses', () => {
     const row = AddressEntity.fromJson({
       address_id: 501,
       user_name: '林小满',
+      user_phone: '13800138001',
       user_area: '广东省深圳市南山区',
       is_default: '1',
     });
@@ -354,7 +373,7 @@ describe('delivery addresses', () => {
     ['delete', (l: AddressEditLogic) => l.delete(), '/shipping-address/delete'],
   ])('a %s that yields no result does not close', async (_name, run, path) => {
     await signInForTests();
-    const logic = started(new AddressEditLogic(AddressEntity.fromJson({ address_id: 501 })));
+    const logic = started(new AddressEditLogic(AddressEntity.fromJson(SAVED_ADDRESS)));
     const close = jest.fn();
     logic.close = close;
     await t.answer(path, NO_RESULT);
