@@ -109,7 +109,9 @@ describe('what a coupon takes off, in the preview and in the order', () => {
     if (couponId !== '33')
       expect((await call('POST', `/coupon/receive?coupon_id=${couponId}&activity_id`)).code).toBe(200);
     const lines = [{ package_sale_id: sale, quantity: 1, coupon_ids: [couponId] }];
-    const offers = (await preview(lines)).data[part === 'deposit' ? 'deposit_coupon_list' : 'to_pay_coupon_list'];
+    const offers = (await preview(lines)).data[
+      part === 'deposit' ? 'deposit_coupon_list' : 'to_pay_coupon_list'
+    ];
     expect(offers.find((c: { coupon_id: string }) => c.coupon_id === couponId)).toMatchObject({
       discount_amount: amount,
     });

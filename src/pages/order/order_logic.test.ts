@@ -261,13 +261,30 @@ describe('the evaluation', () => {
 });
 
 /** A stored address with every field an address needs. */
-const SAVED_ADDRESS = { address_id: 501, user_name: '林小满', user_phone: '13800138001', user_area: '广东省深圳市南山区' };
+const SAVED_ADDRESS = {
+  address_id: 501,
+  user_name: '林小满',
+  user_phone: '13800138001',
+  user_area: '广东省深圳市南山区',
+};
 
 describe('delivery addresses', () => {
   it.each([
-    ['no receiver', { user_name: ' ', user_phone: '13800138006', user_area: '广东省深圳市' }, '请填写收货人姓名'],
-    ['a short number', { user_name: '王思远', user_phone: '1380013800', user_area: '广东省深圳市' }, '请填写11位手机号码'],
-    ['a number of letters', { user_name: '王思远', user_phone: '1380013800a', user_area: '广东省' }, '请填写11位手机号码'],
+    [
+      'no receiver',
+      { user_name: ' ', user_phone: '13800138006', user_area: '广东省深圳市' },
+      '请填写收货人姓名',
+    ],
+    [
+      'a short number',
+      { user_name: '王思远', user_phone: '1380013800', user_area: '广东省深圳市' },
+      '请填写11位手机号码',
+    ],
+    [
+      'a number of letters',
+      { user_name: '王思远', user_phone: '1380013800a', user_area: '广东省' },
+      '请填写11位手机号码',
+    ],
     ['no region', { user_name: '王思远', user_phone: '13800138006' }, '请选择所在地区'],
   ])('an address with %s is not sent', async (_name, json, message) => {
     await signInForTests();

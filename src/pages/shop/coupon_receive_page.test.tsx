@@ -103,7 +103,9 @@ describe("the confirmation's coupon line", () => {
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
     const offered = { coupon_id: '34', coupon_type: 'zk', zk_amount: '9.5', discount_amount: '44.10' };
     await act(async () =>
-      answer(ConfirmOrderEntity.fromJson({ pay_cash: '98', to_pay_price: '882', to_pay_coupon_list: [offered] })),
+      answer(
+        ConfirmOrderEntity.fromJson({ pay_cash: '98', to_pay_price: '882', to_pay_coupon_list: [offered] }),
+      ),
     );
     await waitFor(() => expect(screen.getByText('选择优惠券')).toBeTruthy());
     expect(screen.getAllByTestId(/^coupon-\d+$/).map((e) => e.props.testID)).toEqual(['coupon-34']);
@@ -112,4 +114,3 @@ describe("the confirmation's coupon line", () => {
     expect((await t.seen('/coupon/product/1002')).length).toBe(0);
   });
 });
-

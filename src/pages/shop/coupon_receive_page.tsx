@@ -22,7 +22,6 @@ export function couponValidity(c: CouponEntity): string {
   return `${(c.startTime ?? '').slice(0, 10)} ~ ${(c.endTime ?? '').slice(0, 10)}`;
 }
 
-
 /**
  * The coupon sheet: the product's deposit and balance coupons to claim, or (given a list) the
  * preview's coupons to choose one from. With `isSelect` and a list, a tapped row closes the sheet with it.

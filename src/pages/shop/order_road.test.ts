@@ -527,8 +527,12 @@ describe('what a coupon takes off, in the sheet and in the order detail', () => 
     const logic = new OrderSubmitLogic(product, product.pricePackage!);
     await logic.getData();
     const list = () =>
-      (line === 'deposit' ? logic.confirmOrder?.depositCouponList : logic.confirmOrder?.toPayCouponList) ?? [];
-    logic.chooseCoupon(line, list().find((c) => c.couponId === couponId));
+      (line === 'deposit' ? logic.confirmOrder?.depositCouponList : logic.confirmOrder?.toPayCouponList) ??
+      [];
+    logic.chooseCoupon(
+      line,
+      list().find((c) => c.couponId === couponId),
+    );
     await settle(() => !logic.previewing);
     const held = line === 'deposit' ? logic.depositCouponId : logic.toPayCouponId;
     expect([held, couponLineText(list(), held)]).toEqual([couponId, sheet]);

@@ -27,7 +27,10 @@ export function couponValue(c: CouponEntity): string {
  * The right side of a confirmation's coupon line: what the chosen coupon takes off, else how many
  * are offered. A chosen coupon whose amount did not come names its face instead of a blank figure.
  */
-export function couponLineText(list: readonly CouponEntity[] | null | undefined, heldId: string | null): string {
+export function couponLineText(
+  list: readonly CouponEntity[] | null | undefined,
+  heldId: string | null,
+): string {
   const n = list?.length ?? 0;
   if (n === 0) return '暂无可用';
   const chosen = list?.find((c) => c.couponId === heldId);
