@@ -410,6 +410,35 @@ describe('the order snapshot', () => {
     expect([logic.shownPackage?.packageId, logic.bought !== null]).toEqual([packageId, orderId !== null]);
   });
 
+  it.each([
+    [
+      'the order recorded them',
+      {
+        images: [{ image_url: 'https://img.example/then.png' }],
+        product_detail: '<p>下单时的介绍</p>',
+      },
+      { pictures: ['https://img.example/then.png'], html: '<p>下单时的介绍</p>' },
+    ],
+    ['the record has none', {}, { pictures: 'today', html: 'today' }],
+  ])('pictures, details and price table come from the order where %s', async (_name, recorded, expected) => {
+    await signInForTests(SHOWCASE);
+    const order = (await Api.orderInfo(YM_DONE_PAY))!.toJson();
+    const pkg = (order.trading_snapshot as Record<string, Record<string, unknown>>).product_package;
+    pkg.selling_price = '188.00';
+    pkg.product = { ...(pkg.product as object), images: [], product_detail: null, ...recorded };
+    await t.answer('/order/info', { code: 200, message: 'success', data: order });
+    const logic = started(new OrderSnapshotLogic('1002', YM_DONE_PAY));
+    await settle(() => logic.product !== null);
+    const today = logic.product!;
+    expect([logic.pictures, logic.html]).toEqual([
+      expected.pictures === 'today' ? today.images!.map((i) => i.imageUrl) : expected.pictures,
+      expected.html === 'today' ? today.productDetail : expected.html,
+    ]);
+    // The table holds the package bought at the price paid, not today's packages.
+    expect(logic.pricePackages.map((k) => k.sellingPrice)).toEqual(['188.00']);
+    expect(today.packages!.length).toBeGreaterThan(1);
+  });
+
   it('shows the bought package even when the product now preselects another', async () => {
     await signInForTests(SHOWCASE);
     const product = await Api.getProduct('1002');
