@@ -8,6 +8,7 @@ import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
 import { renderAppStack } from '../../testing/render_app';
+import { ScreenUtil } from '../../utils/screen_util';
 import { GoodsCommentItem, ratingSummary } from './comment/comment_widgets';
 import { COMMENT_TABS, GoodsCommentListLogic, GoodsCommentLogic } from './comment/goods_comment_logic';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -117,9 +118,18 @@ describe('pay line and tabs', () => {
   it('before layout nothing past "商品" is selected, nor past the sections laid out so far', () => {
     expect(tabForOffset(10_000, [Infinity, Infinity, Infinity])).toBe(0);
     const scroll = new GoodsDetailScroll();
-    scroll.layout(0, 0);
-    scroll.layout(1, 800);
+    scroll.layout(0, 800);
     expect(tabForOffset(10_000, scroll.starts)).toBe(1);
+  });
+
+  it('a section that grows moves the starts of every section below it', () => {
+    const scroll = new GoodsDetailScroll();
+    [900, 400, 1200, 600].forEach((h, i) => scroll.layout(i, h));
+    const bar = ScreenUtil.w(37);
+    expect(scroll.starts).toEqual([900 - bar, 1300 - bar, 2500 - bar]);
+    // The doctors arrive: only the first section reports its new height.
+    scroll.layout(0, 1030);
+    expect(scroll.starts).toEqual([1030 - bar, 1430 - bar, 2630 - bar]);
   });
 });
 
