@@ -98,6 +98,31 @@ describe('price preview', () => {
   });
 });
 
+describe('what a coupon takes off, in the preview and in the order', () => {
+  it.each<[string, string, string, string, string]>([
+    // kind, part, coupon, package sale, amount taken off
+    ['an amount coupon', 'deposit', '32', '10030101', '200.00'],
+    ['a rate coupon', 'deposit', '36', '10030101', '128.00'],
+    ['an amount coupon', 'balance', '33', '10020101', '100.00'],
+    ['a rate coupon', 'balance', '34', '10020101', '44.10'],
+  ])('%s on the %s carries its amount', async (_kind, part, couponId, sale, amount) => {
+    if (couponId !== '33')
+      expect((await call('POST', `/coupon/receive?coupon_id=${couponId}&activity_id`)).code).toBe(200);
+    const lines = [{ package_sale_id: sale, quantity: 1, coupon_ids: [couponId] }];
+    const offers = (await preview(lines)).data[
+      part === 'deposit' ? 'deposit_coupon_list' : 'to_pay_coupon_list'
+    ];
+    expect(offers.find((c: { coupon_id: string }) => c.coupon_id === couponId)).toMatchObject({
+      discount_amount: amount,
+    });
+    const created = await create([{ ...lines[0], package_sale_id: sale.slice(0, 6), owner: 'self' }]);
+    const order = (await call('GET', `/order/info?order_id=${created.data.order_id}`)).data;
+    const used = part === 'deposit' ? order.consume.yy_info : order.consume.wk_info;
+    expect([used.coupon_id, used.discount_amount]).toEqual([couponId, amount]);
+    expect(order.consume[part === 'deposit' ? 'yy_coupon' : 'wk_coupon']).toBe(amount);
+  });
+});
+
 describe('the order road', () => {
   it('a coin product is paid at creation from the coins, and recorded in the coin records', async () => {
     const order = await create([{ package_sale_id: '300101', quantity: 1, address_id: 501, owner: 'self' }]);

@@ -80,9 +80,9 @@ export const walletApi = {
 
   // Delivery addresses ------------------------------------------------------------------------
 
-  getAddressList: () =>
+  getAddressList: ({ showLoading = true }: { showLoading?: boolean } = {}) =>
     client().get('/shipping-address/list', {
-      showLoading: true,
+      showLoading,
       type: listOf(AddressEntity),
     }),
 
