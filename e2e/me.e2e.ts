@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
@@ -10,6 +10,23 @@ type Win = Window & {
     RouteStack: { routes: { name: string; params: Record<string, string> }[] };
   };
 };
+
+/** The middle of the element is on screen and a tap there would reach it (nothing covers or clips it). */
+const reachable = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width === 0 || r.height === 0 || y < 0 || y > innerHeight || x < 0 || x > innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  });
+
+/** Opens the "我的" tab signed in, its card drawn. */
+async function openMe(page: Page) {
+  await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByTestId('me-page').getByText('创作者中心').waitFor();
+}
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => ({ ...r })));
@@ -52,6 +69,21 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
     await edit.waitFor({ state: 'detached' });
     await me.getByTestId('me-name').getByText('满满').waitFor();
     await me.getByTestId('me-gender').waitFor();
+  });
+
+  it('scrolled down, the content tabs show the first work', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const firstWork = page.getByTestId('me-page').getByTestId('works-cell').first();
+    await firstWork.waitFor({ state: 'attached' });
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8 && !(await reachable(firstWork)); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await reachable(firstWork), true, 'the first work is on screen');
+    const view = await page.getByTestId('me-page').getByTestId('tab-bar-view').boundingBox();
+    assert.ok(view && view.height > 400, `the tab pages are ${view?.height} high`);
   });
 
   it('saves the QR card as a 1125 × 1650 picture', async () => {

@@ -20,6 +20,7 @@ import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { contentTabPage, MeLogic, tagRowOf } from './me_logic';
 
 const w = ScreenUtil.w;
+const TAB_BAR_HEIGHT = w(42);
 
 interface Service {
   title: string;
@@ -249,7 +250,16 @@ function ServiceGrid() {
   );
 }
 
-const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLogic; tabs: TabController }) {
+const ContentTabs = observer(function ContentTabs({
+  logic,
+  tabs,
+  height,
+}: {
+  logic: MeLogic;
+  tabs: TabController;
+  /** Of the tab pages: the page's height below the tab bar, so that they fill it when scrolled up. */
+  height: number;
+}) {
   const Works = Pieces.UserWorksPage.get();
   const Dynamic = Pieces.UserDynamicPage.get();
   const userId = StorageUtil().userId;
@@ -277,7 +287,7 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
     <View style={styles.tabsBody}>
       <TabBar
         controller={tabs}
-        height={w(42)}
+        height={TAB_BAR_HEIGHT}
         indicator={null}
         labelPadding={0}
         indent={w(16)}
@@ -294,7 +304,7 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
           )
         }
       />
-      <TabBarView controller={tabs} style={{ height: ScreenUtil.screenHeight * 0.7 }}>
+      <TabBarView controller={tabs} style={{ height }}>
         {pages}
       </TabBarView>
     </View>
@@ -321,6 +331,7 @@ export const MePage = observer(function MePage() {
   const [tabs] = useState(() => new TabController({ length: 4 }));
   const [refresh] = useState(() => new RefreshController());
   const [failed, setFailed] = useState(false);
+  const [pageHeight, setPageHeight] = useState(ScreenUtil.screenHeight);
   const insets = useSafeAreaInsets();
   useEffect(() => () => tabs.dispose(), [tabs]);
   const reload = async () => {
@@ -332,7 +343,7 @@ export const MePage = observer(function MePage() {
   void logic.version;
   const mobile = StorageUtil().mobile;
   return (
-    <View style={styles.page} testID="me-page">
+    <View style={styles.page} testID="me-page" onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
       {buildRefreshWidget(
         () => (
           <RefreshScrollView style={styles.flex} showsVerticalScrollIndicator={false}>
@@ -357,7 +368,7 @@ export const MePage = observer(function MePage() {
             <Creator logic={logic} />
             <ServiceGrid />
             <View style={{ height: w(12) }} />
-            <ContentTabs logic={logic} tabs={tabs} />
+            <ContentTabs logic={logic} tabs={tabs} height={Math.max(pageHeight - insets.top - TAB_BAR_HEIGHT, 0)} />
           </RefreshScrollView>
         ),
         refresh,
