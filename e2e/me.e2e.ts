@@ -86,6 +86,32 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
     assert.ok(view && view.height > 400, `the tab pages are ${view?.height} high`);
   });
 
+  it('the nickname, the signature, a tag and "个人主页" open the own profile page', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const head = page.getByTestId('me-head');
+    for (const target of [
+      head.getByTestId('me-name'),
+      head.getByText('热爱生活，认真变美'),
+      head.getByText('29岁'),
+      head.getByTestId('me-gender'),
+      head.getByText('个人主页'),
+    ]) {
+      await target.click();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/userDetail',
+      );
+      const top = (await routes(page)).at(-1)!;
+      assert.deepEqual(top.params ?? {}, {});
+      await page.getByTestId('user-detail-page').getByText('林小满').first().waitFor();
+      await page.goBack();
+      await page.getByTestId('me-page').waitFor();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/main',
+      );
+    }
+  });
+
   it('saves the QR card as a 1125 × 1650 picture', async () => {
     const page = await signedInPage(h, { path: '/qrcode' });
     await page.getByTestId('qrcode-card').waitFor();

@@ -105,6 +105,8 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
   const openEditor = () =>
     void AppNavigator.toNamed('/editProfile', { arguments: logic.user }).then(() => logic.getUserData());
   const signature = info?.signature ? info.signature : '你还没有签名哦～';
+  // The nickname, signature, tags and "个人主页": the user's own profile page.
+  const openOwnProfile = () => void AppNavigator.toNamed('/userDetail');
   return (
     <View style={{ paddingHorizontal: w(16) }}>
       <View style={styles.head}>
@@ -112,7 +114,7 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
           <View style={styles.avatar}>{ImageUtils.getImage(info?.userPhoto ?? '', w(64), w(64), { radius: w(32) })}</View>
           <View style={styles.editBadge}>{ImageUtils.getImage('icon_mine_edit', w(20), w(20))}</View>
         </Pressable>
-        <View style={styles.headText}>
+        <Pressable style={styles.headText} onPress={openOwnProfile} testID="me-head">
           <View style={styles.row}>
             <Text style={[TextStyles.FF070E38Bold(20), styles.shrink]} numberOfLines={1} testID="me-name">
               {info?.userName ?? ''}
@@ -140,14 +142,11 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
               </Pressable>
             ) : null}
             <View style={styles.flex} />
-            <Pressable
-              style={styles.homePill}
-              onPress={() => void AppNavigator.toUserPage(StorageUtil().userId)}
-            >
+            <Pressable style={styles.homePill} onPress={openOwnProfile}>
               <Text style={TextStyles.FF7357FF(11)}>个人主页</Text>
             </Pressable>
           </View>
-        </View>
+        </Pressable>
       </View>
       <View style={styles.counts}>
         <Count value={stat?.friendsTotal ?? 0} label="好友" onPress={() => void AppNavigator.toNamed('/friend', { arguments: 0 })} />
