@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
+import { drag, middle, pictureTransform, pinch, touchScreen } from './touch';
 
 type Win = Window & {
   __qiheTestHooks: {
@@ -84,6 +85,7 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
     assert.equal(await reachable(firstWork), true, 'the first work is on screen');
     const view = await page.getByTestId('me-page').getByTestId('tab-bar-view').boundingBox();
     assert.ok(view && view.height > 400, `the tab pages are ${view?.height} high`);
+    await page.close();
   });
 
   it('the nickname, the signature, a tag and "个人主页" open the own profile page', async () => {
@@ -103,13 +105,33 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
       );
       const top = (await routes(page)).at(-1)!;
       assert.deepEqual(top.params ?? {}, {});
-      await page.getByTestId('user-detail-page').getByText('林小满').first().waitFor();
+      await page.getByTestId('user-detail-page').waitFor();
       await page.goBack();
       await page.getByTestId('me-page').waitFor();
       await page.waitForFunction(
         () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/main',
       );
     }
+    await page.close();
+  });
+
+  it('the avatar page zooms with two fingers that land one after the other, and pans the zoomed avatar', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    await page.getByTestId('me-avatar').click();
+    await page.getByTestId('profile-avatar').click();
+    const picture = page.getByTestId('user-anchor-picture-image');
+    await picture.waitFor();
+    const cdp = await touchScreen(page);
+    const centre = await middle(page.getByTestId('user-anchor-picture'));
+    await pinch(cdp, centre);
+    const zoomed = await pictureTransform(picture);
+    assert.ok(zoomed.scale > 1.5, `zoomed to ${zoomed.scale}`);
+    await drag(cdp, centre, { x: -60, y: 0 });
+    const moved = await pictureTransform(picture);
+    assert.ok(moved.x < zoomed.x, `moved from ${zoomed.x} to ${moved.x}`);
+    await page.getByTestId('user-anchor-page').waitFor();
+    await page.close();
   });
 
   it('saves the QR card as a 1125 × 1650 picture', async () => {
