@@ -88,6 +88,46 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
     await page.close();
   });
 
+  it('the floating gift never covers an entry of the creator card or the service grid, and stands over the tab pages', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const entries = ['查看详情', '作品', '播放量', '收益', '禾币商城', '心愿商品', '我的奖品', '我的使命'];
+    entries.push('我的作品', '问卷调查', '好友进度', '优惠券', '私密', '收藏', '喜欢');
+    // No entry on screen shares a pixel with the gift (it may move there first).
+    const noneCovered = () =>
+      page.waitForFunction(
+        (names) => {
+          const me = document.querySelector('[data-testid="me-page"]')!;
+          const gift = me.querySelector('[data-testid="me-lottery"]')!.getBoundingClientRect();
+          const page = me.getBoundingClientRect();
+          return Array.from(me.querySelectorAll('div')).every((el) => {
+            if (!names.includes(el.textContent ?? '') || el.children.length > 0) return true;
+            const r = el.getBoundingClientRect();
+            const onScreen = r.bottom > page.top && r.top < page.bottom;
+            const apart =
+              r.right <= gift.left || r.left >= gift.right || r.bottom <= gift.top || r.top >= gift.bottom;
+            return !onScreen || apart;
+          });
+        },
+        entries,
+        { timeout: 5000 },
+      );
+    await page.mouse.move(195, 300);
+    for (let step = 0; step < 10; step++) {
+      await noneCovered();
+      await page.mouse.wheel(0, 120);
+    }
+    await noneCovered();
+    // Scrolled to the tab pages, the gift is there in full and takes a tap.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="me-lottery"]')!;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.right <= innerWidth && hit !== null && el.contains(hit);
+    });
+    await page.close();
+  });
+
   it('the nickname, the signature, a tag and "个人主页" open the own profile page', async () => {
     const page = await signedInPage(h);
     await openMe(page);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Registry } from '../../base/registry';
 import { RefreshController } from '../../base/refresh_controller';
@@ -21,6 +21,9 @@ import { contentTabPage, MeLogic, tagRowOf } from './me_logic';
 
 const w = ScreenUtil.w;
 const TAB_BAR_HEIGHT = w(42);
+const GIFT_SIZE = { width: w(92), height: w(89) };
+const GIFT_RIGHT = w(8);
+const GIFT_BOTTOM = w(150);
 
 interface Service {
   title: string;
@@ -324,6 +327,26 @@ const GuestBanner = () => (
   </View>
 );
 
+/** The floating mission picture; it slides out past the right edge while `shown` is off. */
+function GiftPicture({ shown }: { shown: boolean }) {
+  const [away] = useState(() => new Animated.Value(shown ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(away, { toValue: shown ? 0 : 1, duration: 180, useNativeDriver: false }).start();
+  }, [away, shown]);
+  const translateX = away.interpolate({ inputRange: [0, 1], outputRange: [0, GIFT_SIZE.width + GIFT_RIGHT] });
+  return (
+    <Animated.View style={[styles.lottery, { transform: [{ translateX }] }]} pointerEvents={shown ? 'auto' : 'none'}>
+      <Pressable
+        onPress={() => AppNavigator.openWebView(AppConfig.taskHome, '使命')}
+        testID="me-lottery"
+        accessibilityElementsHidden={!shown}
+      >
+        {ImageUtils.getImage('me/mine_lottery', GIFT_SIZE.width, GIFT_SIZE.height)}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 /** The "me" tab of the main page. */
 export const MePage = observer(function MePage() {
   const [logic] = useState(() => Registry.tryFind(MeLogic) ?? Registry.put(MeLogic, new MeLogic()));
@@ -331,6 +354,16 @@ export const MePage = observer(function MePage() {
   const [refresh] = useState(() => new RefreshController());
   const [failed, setFailed] = useState(false);
   const [pageHeight, setPageHeight] = useState(ScreenUtil.screenHeight);
+  const [tabsTop, setTabsTop] = useState<number | null>(null);
+  const [giftShown, setGiftShown] = useState(false);
+  const scrollY = useRef(0);
+  // The gift stands where the tab pages lie under it; over the cards above them it steps aside, so
+  // that it never hides one of their entries (they hold the same mission entry besides).
+  const placeGift = () => {
+    const giftTop = pageHeight - GIFT_BOTTOM - GIFT_SIZE.height;
+    setGiftShown(tabsTop !== null && tabsTop + TAB_BAR_HEIGHT - scrollY.current <= giftTop);
+  };
+  useEffect(placeGift);
   const insets = useSafeAreaInsets();
   useEffect(() => () => tabs.dispose(), [tabs]);
   const reload = async () => {
@@ -345,28 +378,39 @@ export const MePage = observer(function MePage() {
     <View style={styles.page} testID="me-page" onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
       {buildRefreshWidget(
         () => (
-          <RefreshScrollView style={styles.flex} showsVerticalScrollIndicator={false}>
+          <RefreshScrollView
+            style={styles.flex}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              scrollY.current = e.nativeEvent.contentOffset.y;
+              placeGift();
+            }}
+          >
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               {ImageUtils.getImage('me/mine_bg', w(375), w(292))}
             </View>
-            <View style={{ height: insets.top }} />
-            {failed ? (
-              <Pressable style={styles.failBar} onPress={() => void reload()} testID="me-refresh-failed">
-                <Text style={TextStyles.FF83869B(13)}>刷新失败，点击重试</Text>
-              </Pressable>
-            ) : null}
-            <View style={styles.appBar}>
-              <Pressable hitSlop={8} onPress={() => void AppNavigator.showChatWId(AppConfig.helpImId)} testID="me-kf">
-                {ImageUtils.getImage('me/mine_kf', w(24), w(24))}
-              </Pressable>
-              <Pressable hitSlop={8} style={{ marginLeft: w(16) }} onPress={() => void AppNavigator.toNamed('/setting')}>
-                {ImageUtils.getImage('me/mine_set', w(24), w(24))}
-              </Pressable>
+            {/* Its height is where the tab bar starts (on the web a view that moves reports no new layout). */}
+            <View onLayout={(e) => setTabsTop(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+              <View style={{ height: insets.top }} />
+              {failed ? (
+                <Pressable style={styles.failBar} onPress={() => void reload()} testID="me-refresh-failed">
+                  <Text style={TextStyles.FF83869B(13)}>刷新失败，点击重试</Text>
+                </Pressable>
+              ) : null}
+              <View style={styles.appBar}>
+                <Pressable hitSlop={8} onPress={() => void AppNavigator.showChatWId(AppConfig.helpImId)} testID="me-kf">
+                  {ImageUtils.getImage('me/mine_kf', w(24), w(24))}
+                </Pressable>
+                <Pressable hitSlop={8} style={{ marginLeft: w(16) }} onPress={() => void AppNavigator.toNamed('/setting')}>
+                  {ImageUtils.getImage('me/mine_set', w(24), w(24))}
+                </Pressable>
+              </View>
+              <UserInfo logic={logic} />
+              <Creator logic={logic} />
+              <ServiceGrid />
+              <View style={{ height: w(12) }} />
             </View>
-            <UserInfo logic={logic} />
-            <Creator logic={logic} />
-            <ServiceGrid />
-            <View style={{ height: w(12) }} />
             <ContentTabs logic={logic} tabs={tabs} height={Math.max(pageHeight - insets.top - TAB_BAR_HEIGHT, 0)} />
           </RefreshScrollView>
         ),
@@ -374,13 +418,7 @@ export const MePage = observer(function MePage() {
         { onRefresh: reload },
       )}
       {mobile === '' ? <GuestBanner /> : null}
-      <Pressable
-        style={styles.lottery}
-        onPress={() => AppNavigator.openWebView(AppConfig.taskHome, '使命')}
-        testID="me-lottery"
-      >
-        {ImageUtils.getImage('me/mine_lottery', w(92), w(89))}
-      </Pressable>
+      <GiftPicture shown={giftShown} />
     </View>
   );
 });
@@ -419,7 +457,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: w(14) },
   segmentOn: { backgroundColor: AppColors.primary },
   guest: { position: 'absolute', left: w(16), right: w(16), bottom: w(12), height: 44, borderRadius: 22, backgroundColor: 'rgba(0,0,0,0.7)', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
-  lottery: { position: 'absolute', right: w(8), bottom: w(150) },
+  lottery: { position: 'absolute', right: GIFT_RIGHT, bottom: GIFT_BOTTOM },
   starBox: { width: w(280), height: w(159), backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   starBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   starButton: { height: w(48), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5EA', alignItems: 'center', justifyContent: 'center' },
