@@ -53,6 +53,7 @@ export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity
     >
       <AvatarAuthWidget
         avatarUrl={doctor.userPhoto}
+        name={doctor.userName}
         authUrl={doctor.certAttr?.imgUrl}
         width={60}
         height={60}
