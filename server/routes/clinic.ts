@@ -15,6 +15,7 @@ import { SEED_TOPICS } from '../seed/content';
 import { SEED_DRAFTS } from '../seed/profile';
 import { kocRecord, originOf } from '../user_records';
 import { queryOf, text } from './request_utils';
+import { WEB_BASE_PATH } from './web_pages';
 import { idOf, pageOf, viewerOf } from './area_helpers';
 import type { RouteModule } from '../types';
 
@@ -216,7 +217,7 @@ export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const koc = code === '' ? undefined : accounts.byInviteCode(code);
     const record = koc ? kocRecord(koc) : null;
     if (!record) return ok(null);
-    return ok({ ...record, url: `${originOf(req)}/invite/share?invite_code=${encodeURIComponent(code)}` });
+    return ok({ ...record, url: `${originOf(req)}${WEB_BASE_PATH}/invite/share?invite_code=${encodeURIComponent(code)}` });
   });
 
   app.get('/v4/search/video', async (req) => {
