@@ -94,6 +94,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({
     <FocusDetector
       active={active}
       homeTab={tag === HOME_VIDEO_TAG}
+      lostWhenHiddenAtStart
       onFocusLost={() => logic.onFocusLost()}
       onVisibilityGained={() => logic.onVisibilityGained()}
       onForegroundGained={() => logic.onForegroundGained()}
