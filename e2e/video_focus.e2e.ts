@@ -72,7 +72,7 @@ describe('which video plays, in the browser', () => {
     await page.waitForFunction(() => !(document.querySelector('video') as HTMLVideoElement).paused);
   });
 
-  it('a reload on a video post plays only the post\'s video, not the home pager beneath', async () => {
+  it("a reload on a video post plays only the post's video, not the home pager beneath", async () => {
     const page = await signedInPage(h, { path: null, mobile: '13800138001' });
     await page.addInitScript(countCanPlay);
     await page.goto(`${h.baseUrl}/feedDetail?contentId=5003`);
@@ -112,7 +112,10 @@ describe('which video plays, in the browser', () => {
     await layer.click();
     await page.getByTestId('video-detail-play-icon').waitFor();
     const detail = (await videos(page)).filter((v) => !v.home);
-    assert.ok(detail.every((v) => !v.playing), JSON.stringify(detail));
+    assert.ok(
+      detail.every((v) => !v.playing),
+      JSON.stringify(detail),
+    );
     await layer.click();
     await page.getByTestId('video-detail-play-icon').waitFor({ state: 'detached' });
     await detailPlaying(page);

@@ -23,8 +23,12 @@ describe('creator code search', () => {
 describe('directory searches by city', () => {
   const area = (city: string) => encodeURIComponent(JSON.stringify({ user_area: city, user_business: '' }));
   it.each(['/v4/search/doctor', '/v4/search/hospital'])('%s keeps to the city sent', async (path) => {
-    const all = (await app.inject({ method: 'GET', url: `${path}?search_key=&area=${area('全部城市')}` })).json();
-    const city = (await app.inject({ method: 'GET', url: `${path}?search_key=&area=${area('深圳市')}` })).json();
+    const all = (
+      await app.inject({ method: 'GET', url: `${path}?search_key=&area=${area('全部城市')}` })
+    ).json();
+    const city = (
+      await app.inject({ method: 'GET', url: `${path}?search_key=&area=${area('深圳市')}` })
+    ).json();
     expect(city.data.length).toBeGreaterThan(0);
     expect(city.data.length).toBeLessThan(all.data.length);
   });

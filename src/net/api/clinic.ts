@@ -154,7 +154,12 @@ export const clinicApi = {
       type: pageOf(DoctorDetailEntity),
     }),
 
-  getSearchHospitalList: (searchKey: string, page: number, sortKey?: string | null, cityName?: string | null) =>
+  getSearchHospitalList: (
+    searchKey: string,
+    page: number,
+    sortKey?: string | null,
+    cityName?: string | null,
+  ) =>
     client().get('/v4/search/hospital', {
       queryParameters: sortedSearch(searchKey, page, sortKey, cityName),
       type: pageOf(HospitalEntity),

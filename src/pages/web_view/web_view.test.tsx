@@ -9,6 +9,10 @@ import { scriptedWebViews } from '../../platform/web_view/scripted_web_view';
 import { webViewAddress, type WebSession } from './web_view_address';
 import { webViewAction, type WebViewAction } from './web_view_handlers';
 import { mayNavigate, WebViewState } from './web_view_state';
+import { openDocument } from '../../base/screen_port';
+import { taskPopupLinks } from '../../widgets/overlay/task_popup';
+import { AppConfig } from '../../config/app_config';
+import { mayOpenInWebView } from '../../utils/web_address';
 
 const OWN = 'https://h5.example';
 const session: WebSession = {
@@ -83,6 +87,48 @@ describe('the address a web view loads', () => {
     expect(webViewAddress('http://127.0.0.1:8787/h5/a', session, 'http://127.0.0.1:8787/h5')).toContain(
       'token=',
     );
+  });
+});
+
+describe('addresses the web view refuses', () => {
+  const app = () => AppConfig.apiBaseUrl;
+  const refused: [string, () => string][] = [
+    ['javascript:', () => 'javascript:alert(1)'],
+    ['data:', () => 'data:text/html,<script>alert(1)</script>'],
+    ['file:', () => 'file:///etc/passwd'],
+    ['malformed', () => 'http//h5.example/a'],
+    ['chat media on the app’s own origin', () => `${app()}/im/media/12`],
+    ['the app’s own origin climbing out of its pages', () => `${app()}/h5/../im/media/12`],
+  ];
+  const openers: [string, (url: string) => unknown][] = [
+    ['openWebView', (url) => AppNavigator.openWebView(url, '标题')],
+    ['toNamed with parameters', (url) => AppNavigator.toNamed('/webView', { parameters: { url } })],
+    ['toNamed with a query', (url) => AppNavigator.toNamed(`/webView?url=${encodeURIComponent(url)}`)],
+    ['a document link', (url) => openDocument(url, '协议')],
+    ['the mission pop-up', (url) => taskPopupLinks.openWebView(url, '使命')],
+  ];
+
+  it.each(refused)('%s opens nothing from any opener; the page below stays on top', async (_, url) => {
+    delete process.env.EXPO_PUBLIC_H5_BASE_URL;
+    await renderAppStack();
+    await act(async () => void RouteStack.push('/testBlank', { parameters: { id: 'here' } }));
+    const before = RouteStack.routes.map((r) => r.name);
+    for (const [, open] of openers) {
+      await act(async () => void open(url()));
+      expect(RouteStack.routes.map((r) => r.name)).toEqual(before);
+    }
+    expect(RouteStack.current?.params).toEqual({ id: 'here' });
+  });
+
+  it('opens the app’s own h5 and link pages and other hosts; only the h5 pages get the session', () => {
+    delete process.env.EXPO_PUBLIC_H5_BASE_URL;
+    for (const url of [`${app()}/h5/privacy/`, `${app()}/link/abc`, 'https://other.example/im/media/1']) {
+      expect(mayOpenInWebView(url)).toBe(true);
+    }
+    const media = `${app()}/im/media/12`;
+    expect(webViewAddress(media, session)).toBe(media);
+    expect(webViewAddress(`${app()}/h5x/a`, session)).toBe(`${app()}/h5x/a`);
+    expect(webViewAddress(`${app()}/h5/a`, session)).toContain('token=tok%20en');
   });
 });
 

@@ -90,7 +90,13 @@ export class ExpoListPlayer implements ListVideoPlayer {
     const onFirstFrame = () => {
       if (!this.stopped) this.listener.onRenderingStart?.();
     };
-    const View = ({ style, onCreated }: { style?: StyleProp<ViewStyle>; onCreated?: (viewId: number) => void }) => {
+    const View = ({
+      style,
+      onCreated,
+    }: {
+      style?: StyleProp<ViewStyle>;
+      onCreated?: (viewId: number) => void;
+    }) => {
       useEffect(() => onCreated?.(nextViewId++), [onCreated]);
       return (
         <VideoView
