@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, type Harness } from './harness';
+import { passOneTap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
 type VideoWin = Window & { __canPlay: number };
+type LoginWin = Window & { __qiheTestHooks: { AppNavigator: { startLogin(): Promise<void> } } };
 
 /** Counts the videos' "canplay" events: after the first, the player has turned ready and done what it does then. */
 function countCanPlay(): void {
@@ -119,5 +120,38 @@ describe('which video plays, in the browser', () => {
     await layer.click();
     await page.getByTestId('video-detail-play-icon').waitFor({ state: 'detached' });
     await detailPlaying(page);
+  });
+
+  it('after signing in inside the app, the home pager shows the user’s like and follow; the heart then takes the like back', async () => {
+    const { page } = await h.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.addInitScript(() => {
+      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+      localStorage.setItem('settings\\isFirst', 'false');
+    });
+    await page.goto(h.baseUrl + '/main');
+    const tool = page.getByTestId('video-tool-5101');
+    await tool.getByTestId('video-tool-zan-count').getByText('4', { exact: true }).waitFor();
+    await tool.getByTestId('video-tool-follow').waitFor();
+
+    await page.evaluate(() => void (window as unknown as LoginWin).__qiheTestHooks.AppNavigator.startLogin());
+    await page.getByTestId('login-money-page').waitFor();
+    await page.getByText('登录去提现').click();
+    await passOneTap(page, 'login-page');
+    await page.getByText('账号密码登录').click();
+    const psw = page.getByTestId('login-psw-page');
+    await psw.getByTestId('phone-field').fill('13800138001');
+    await psw.getByTestId('password-field').fill(process.env.STANDIN_SEED_PASSWORD || 'qihe2024');
+    await psw.getByTestId('agree-check').click();
+    await psw.getByTestId('login-button').click();
+    await psw.waitFor({ state: 'detached' });
+
+    // The author is followed by this user: the "+" goes once the reloaded first page is drawn.
+    await tool.getByTestId('video-tool-follow').waitFor({ state: 'detached' });
+    await tool.getByTestId('video-tool-zan').click();
+    await tool.getByTestId('video-tool-zan-count').getByText('3', { exact: true }).waitFor();
+    const count = async (path: string) =>
+      (await h.control<unknown[]>('GET', `/__test/requests?path=${path}`)).length;
+    assert.deepEqual([await count('/content/star'), await count('/content/unstar')], [0, 1]);
   });
 });
