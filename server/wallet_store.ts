@@ -155,10 +155,10 @@ export class WalletStore {
     this.wallet(userId).verifiedUntil = Date.now() + VERIFIED_MS;
   }
 
-  /** Binds an account; a first binding of the channel needs a recent SMS check. */
+  /** Binds an account, a first one or a replacement alike, after a recent SMS check. */
   bind(userId: number, channel: WithdrawChannelKey, account: { nickName: string; accountId: string }): void {
     const w = this.wallet(userId);
-    if (!w.bound[channel] && w.verifiedUntil < Date.now()) throw new ShopError('请先完成短信验证');
+    if (w.verifiedUntil < Date.now()) throw new ShopError('请先完成短信验证');
     w.bound[channel] = account;
   }
 

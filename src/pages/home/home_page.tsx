@@ -116,17 +116,14 @@ export const HomePage = observer(function HomePage() {
               labelBuilder={(i, selected) =>
                 i === 1 ? (
                   <View style={{ opacity: selected ? 1 : 0.6 }} testID="home-tab-1">
-                    {ImageUtils.getImage('home/shop_tab', 52, 22)}
+                    {ImageUtils.getImage('home/shop_tab', 52, 22, { label: HOME_TABS[1] })}
                   </View>
                 ) : (
                   <View testID={`home-tab-${i}`}>
                     {i === 2 && logic.firstIndicator ? (
                       <View style={styles.firstIndicator}>{ImageUtils.getImage('bg_mess_bar_line1', 20, 4)}</View>
                     ) : null}
-                    <Text
-                      style={[styles.tabLabel, { color: labelColor, opacity: selected ? 1 : 0.6 }]}
-                      accessibilityState={{ selected }}
-                    >
+                    <Text style={[styles.tabLabel, { color: labelColor, opacity: selected ? 1 : 0.6 }]}>
                       {HOME_TABS[i]}
                     </Text>
                   </View>

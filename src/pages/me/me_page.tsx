@@ -267,7 +267,13 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
   const segment = (label: '视频' | '动态') => {
     const on = (label === '视频') === logic.isVideo;
     return (
-      <Pressable key={label} style={[styles.segment, on && styles.segmentOn]} onPress={() => switchTo(label)} role="button">
+      <Pressable
+        key={label}
+        style={[styles.segment, on && styles.segmentOn]}
+        onPress={() => switchTo(label)}
+        role="tab"
+        aria-selected={on && tabs.displayIndex === 0}
+      >
         <Text style={on ? TextStyles.FFFFFFFFBold(14) : TextStyles.FF7357FFBold(14)}>{label}</Text>
       </Pressable>
     );
@@ -282,6 +288,7 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
         labelPadding={0}
         indent={w(16)}
         isScrollable
+        labelIsControl={(i) => i === 0}
         labelBuilder={(i, selected) =>
           i === 0 ? (
             <View style={styles.switch}>{[segment('视频'), segment('动态')]}</View>

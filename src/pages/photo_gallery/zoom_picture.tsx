@@ -138,6 +138,7 @@ export function ZoomPicture({ picture, width, height, onTap, onZoomed, testID }:
           pointerEvents="none"
         >
           <Image
+            accessibilityLabel=""
             source={{ uri: picture.uri }}
             cachePolicy={picture.local ? 'none' : 'disk'}
             contentFit="contain"

@@ -28,7 +28,7 @@ const VideoLayer = observer(function VideoLayer({ logic, index }: { logic: Video
     <Pressable style={StyleSheet.absoluteFill} onPress={() => logic.togglePause()} testID={`video-layer-${index}`}>
       {coverHidden ? null : (
         <View style={[StyleSheet.absoluteFill, styles.coverBox]} testID={`video-cover-${index}`}>
-          {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+          {cover ? <Image accessibilityLabel="" source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
         </View>
       )}
       {logic.paused && logic.currentIndex === index ? (

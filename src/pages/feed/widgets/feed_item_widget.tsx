@@ -188,6 +188,7 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
         >
           <AvatarAuthWidget
             avatarUrl={user?.userPhoto ?? ''}
+            name={user?.userName}
             authUrl={user?.certAttr?.imgUrl}
             width={40}
             height={40}

@@ -65,6 +65,7 @@ export const SearchDoctorItem = observer(function SearchDoctorItem({
     >
       <AvatarAuthWidget
         avatarUrl={doctor.userPhoto}
+        name={doctor.userName}
         authUrl={doctor.certAttr?.imgUrl}
         width={60}
         height={60}

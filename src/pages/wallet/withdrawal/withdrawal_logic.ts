@@ -115,7 +115,7 @@ export class WithdrawalLogic extends Controller {
     if (row.isBind) this.selectedChannel = row.channel;
   }
 
-  /** "去绑定": the phone check first, the authorisation only when it closed with 1. */
+  /** "去绑定" and "更换" alike: the phone check first, the authorisation only when it closed with 1. */
   async bind(row: WithdrawalMenuModel): Promise<void> {
     const result = await AppNavigator.toNamed('/walletVerifyPhone');
     if (result === 1) await this.auth(row.channel === 'alipay');
