@@ -13,6 +13,14 @@ type Hooks = {
   };
 };
 type Win = Window & { __qiheTestHooks: Hooks };
+type NavWin = Window & {
+  __qiheTestHooks: Hooks & {
+    AppNavigator: {
+      openWebView(url: string, title: string): void;
+      toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+    };
+  };
+};
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => r.name));
@@ -189,5 +197,31 @@ describe('post detail, web view, gallery and report in the browser', () => {
     await page.getByTestId('video-report-page').waitFor({ state: 'detached' });
     await card.waitFor({ state: 'detached' });
     assert.deepEqual(await routes(page), ['/main']);
+  });
+
+  it('a web view of a refused address opens nothing: in the app the page stays, on a reload the main page shows', async () => {
+    const p = await signedInPage(h);
+    for (const url of [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      `${h.baseUrl}/im/media/1`,
+      `${h.baseUrl}/h5/../im/media/1`,
+    ]) {
+      const after = await p.evaluate((u) => {
+        const hooks = (window as unknown as NavWin).__qiheTestHooks;
+        hooks.AppNavigator.openWebView(u, '链接');
+        void hooks.AppNavigator.toNamed('/webView', { parameters: { url: u } });
+        return hooks.RouteStack.routes.map((r) => r.name);
+      }, url);
+      assert.deepEqual(after, ['/main'], url);
+    }
+    await p.goto(`${h.baseUrl}/webView?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
+    await p.getByTestId('main-page').waitFor();
+    await until(
+      () => routes(p),
+      (r) => r.join() === '/main',
+      'the main page alone',
+    );
+    assert.equal(await p.getByTestId('web-view-page').count(), 0);
   });
 });

@@ -56,6 +56,8 @@ export class UserController extends Controller implements CityPickerListener {
   location: LocationAddressEntity | undefined = undefined;
   /** The signed-in user's level; 0 until known. */
   userLevel = 0;
+  /** The detail load on its way, if any. */
+  private detailLoad: Promise<boolean> | undefined;
 
   constructor() {
     super();
@@ -217,7 +219,26 @@ export class UserController extends Controller implements CityPickerListener {
    * Loads the signed-in user's detail; true when it was loaded. Level 1 shows the new-user mission
    * pop-up, once per installation.
    */
-  async getUserData(): Promise<boolean> {
+  getUserData(): Promise<boolean> {
+    const load = this.loadUserData();
+    this.detailLoad = load;
+    void load.finally(() => {
+      if (this.detailLoad === load) this.detailLoad = undefined;
+    });
+    return load;
+  }
+
+  /**
+   * The signed-in user's detail once known: at once when it is, else after the load on its way
+   * (or a new one). Undefined when no one is signed in or the load failed.
+   */
+  async userDetailReady(): Promise<UserDetailEntity | undefined> {
+    if (this.userDetail !== undefined || StorageUtil().userToken === '') return this.userDetail;
+    await (this.detailLoad ?? this.getUserData());
+    return this.userDetail;
+  }
+
+  private async loadUserData(): Promise<boolean> {
     const token = StorageUtil().userToken;
     let detail: UserDetailEntity | null | undefined;
     try {

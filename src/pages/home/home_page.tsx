@@ -175,6 +175,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   searchIcon: { width: 70, alignItems: 'flex-end' },
-  areaTitle: { height: 70, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // Inside the picker's title bar (70 high, its content 16 below the top): both lines fit above the tabs.
+  areaTitle: { alignItems: 'center', gap: 6 },
   locateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../config/app_config';
 import { RouteStack } from '../../router/route_stack';
 import { ScreenUtil } from '../../utils/screen_util';
+import { mayOpenInWebView } from '../../utils/web_address';
 import { openDialog, useDialogRoute } from './dialog_route';
 import { TaskPicture, TASK_PICTURE_SIZE, type TaskPictureName } from './task_pictures';
 
@@ -14,11 +15,13 @@ import { TaskPicture, TASK_PICTURE_SIZE, type TaskPictureName } from './task_pic
 export const taskPopupLinks = {
   /** Opens the web view over the current route. */
   openWebView(url: string, title: string): void {
-    void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } });
+    if (mayOpenInWebView(url))
+      void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } });
   },
   /** Replaces the route `routeKey` (the pop-up) with the web view. */
   offWebView(url: string, title: string, routeKey?: string): void {
-    void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } }, routeKey);
+    if (mayOpenInWebView(url))
+      void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } }, routeKey);
   },
 };
 
