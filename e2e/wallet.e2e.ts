@@ -133,4 +133,29 @@ describe('the wallet in the browser', () => {
     await page.getByTestId('coin-mall-product').first().click();
     await page.waitForURL(/\/goodsDetail\?productId=\w+/);
   });
+
+  it('replaces the bound WeChat account only after the SMS code check', async () => {
+    // A fresh server state: the SMS pacing of the number starts afresh.
+    await h.control('POST', '/__test/reset');
+    session = (
+      await h.control<{ data: Session }>(
+        'POST',
+        `/auth/login?auth_identify=${PHONE}&auth_password=${SEED_PASSWORD}`,
+      )
+    ).data;
+    const page = await openAs(h, session, '/withdrawal');
+    assert.match(await text(page, 'withdrawal-rebind-wx'), /已绑定：小满/);
+    await page.getByTestId('withdrawal-rebind-wx').click();
+    await page.getByTestId('wallet-verify-phone-page').waitFor();
+    await page.getByTestId('wallet-code-button').click();
+    await page.getByText('重新发送(', { exact: false }).waitFor();
+    const log = await h.control<{ code: string }[]>('GET', `/__test/sms?phone=${PHONE}`);
+    await page.getByTestId('wallet-code-field').fill(log[log.length - 1].code);
+    await page.getByTestId('wallet-verify-done').click();
+    await page.getByText('允许').click();
+    await page.getByText('绑定成功').waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="withdrawal-rebind-wx"]')?.textContent?.includes('小满'),
+    );
+  });
 });
