@@ -35,6 +35,19 @@ async function openAs(h: Harness, session: Session, path: string): Promise<Page>
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
 
+/** On the phone check page: asks for a code, types the one sent, allows the authorisation, waits for "绑定成功". */
+async function passPhoneCheckAndAllow(h: Harness, page: Page, screenshot?: string): Promise<void> {
+  await page.getByTestId('wallet-verify-phone-page').waitFor();
+  await page.getByTestId('wallet-code-button').click();
+  await page.getByText('重新发送(', { exact: false }).waitFor();
+  const log = await h.control<{ code: string }[]>('GET', `/__test/sms?phone=${PHONE}`);
+  await page.getByTestId('wallet-code-field').fill(log[log.length - 1].code);
+  if (screenshot) await snap(page, screenshot);
+  await page.getByTestId('wallet-verify-done').click();
+  await page.getByText('允许').click();
+  await page.getByText('绑定成功').waitFor();
+}
+
 describe('the wallet in the browser', () => {
   let h: Harness;
   let session: Session;
@@ -167,15 +180,7 @@ describe('the wallet in the browser', () => {
   it('binds Alipay after the SMS code check', async () => {
     const page = await openAs(h, session, '/withdrawal');
     await page.getByTestId('withdrawal-bind-alipay').click();
-    await page.getByTestId('wallet-verify-phone-page').waitFor();
-    await page.getByTestId('wallet-code-button').click();
-    await page.getByText('重新发送(', { exact: false }).waitFor();
-    const log = await h.control<{ code: string }[]>('GET', `/__test/sms?phone=${PHONE}`);
-    await page.getByTestId('wallet-code-field').fill(log[log.length - 1].code);
-    await snap(page, 'wallet-verify-phone');
-    await page.getByTestId('wallet-verify-done').click();
-    await page.getByText('允许').click();
-    await page.getByText('绑定成功').waitFor();
+    await passPhoneCheckAndAllow(h, page, 'wallet-verify-phone');
     await page.getByTestId('withdrawal-select-alipay').waitFor();
   });
 
@@ -201,5 +206,23 @@ describe('the wallet in the browser', () => {
     await snap(page, 'wallet-coin-mall');
     await page.getByTestId('coin-mall-product').first().click();
     await page.waitForURL(/\/goodsDetail\?productId=\w+/);
+  });
+
+  it('replaces the bound WeChat account only after the SMS code check', async () => {
+    // A fresh server state: the SMS pacing of the number starts afresh.
+    await h.control('POST', '/__test/reset');
+    session = (
+      await h.control<{ data: Session }>(
+        'POST',
+        `/auth/login?auth_identify=${PHONE}&auth_password=${SEED_PASSWORD}`,
+      )
+    ).data;
+    const page = await openAs(h, session, '/withdrawal');
+    assert.match(await text(page, 'withdrawal-rebind-wx'), /已绑定：小满/);
+    await page.getByTestId('withdrawal-rebind-wx').click();
+    await passPhoneCheckAndAllow(h, page);
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="withdrawal-rebind-wx"]')?.textContent?.includes('小满'),
+    );
   });
 });
