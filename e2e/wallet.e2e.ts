@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { snap, startedUp, startHarness, type Harness } from './harness';
 
 const PHONE = '13800138001';
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
@@ -93,6 +93,75 @@ describe('the wallet in the browser', () => {
     assert.equal(await text(page, 'withdrawal-result-received'), '¥ 0.00');
     await page.getByText('联系客服').waitFor();
     await snap(page, 'wallet-result-failure');
+  });
+
+  it('an answer lost after the server paid is not "failed"; sent again, the same application pays once, and the balances follow', async () => {
+    const balance = async () => {
+      const r = await fetch(`${h.baseUrl}/v4/account/info`, {
+        headers: { authorization: `Bearer ${session.token}` },
+      });
+      return ((await r.json()) as { data: { account_balance: string } }).data.account_balance;
+    };
+    const start = await balance();
+    const less = (by: number) => (Number(start) - by).toFixed(2);
+    const page = await openAs(h, session, '/main');
+    await startedUp(page);
+    await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+    const card = page.getByTestId('me-wallet');
+    await card.getByText(start).waitFor();
+    await card.click();
+    await page.getByTestId('wallet-balance').getByText(start).waitFor();
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdrawal-select-wx').waitFor();
+    await page.getByTestId('withdrawal-amount').fill('50');
+    await page.getByTestId('withdrawal-select-wx').click();
+
+    // The first answer is dropped once the server has it.
+    const sent: Record<string, unknown>[] = [];
+    let drop = true;
+    await page.route((url) => url.pathname === '/v4/account/apply-withdraw', async (route) => {
+      sent.push(route.request().postDataJSON() as Record<string, unknown>);
+      const answer = await route.fetch();
+      if (drop) {
+        drop = false;
+        await route.abort('connectionreset');
+      } else await route.fulfill({ response: answer });
+    });
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-pending').waitFor();
+    await page
+      .getByTestId('withdrawal-result-reason')
+      .getByText('暂未收到提现结果，请在提现记录中查看是否已提交')
+      .waitFor();
+    await page.getByTestId('withdrawal-result-records').waitFor();
+    await snap(page, 'wallet-result-pending');
+    assert.equal(await balance(), less(50));
+
+    // Back on the unchanged form, a second tap sends the same application: answered, not paid again.
+    await page.goBack();
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-success').waitFor();
+    assert.equal(sent.length, 2);
+    assert.ok(typeof sent[0].request_id === 'string' && sent[0].request_id.length >= 16);
+    assert.equal(sent[1].request_id, sent[0].request_id);
+    assert.equal(await balance(), less(50));
+
+    // A refusal says why on its page.
+    await page.goBack();
+    await page.getByTestId('withdrawal-amount').fill('200');
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-failure').waitFor();
+    await page.getByTestId('withdrawal-result-reason').getByText('提现失败：可提现余额不足').waitFor();
+    assert.notEqual(sent[2].request_id, sent[0].request_id);
+    await snap(page, 'wallet-result-refused');
+
+    // The wallet and the me tab show the balance of after the withdrawal.
+    await page.goBack();
+    await page.getByTestId('withdrawal-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('wallet-balance').getByText(less(50)).waitFor();
+    await page.goBack();
+    await card.getByText(less(50)).waitFor();
   });
 
   it('binds Alipay after the SMS code check', async () => {

@@ -323,7 +323,7 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
               onPress={() => goTo(i)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === state.currentLevel }}
+              aria-selected={i === state.currentLevel}
               testID={`city-tab-${i}`}
             >
               <Text

@@ -172,7 +172,7 @@ const ActionBar = observer(function ActionBar({ logic }: { logic: GoodsDetailLog
         onPress={canBuy ? buy : undefined}
         style={[half, !canBuy && styles.inactive]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="goods-buy"
       >
         <View style={StyleSheet.absoluteFill}>

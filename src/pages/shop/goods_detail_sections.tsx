@@ -181,8 +181,8 @@ function PackageRow({ logic }: { logic: GoodsDetailLogic }) {
               key={`${pkg.packageId}-${i}`}
               onPress={on ? undefined : () => logic.selectPackage(pkg)}
               style={[styles.pkgChip, on && styles.pkgChipOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               testID={`goods-package-${i}`}
             >
               {on ? (

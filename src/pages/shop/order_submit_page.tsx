@@ -152,6 +152,7 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
           {logic.isSw ? (
             <View style={styles.stepper}>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => logic.changeNum(row, -1)}
                 hitSlop={6}
                 accessibilityLabel="减少"
@@ -163,6 +164,7 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
                 {count}
               </Text>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => logic.changeNum(row, 1)}
                 hitSlop={6}
                 accessibilityLabel="增加"
@@ -197,7 +199,7 @@ const Packages = observer(function Packages({ logic }: { logic: OrderSubmitLogic
             onPress={() => logic.selectPackages(p)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`package-chip-${i}`}
           >
             <Text style={on ? TextStyles.FF7357FF(12) : TextStyles.FF83869B(12)}>{p.packageName ?? ''}</Text>

@@ -103,9 +103,7 @@ function CategoryLabel({ text, selected }: { text: string; selected: boolean }) 
   });
   return (
     <Animated.Text
-      style={[selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16), { fontSize }]}
-      accessibilityState={{ selected }}
-    >
+      style={[selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16), { fontSize }]}>
       {text}
     </Animated.Text>
   );

@@ -118,6 +118,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
             radius: ScreenUtil.r(6),
             placeholder: 'placeholder_h',
             fit: 'cover',
+            label: product.productName ?? undefined,
           })}
           <View style={styles.coverFoot} pointerEvents="none">
             {pictures().coverFoot}
