@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, snap, type Harness } from './harness';
+import { signedInPage } from './signed_in';
 
 type Win = Window & {
   __qiheTestHooks: {
@@ -189,6 +190,18 @@ describe('the product detail page', () => {
         { timeout: 5000 },
       );
     }
+  });
+
+  it('"/goodsComment" opened by its address shows the product\'s rating figures', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await signedInPage(h, { path: '/goodsComment?productId=1002' });
+    const screen = page.getByTestId('goods-comment-page');
+    await screen
+      .getByTestId('rating-score')
+      .filter({ hasText: /^[1-5]\.\d$/ })
+      .waitFor();
+    assert.doesNotMatch((await screen.textContent()) ?? '', /好评0%/);
+    await page.close();
   });
 
   it('a physical good has no package row and no purchase notes', async () => {
