@@ -13,7 +13,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns,
       // The icon set's React Native entry is ES modules (.mjs), which Jest does not transform.
       moduleNameMapper: {
