@@ -4,8 +4,11 @@
  * session. Runs in process (tests) and inside the local server (browser builds, over a
  * WebSocket). It holds no crypto of its own: signatures are checked by the verifier it is given.
  */
-import type { ImEvent, ImMessageContent, ImOpName, ImOpResult } from './im_protocol';
 import {
+  type ImEvent,
+  type ImMessageContent,
+  type ImOpName,
+  type ImOpResult,
   IM_GROUP_NAME_MAX_CHARS,
   IM_ROOM_NAME_MAX_CHARS,
   IM_MESSAGE_MAX_BYTES,
@@ -24,7 +27,7 @@ import {
   type ImNewGroup,
   type ImResult,
   type ImUserProfile,
-} from '../../src/platform/im/types';
+} from '../../shared/im_protocol';
 
 export type SigCheck = { ok: true; expiresAt: number } | { ok: false; expired: boolean };
 
