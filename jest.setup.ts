@@ -76,10 +76,13 @@ if (!process.env.JEST_LOG) console.log = () => undefined;
 const FAULT_WARNINGS = ['Cannot update a component'];
 const faultWarnings: string[] = [];
 const consoleError = console.error;
+// Screens update from the local server's answers, which arrive outside act(); the tests wait for
+// what they show (findBy…, waitFor), so React's notice about it says nothing.
+const QUIET_WARNINGS = ['not wrapped in act(...)'];
 console.error = (...args: unknown[]) => {
   const text = format(...args);
   if (FAULT_WARNINGS.some((w) => text.includes(w))) faultWarnings.push(text);
-  consoleError(...args);
+  if (!QUIET_WARNINGS.some((w) => text.includes(w))) consoleError(...args);
 };
 afterEach(() => {
   const found = faultWarnings.splice(0);
