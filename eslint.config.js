@@ -63,6 +63,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A routed page names its route, so the route table checks the page against that route's
+    // parameters and argument (route() in src/router/route_get.ts).
+    files: ['src/pages/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSTypeReference[typeName.name='RoutePageProps']:not([typeArguments])",
+          message: "A page takes the props of its route: RoutePageProps<'/route'>.",
+        },
+      ],
+    },
+  },
+  {
     // Record classes take their fields from their key table: `interface X extends RecordFields<...> {}`.
     files: ['src/model/**/*.ts'],
     rules: {

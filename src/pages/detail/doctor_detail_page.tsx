@@ -288,6 +288,6 @@ const styles = StyleSheet.create({
 });
 
 /** "/doctorDetail?id=…". */
-export function DoctorDetailRoute({ params }: RoutePageProps) {
+export function DoctorDetailRoute({ params }: RoutePageProps<'/doctorDetail'>) {
   return <DoctorDetailPage id={params.id ?? ''} />;
 }

@@ -50,7 +50,7 @@ function GoodsCommentListPage({
 }
 
 /** "/goodsComment": the evaluations of a product, doctor or hospital under four tabs. */
-export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePageProps>) {
+export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePageProps<'/goodsComment'>>) {
   const screenKey = useRoute().key;
   const logic = useController(GoodsCommentLogic, () => new GoodsCommentLogic(params, argument), screenKey);
   const [tabs] = useState(() => new TabController({ length: COMMENT_TABS.length }));
