@@ -36,16 +36,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// expo-media-library has no Jest form: the gallery is not allowed and saving into it fails.
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: async () => ({ granted: false }),
-  requestPermissionsAsync: async () => ({ granted: false }),
-  Asset: {
-    create: async () => {
-      throw new Error('no media library under Jest');
-    },
-  },
-}));
+// expo-media-library's stand-in is the Jest phone's (jest.setup.android.ts).
 
 // expo-audio has no Jest form: the sound layer runs on its scripted microphone and speaker.
 jest.mock('./src/platform/sound/sound_engines', () =>

@@ -45,6 +45,36 @@ describe('the chat page between two browser windows', () => {
     await snap(b, 'chat-b');
   });
 
+  it('a product card keeps six-digit prices whole and "门店价" on one line at 390 px', async () => {
+    const a = await signedInApp(h, '13800138001');
+    await a.setViewportSize({ width: 390, height: 844 });
+    const product = { ...PRODUCT, packages: [{ selling_price: '999999.00', original_price: '999999.00' }] };
+    await openChat(a, '10002', { product, hookUserId: '88' });
+    await a.getByTestId('chat-card-send').click();
+    const card = a.getByTestId('card-goods').last();
+    await card.waitFor();
+    await snap(a, 'chat-goods-card-390');
+    const parts = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return ['card-goods-price', 'card-goods-store-label', 'card-goods-store-price'].map((id) => {
+        const t = el.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        const r = t.getBoundingClientRect();
+        const lineHeight = parseFloat(getComputedStyle(t).lineHeight) || parseFloat(getComputedStyle(t).fontSize) * 1.5;
+        return {
+          id,
+          text: t.textContent,
+          whole: t.scrollWidth <= t.clientWidth + 0.5,
+          inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5,
+          lines: Math.round(r.height / lineHeight),
+        };
+      });
+    });
+    for (const p of parts) {
+      assert.ok(p.whole && p.inside, `${p.id} "${p.text}" is drawn whole inside the card`);
+      assert.equal(p.lines, 1, `${p.id} "${p.text}" takes one line`);
+    }
+  });
+
   it('loads the older page above without moving the message in view', async () => {
     for (let i = 1; i <= 60; i++) {
       await h.control('POST', '/__test/im/send', { from: '10005', to: '10002', text: `第${i}条消息` });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, snap, type Harness } from './harness';
+import { signedInPage } from './signed_in';
 
 type Win = Window & {
   __qiheTestHooks: {
@@ -14,8 +15,13 @@ type Seen = { path: string; query: Record<string, string> };
 
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
 
-async function openProduct(h: Harness, productId: string): Promise<Page> {
+async function openProduct(
+  h: Harness,
+  productId: string,
+  prepare?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   const { page } = await h.newPage();
+  await prepare?.(page);
   await page.addInitScript(() => {
     (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
   });
@@ -145,6 +151,57 @@ describe('the product detail page', () => {
 
     await page.getByTestId('goods-buy').click();
     await page.getByText('确认订单').waitFor();
+  });
+
+  it('a tab tap brings its section under the tab bar after the doctors arrived above it', async () => {
+    await h.control('POST', '/__test/reset');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const page = await openProduct(h, '1002', (p) =>
+      p.route('**/doctor/list**', async (route) => {
+        await held;
+        await route.continue();
+      }),
+    );
+    const heightOf = (id: string) =>
+      page.evaluate(
+        (t) => document.querySelector(`[data-testid="${t}"]`)!.getBoundingClientRect().height,
+        id,
+      );
+    await page.getByTestId('section-recommend').getByTestId('shop-goods-item').first().waitFor();
+    const before = await heightOf('section-goods');
+    release();
+    await page.waitForFunction(
+      ([t, h0]) => document.querySelector(`[data-testid="${t}"]`)!.getBoundingClientRect().height > h0,
+      ['section-goods', before] as const,
+    );
+    for (const [tab, section] of [
+      ['详情', 'section-detail'],
+      ['评价', 'section-appraise'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.waitForFunction(
+        (id) => {
+          const bar = document.querySelector('[data-testid="goods-top-bar"]')!.getBoundingClientRect();
+          const start = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          return Math.abs(start.top - bar.bottom) <= 2;
+        },
+        section,
+        { timeout: 5000 },
+      );
+    }
+  });
+
+  it('"/goodsComment" opened by its address shows the product\'s rating figures', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await signedInPage(h, { path: '/goodsComment?productId=1002' });
+    const screen = page.getByTestId('goods-comment-page');
+    await screen
+      .getByTestId('rating-score')
+      .filter({ hasText: /^[1-5]\.\d$/ })
+      .waitFor();
+    assert.doesNotMatch((await screen.textContent()) ?? '', /好评0%/);
+    await page.close();
   });
 
   it('a physical good has no package row and no purchase notes', async () => {

@@ -39,7 +39,8 @@ describe('group creation and naming', () => {
     await page.getByTestId('chat-page').waitFor();
     await page.getByTestId('app-bar-title').filter({ hasText: '(3)' }).waitFor();
 
-    // Rename: an emptied field is refused; 15 characters go, a 16th cannot be typed.
+    // Rename: an emptied field is refused; ten Chinese characters go (what the IM service takes), an
+    // eleventh cannot be typed.
     await page.getByTestId('chat-menu').click();
     await page.getByText('修改名称', { exact: true }).click();
     const field = page.getByTestId('group-name-field');
@@ -48,13 +49,13 @@ describe('group creation and naming', () => {
     await page.getByTestId('group-name-submit').click();
     await page.getByText('请输入群组名称', { exact: true }).last().waitFor();
     await field.pressSequentially('周末一起去做护理的好朋友们快来呀啊');
-    assert.equal(await field.inputValue(), '周末一起去做护理的好朋友们快来');
+    assert.equal(await field.inputValue(), '周末一起去做护理的好');
     await snap(page, 'group-rename');
     await page.getByTestId('group-name-submit').click();
     await page.getByText('修改成功').waitFor();
     await page
       .getByTestId('app-bar-title')
-      .filter({ hasText: '周末一起去做护理的好朋友们快来(3)' })
+      .filter({ hasText: '周末一起去做护理的好(3)' })
       .waitFor();
 
     // The chat took the creation page's place: back leads to the messages tab.

@@ -73,6 +73,31 @@ describe('home page and follow feed in the browser', () => {
     await page.getByTestId('home-page').waitFor();
   });
 
+  it('the area sheet draws its location line whole, above the level tabs', async () => {
+    await page.getByTestId('home-area').click();
+    const line = page.getByTestId('home-area-locate');
+    await line.waitFor();
+    await page.getByTestId('city-tab-0').waitFor();
+    const box = await line.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      // What is drawn at the line's middle and just above its bottom edge: the line itself, or what covers it.
+      const x = r.left + Math.min(r.width / 2, 40);
+      const [middle, bottom] = [r.top + r.height / 2, r.bottom - 2].map((y) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && el.contains(hit);
+      });
+      return { height: r.height, middle, bottom };
+    });
+    const tabs = await page.getByTestId('city-tab-0').boundingBox();
+    const lineBox = await line.boundingBox();
+    assert.ok(box.height >= 16, JSON.stringify(box));
+    assert.deepEqual([box.middle, box.bottom], [true, true]);
+    assert.ok(lineBox && tabs && lineBox.y + lineBox.height <= tabs.y, JSON.stringify({ lineBox, tabs }));
+    await snap(page, 'home-area-sheet');
+    await page.getByTestId('city-picker-close').click();
+    await page.getByTestId('city-picker').waitFor({ state: 'detached' });
+  });
+
   it('"尖货" shows the "搜索" pill, which opens "/search?type=1"', async () => {
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('home-search').getByText('搜索').click();

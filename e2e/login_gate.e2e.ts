@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, snap, type Harness } from './harness';
+import { startedUp, startHarness, snap, type Harness } from './harness';
+import { seedLogin, signedInPage } from './signed_in';
 
 type Hooks = {
   AppNavigator: { toNamed(name: string): Promise<unknown> };
@@ -37,7 +38,9 @@ const session = (page: Page) =>
   });
 
 const openRoom = (page: Page) =>
-  page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.AppNavigator.toNamed('/chatRoom?id=room-shuiguang'));
+  page.evaluate(
+    () => void (window as unknown as Win).__qiheTestHooks.AppNavigator.toNamed('/chatRoom?id=room-shuiguang'),
+  );
 
 /** Lets the sheet's motion finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -115,5 +118,31 @@ describe('sign-in and phone gates in the browser', () => {
     const seen = await h.control<Seen[]>('GET', '/__test/requests?path=/auth/tourist');
     assert.equal(seen.length, 1);
     assert.equal(seen[0].body?.auth_identify, 'e2e-device-1');
+  });
+
+  it('a token due for renewal at start-up is renewed once and the user stays signed in', async () => {
+    const old = await seedLogin(h);
+    await h.control('POST', '/__test/renew-token', { token: old.token });
+    const page = await signedInPage(h, { session: old, path: null });
+    const bearers = new Set<string>();
+    page.on('request', (r) => {
+      const auth = r.headers().authorization;
+      if (auth) bearers.add(auth);
+    });
+    await page.goto(h.baseUrl + '/main');
+    await startedUp(page);
+    const renewed = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('settings\\userToken') ?? '""') as string,
+    );
+    // One renewal: the app only ever sent the old token and the one it was renewed into; what was
+    // already under way with the old one ("/user/info" among them) was answered all the same.
+    assert.notEqual(renewed, old.token);
+    assert.deepEqual([...bearers].sort(), [`Bearer ${old.token}`, `Bearer ${renewed}`].sort());
+    assert.deepEqual(await session(page), { isLogin: true, isBindMobile: true });
+    const info = await page.evaluate(
+      (t) => fetch('/user/info', { headers: { authorization: `Bearer ${t}` } }).then((r) => r.json()),
+      renewed,
+    );
+    assert.equal((info as { code: number }).code, 200);
   });
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
+import { drag, middle, pictureTransform, pinch, touchScreen } from './touch';
 
 type Win = Window & {
   __qiheTestHooks: {
@@ -10,6 +11,23 @@ type Win = Window & {
     RouteStack: { routes: { name: string; params: Record<string, string> }[] };
   };
 };
+
+/** The middle of the element is on screen and a tap there would reach it (nothing covers or clips it). */
+const reachable = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (r.width === 0 || r.height === 0 || y < 0 || y > innerHeight || x < 0 || x > innerWidth) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && el.contains(hit);
+  });
+
+/** Opens the "我的" tab signed in, its card drawn. */
+async function openMe(page: Page) {
+  await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+  await page.getByTestId('me-page').getByText('创作者中心').waitFor();
+}
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => ({ ...r })));
@@ -52,6 +70,108 @@ describe('the me tab, the profile editor, the QR code and the scanner', () => {
     await edit.waitFor({ state: 'detached' });
     await me.getByTestId('me-name').getByText('满满').waitFor();
     await me.getByTestId('me-gender').waitFor();
+  });
+
+  it('scrolled down, the content tabs show the first work', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const firstWork = page.getByTestId('me-page').getByTestId('works-cell').first();
+    await firstWork.waitFor({ state: 'attached' });
+    await page.mouse.move(195, 400);
+    for (let i = 0; i < 8 && !(await reachable(firstWork)); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(150);
+    }
+    assert.equal(await reachable(firstWork), true, 'the first work is on screen');
+    const view = await page.getByTestId('me-page').getByTestId('tab-bar-view').boundingBox();
+    assert.ok(view && view.height > 400, `the tab pages are ${view?.height} high`);
+    await page.close();
+  });
+
+  it('the floating gift never covers an entry of the creator card or the service grid, and stands over the tab pages', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const entries = ['查看详情', '作品', '播放量', '收益', '禾币商城', '心愿商品', '我的奖品', '我的使命'];
+    entries.push('我的作品', '问卷调查', '好友进度', '优惠券', '私密', '收藏', '喜欢');
+    // No entry on screen shares a pixel with the gift (it may move there first).
+    const noneCovered = () =>
+      page.waitForFunction(
+        (names) => {
+          const me = document.querySelector('[data-testid="me-page"]')!;
+          const gift = me.querySelector('[data-testid="me-lottery"]')!.getBoundingClientRect();
+          const page = me.getBoundingClientRect();
+          return Array.from(me.querySelectorAll('div')).every((el) => {
+            if (!names.includes(el.textContent ?? '') || el.children.length > 0) return true;
+            const r = el.getBoundingClientRect();
+            const onScreen = r.bottom > page.top && r.top < page.bottom;
+            const apart =
+              r.right <= gift.left || r.left >= gift.right || r.bottom <= gift.top || r.top >= gift.bottom;
+            return !onScreen || apart;
+          });
+        },
+        entries,
+        { timeout: 5000 },
+      );
+    await page.mouse.move(195, 300);
+    for (let step = 0; step < 10; step++) {
+      await noneCovered();
+      await page.mouse.wheel(0, 120);
+    }
+    await noneCovered();
+    // Scrolled to the tab pages, the gift is there in full and takes a tap.
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="me-lottery"]')!;
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return r.right <= innerWidth && hit !== null && el.contains(hit);
+    });
+    await page.close();
+  });
+
+  it('the nickname, the signature, a tag and "个人主页" open the own profile page', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    const head = page.getByTestId('me-head');
+    for (const target of [
+      head.getByTestId('me-name'),
+      head.getByText('热爱生活，认真变美'),
+      head.getByText('29岁'),
+      head.getByTestId('me-gender'),
+      head.getByText('个人主页'),
+    ]) {
+      await target.click();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/userDetail',
+      );
+      const top = (await routes(page)).at(-1)!;
+      assert.deepEqual(top.params ?? {}, {});
+      await page.getByTestId('user-detail-page').waitFor();
+      await page.goBack();
+      await page.getByTestId('me-page').waitFor();
+      await page.waitForFunction(
+        () => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.at(-1)?.name === '/main',
+      );
+    }
+    await page.close();
+  });
+
+  it('the avatar page zooms with two fingers that land one after the other, and pans the zoomed avatar', async () => {
+    const page = await signedInPage(h);
+    await openMe(page);
+    await page.getByTestId('me-avatar').click();
+    await page.getByTestId('profile-avatar').click();
+    const picture = page.getByTestId('user-anchor-picture-image');
+    await picture.waitFor();
+    const cdp = await touchScreen(page);
+    const centre = await middle(page.getByTestId('user-anchor-picture'));
+    await pinch(cdp, centre);
+    const zoomed = await pictureTransform(picture);
+    assert.ok(zoomed.scale > 1.5, `zoomed to ${zoomed.scale}`);
+    await drag(cdp, centre, { x: -60, y: 0 });
+    const moved = await pictureTransform(picture);
+    assert.ok(moved.x < zoomed.x, `moved from ${zoomed.x} to ${moved.x}`);
+    await page.getByTestId('user-anchor-page').waitFor();
+    await page.close();
   });
 
   it('saves the QR card as a 1125 × 1650 picture', async () => {

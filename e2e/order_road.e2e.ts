@@ -4,7 +4,10 @@ import type { Page } from 'playwright-core';
 import { startHarness, snap, type Harness } from './harness';
 
 type Hooks = {
-  Api: { loginByPsw(phone: string, password: string): Promise<{ token?: string } | null> };
+  Api: {
+    loginByPsw(phone: string, password: string): Promise<{ token?: string } | null>;
+    couponsReceive(couponId: string): Promise<unknown>;
+  };
   StorageUtil: () => { userToken: string };
   PayUtil: { share: { init(): Promise<void> } };
   shopSheets: {
@@ -91,6 +94,37 @@ describe('the purchase road in the browser', () => {
     }
     assert.match(last!.query.buy_detail, /"coupon_ids":\["c1"\]/);
     assert.equal(last!.query.auto, undefined);
+  });
+
+  it('a discount-rate balance coupon keeps its amount from the sheet to the paid order', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await openApp(h);
+    await page.evaluate(() => (window as unknown as Win).__qiheTestHooks.Api.couponsReceive('34'));
+    await openSubmit(page, '1002');
+    const sheet = page.getByTestId('order-submit');
+    await sheet.getByText(/尾款合计：¥\d/).waitFor();
+    await sheet.getByTestId('coupon-line-toPay').click();
+    await page.getByText('选择优惠券').waitFor();
+    await page.getByTestId('coupon-34').click();
+    await sheet.getByText('尾款合计：¥837.90').waitFor();
+    const line = sheet.getByTestId('coupon-line-toPay');
+    assert.match((await line.textContent()) ?? '', /优惠券已抵扣：¥44\.10/);
+    await page.waitForTimeout(300);
+    await snap(page, 'order-submit-zk');
+
+    await sheet.getByTestId('order-submit-button').click();
+    await page.getByTestId('pay-sheet').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByTestId('wallet-sheet-confirm').click();
+    await page.waitForURL(/\/orderPaySuccess\?orderId=\d+/);
+    await page.getByTestId('pay-success-order').last().click();
+    const detail = page.getByTestId('order-detail-page');
+    await detail.getByTestId('detail-to-pay').waitFor();
+    const rows = await detail.getByTestId('detail-price-row').allTextContents();
+    assert.ok(rows.includes('尾款优惠券- ¥44.1'), rows.join(' | '));
+    assert.equal(await detail.getByTestId('detail-to-pay').textContent(), '到院再支付：¥837.9');
+    await page.waitForTimeout(300);
+    await snap(page, 'order-detail-zk');
   });
 
   it('Alipay in "支付订单": cancelled, "支付失败" and the sheet stays; confirmed, the success page', async () => {

@@ -216,6 +216,67 @@ describe('the order screens in the browser', () => {
     await page.close();
   });
 
+  it('a new address: each field checked before sending, the region picked level by level, "保存成功" kept', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await signedInPage(h, { phone: SHOWCASE, path: '/addressList' });
+    await page
+      .getByTestId('address-list-page')
+      .getByTestId(/^address-\d+$/)
+      .first()
+      .waitFor();
+    await page.getByTestId('address-new').click();
+    const editor = page.getByTestId('address-edit-page');
+    await editor.waitFor();
+    const field = (label: string) => editor.getByTestId(`address-field-${label}`);
+    const refusedWith = async (message: string) => {
+      await editor.getByTestId('address-save').click();
+      await page.getByTestId('overlay-toast').filter({ hasText: message }).waitFor();
+    };
+    await refusedWith('请填写收货人姓名');
+    await field('收货人').fill('王思远');
+    await field('手机号码').fill('1380013800');
+    await refusedWith('请填写11位手机号码');
+    await field('手机号码').fill('13800138006');
+    await refusedWith('请选择所在地区');
+    assert.equal((await seen('/shipping-address/create')).length, 0);
+
+    // Each pick moves the pager on to the next level by itself.
+    await editor.getByTestId('address-region').click();
+    const picker = page.getByTestId('city-picker');
+    const pageOnScreen = (level: number) =>
+      page.waitForFunction((l) => {
+        const el = document.querySelector(`[data-testid="city-page-${l}"]`);
+        const box = el?.getBoundingClientRect();
+        return !!box && box.width > 0 && Math.abs(box.left) < 2;
+      }, level);
+    await picker.getByTestId('city-page-0').getByText('广东省', { exact: true }).click();
+    await pageOnScreen(1);
+    await picker.getByTestId('city-page-1').getByText('深圳市', { exact: true }).click();
+    await pageOnScreen(2);
+    await page.waitForTimeout(300);
+    await snap(page, 'address-region-districts');
+    // Swiped back to the cities and on again, a district is still a district.
+    const pager = await picker.getByTestId('city-page-2').boundingBox();
+    await page.mouse.move(pager!.x + pager!.width / 2, pager!.y + 100);
+    await page.mouse.wheel(-pager!.width, 0);
+    await pageOnScreen(1);
+    await page.mouse.wheel(pager!.width, 0);
+    await pageOnScreen(2);
+    await picker.getByTestId('city-page-2').getByText('南山区', { exact: true }).click();
+    await picker.waitFor({ state: 'detached' });
+    assert.equal(await field('所在地区').inputValue(), '广东省 深圳市 南山区');
+
+    await field('详细地址').fill('望海路 1177 号');
+    await editor.getByTestId('address-save').click();
+    await page.getByTestId('address-list-page').getByText('广东省深圳市南山区望海路 1177 号').waitFor();
+    const [created] = await seen('/shipping-address/create');
+    assert.equal(created.body.user_area, '广东省深圳市南山区');
+    // The list has reloaded under the toast, which is still up.
+    assert.equal((await seen('/shipping-address/list')).length, 2);
+    assert.equal(await page.getByTestId('overlay-toast').textContent(), '保存成功');
+    await page.close();
+  });
+
   it('"查看物流" shows the carrier and every trace', async () => {
     await h.control('POST', '/__test/reset');
     const page = await signedInPage(h, { phone: SHOWCASE, path: '/order?index=2' });

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { picturesLoaded, pushRoute, snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
+import { drag, middle, pictureTransform, pinch, releaseTouch, touchScreen } from './touch';
 
 type Route = { name: string; params: Record<string, string> };
 type Hooks = {
@@ -12,10 +13,17 @@ type Hooks = {
   };
 };
 type Win = Window & { __qiheTestHooks: Hooks };
+type NavWin = Window & {
+  __qiheTestHooks: Hooks & {
+    AppNavigator: {
+      openWebView(url: string, title: string): void;
+      toNamed(name: string, opts?: { parameters?: Record<string, string> }): Promise<unknown>;
+    };
+  };
+};
 
 const routes = (page: Page) =>
   page.evaluate(() => (window as unknown as Win).__qiheTestHooks.RouteStack.routes.map((r) => r.name));
-
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string, ms = 8000): Promise<T> {
   const end = Date.now() + ms;
@@ -66,6 +74,36 @@ describe('post detail, web view, gallery and report in the browser', () => {
       () => routes(page),
       (r) => r.join() === '/main',
       'back on the main page',
+    );
+  });
+
+  it('the gallery zooms a picture with two fingers that land one after the other, and a zoomed one pans', async () => {
+    const before = await routes(page);
+    await pushRoute(page, '/feedDetail', { contentId: '5701' });
+    await page.getByTestId('feed-detail-carousel-item-0').click();
+    await page.getByTestId('photo-gallery-counter').getByText('1/3').waitFor();
+    const picture = page.getByTestId('photo-gallery-picture-0-image');
+    await picture.waitFor();
+    await picturesLoaded(page);
+    const cdp = await touchScreen(page);
+    const centre = await middle(page.getByTestId('photo-gallery-page'));
+    await pinch(cdp, centre);
+    const zoomed = await pictureTransform(picture);
+    assert.ok(zoomed.scale > 1.5, `zoomed to ${zoomed.scale}`);
+    await drag(cdp, centre, { x: 80, y: 60 });
+    const moved = await pictureTransform(picture);
+    assert.equal(moved.scale, zoomed.scale);
+    assert.ok(moved.x > zoomed.x, `moved from ${zoomed.x} to ${moved.x}`);
+    await releaseTouch(cdp);
+    // Neither gesture turned the page or closed the gallery.
+    await page.getByTestId('photo-gallery-counter').getByText('1/3').waitFor();
+    await page.getByTestId('photo-gallery-close').click();
+    await page.getByTestId('photo-gallery-page').waitFor({ state: 'detached' });
+    await page.goBack();
+    await until(
+      () => routes(page),
+      (r) => r.length === before.length,
+      'the stack as it was',
     );
   });
 
@@ -159,5 +197,31 @@ describe('post detail, web view, gallery and report in the browser', () => {
     await page.getByTestId('video-report-page').waitFor({ state: 'detached' });
     await card.waitFor({ state: 'detached' });
     assert.deepEqual(await routes(page), ['/main']);
+  });
+
+  it('a web view of a refused address opens nothing: in the app the page stays, on a reload the main page shows', async () => {
+    const p = await signedInPage(h);
+    for (const url of [
+      'javascript:alert(1)',
+      'data:text/html,x',
+      `${h.baseUrl}/im/media/1`,
+      `${h.baseUrl}/h5/../im/media/1`,
+    ]) {
+      const after = await p.evaluate((u) => {
+        const hooks = (window as unknown as NavWin).__qiheTestHooks;
+        hooks.AppNavigator.openWebView(u, '链接');
+        void hooks.AppNavigator.toNamed('/webView', { parameters: { url: u } });
+        return hooks.RouteStack.routes.map((r) => r.name);
+      }, url);
+      assert.deepEqual(after, ['/main'], url);
+    }
+    await p.goto(`${h.baseUrl}/webView?url=${encodeURIComponent('javascript:alert(1)')}&title=x`);
+    await p.getByTestId('main-page').waitFor();
+    await until(
+      () => routes(p),
+      (r) => r.join() === '/main',
+      'the main page alone',
+    );
+    assert.equal(await p.getByTestId('web-view-page').count(), 0);
   });
 });

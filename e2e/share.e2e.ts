@@ -40,7 +40,7 @@ describe('the share sheet and the sticker panel in the browser', () => {
     await page.evaluate(() => void (window as unknown as Win).__qiheTestHooks.openShareSheet('product', '1002'));
     const sheet = page.getByTestId('share-widget');
     await sheet.waitFor();
-    assert.equal(await sheet.getAttribute('aria-label'), 'share-columns-4');
+    await sheet.getByTestId('share-widget-columns-4').first().waitFor();
     await page.getByText('分享到').waitFor();
     await page.getByTestId('share-微信好友').click();
     await page.getByText('分享成功').waitFor();

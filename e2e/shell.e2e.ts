@@ -82,6 +82,17 @@ describe('app shell: start-up, consent, the start-up advert and the main page', 
     assert.equal((await h.control<unknown[]>('GET', '/__test/requests?path=/banner')).length, 0);
     assert.equal(await stored(page, 'deviceId'), undefined);
 
+    // The agreement opens as it is, without session values, over the dialog; no page view was recorded.
+    await page.getByTestId('consent-agreement').click();
+    const frame = page.getByTestId('web-view-page').locator('iframe');
+    await frame.waitFor();
+    const src = (await frame.getAttribute('src')) ?? '';
+    assert.match(src, /\/privacy\/agreement\/$/);
+    await page.getByTestId('web-view-page').getByTestId('app-bar-back').click();
+    await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+    assert.equal(await page.getByText('协议与隐私').isVisible(), true);
+    assert.deepEqual(await h.control<unknown[]>('GET', '/__test/track?kind=track'), []);
+
     await page.getByText('同意', { exact: true }).click();
     await waitMain(page);
     assert.deepEqual(await routes(page), ['/main']);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
-type Seen = { path: string; query: Record<string, string> };
+type Seen = { path: string; query: Record<string, string>; body: Record<string, unknown> };
 
 /** The top of each element with one of the test ids, in document order. */
 async function tops(page: Page, ids: string[]): Promise<{ id: string; top: number; ad: boolean }[]> {
@@ -91,5 +91,66 @@ describe('the mall tab and the ranking', () => {
     assert.equal(pulled[0].query.page, '1');
     await page.waitForTimeout(400);
     await snap(page, 'rank-product-list');
+  });
+
+  it('adverts are reported as they come into view, once while they stay, also across the refresh a located city brings', async () => {
+    await h.control('POST', '/__test/reset');
+    const page = await signedInPage(h);
+    const answered = new Map<string, number>();
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname;
+      answered.set(path, (answered.get(path) ?? 0) + 1);
+    });
+    // Frames drawn (the list shows a grown list a few rows per frame); a text, so that it runs as written.
+    const frames = (n: number) =>
+      page.evaluate(
+        `new Promise((done) => { let left = ${n}; const step = () => (left-- <= 0 ? done() : requestAnimationFrame(step)); requestAnimationFrame(step); })`,
+      );
+    const shows = async () => {
+      const logs = await seen('/v4/advertising/report-log');
+      const counts: Record<string, number> = {};
+      for (const r of logs.filter((l) => l.body.type === 'show')) {
+        const key = `${String(r.body.position_key)}:${String(r.body.ad_id)}`;
+        counts[key] = (counts[key] ?? 0) + 1;
+      }
+      return counts;
+    };
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('shop-goods-item').first().waitFor();
+    // The located city reloads the whole list under the adverts on screen.
+    for (let i = 0; i < 100 && (answered.get('/v4/mall-index/ad') ?? 0) < 2; i++)
+      await page.waitForTimeout(100);
+    assert.equal(answered.get('/v4/mall-index/ad'), 2);
+    for (let i = 0; i < 50 && (answered.get('/v4/mall-index/product-list') ?? 0) < 2; i++)
+      await page.waitForTimeout(100);
+    await frames(30);
+    const inView = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="shop-goods-item"]'))
+        .filter((el) => (el.textContent ?? '').includes('广告'))
+        .map((el) => el.getBoundingClientRect())
+        .map((r) => r.top + r.height / 2 < window.innerHeight - 50),
+    );
+    const first = await shows();
+    // The first advert is on screen, the third below the fold; the banner slot further down.
+    assert.deepEqual([inView[0], inView[2]], [true, false]);
+    assert.equal(first['shop_list_show:801'], 1, JSON.stringify(first));
+    assert.equal(first['shop_list_show:804'], undefined, JSON.stringify(first));
+    assert.equal(first['shop_list_banner:903'], undefined, JSON.stringify(first));
+
+    // Scrolled down, the third advert and the banner slot come into view: one report each.
+    const list = await page.getByTestId('shop-page').boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    await page.mouse.wheel(0, 500);
+    for (let i = 0; i < 50; i++) {
+      const now = await shows();
+      if (now['shop_list_show:804'] && now['shop_list_banner:903']) break;
+      await page.waitForTimeout(100);
+    }
+    await frames(10);
+    const after = await shows();
+    assert.equal(after['shop_list_show:801'], 1, JSON.stringify(after));
+    assert.equal(after['shop_list_show:804'], 1, JSON.stringify(after));
+    assert.equal(after['shop_list_banner:903'], 1, JSON.stringify(after));
+    await page.close();
   });
 });

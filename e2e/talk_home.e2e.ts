@@ -48,6 +48,26 @@ describe('talk tab in the browser', () => {
   });
   after(() => h?.close());
 
+  it("today's picks draw their sparkles clear of the member count", async () => {
+    const picks = talkList(page).getByTestId('today-pick');
+    await picks.first().getByText(/人爱聊$/).waitFor();
+    const overlaps = await picks.evaluateAll((cards) =>
+      cards.flatMap((card, k) => {
+        const count = Array.from(card.querySelectorAll('div')).find((d) => /^\d+人爱聊$/.test(d.textContent ?? ''));
+        if (!count) return [`card ${k}: no member count`];
+        // The glyphs' box, not the line's, which spans the card.
+        const range = document.createRange();
+        range.selectNodeContents(count);
+        const t = range.getBoundingClientRect();
+        return Array.from(card.querySelectorAll('path'))
+          .map((p) => p.getBoundingClientRect())
+          .filter((r) => r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top)
+          .map((r) => `card ${k}: a mark at ${Math.round(r.left - t.left)},${Math.round(r.top - t.top)} over "${count.textContent}"`);
+      }),
+    );
+    assert.deepEqual(overlaps, []);
+  });
+
   it('shows the header and the friend row, filters by a category and pages to the end', async () => {
     const list = talkList(page);
     await list.getByTestId('talk-home-header').waitFor();

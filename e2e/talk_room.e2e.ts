@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { pushRoute, snap, startHarness, topRoute, type Harness } from './harness';
 
 const ROOM = 'room-shuiguang';
 
@@ -60,6 +60,20 @@ describe('topic room in the browser', () => {
   });
   after(async () => {
     await h.close();
+  });
+
+  it('a room that does not exist closes, and "聊天室有误" stays over the page it returns to', async () => {
+    const page = await signIn(h, '13800138001');
+    await page.getByTestId('main-page').waitFor({ state: 'attached' });
+    const answered = (p: string) => page.waitForResponse((r) => new URL(r.url()).pathname === p);
+    const detail = answered('/v4/IM/group-detail');
+    const history = answered('/v4/IM/get-group-msg');
+    await pushRoute(page, '/chatRoom', { id: 'room-none' });
+    await Promise.all([detail, history]);
+    await topRoute(page, '/main');
+    // Both answers are in and handled: the toast up is the one that says why the room closed.
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('overlay-error').textContent(), '聊天室有误');
   });
 
   it('two users talk in a room: history, members, text, picture, sticker, voice; the owner dissolves it', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { snap, startedUp, startHarness, type Harness } from './harness';
 
 const PHONE = '13800138001';
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
@@ -34,6 +34,19 @@ async function openAs(h: Harness, session: Session, path: string): Promise<Page>
 }
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().innerText();
+
+/** On the phone check page: asks for a code, types the one sent, allows the authorisation, waits for "绑定成功". */
+async function passPhoneCheckAndAllow(h: Harness, page: Page, screenshot?: string): Promise<void> {
+  await page.getByTestId('wallet-verify-phone-page').waitFor();
+  await page.getByTestId('wallet-code-button').click();
+  await page.getByText('重新发送(', { exact: false }).waitFor();
+  const log = await h.control<{ code: string }[]>('GET', `/__test/sms?phone=${PHONE}`);
+  await page.getByTestId('wallet-code-field').fill(log[log.length - 1].code);
+  if (screenshot) await snap(page, screenshot);
+  await page.getByTestId('wallet-verify-done').click();
+  await page.getByText('允许').click();
+  await page.getByText('绑定成功').waitFor();
+}
 
 describe('the wallet in the browser', () => {
   let h: Harness;
@@ -95,18 +108,79 @@ describe('the wallet in the browser', () => {
     await snap(page, 'wallet-result-failure');
   });
 
+  it('an answer lost after the server paid is not "failed"; sent again, the same application pays once, and the balances follow', async () => {
+    const balance = async () => {
+      const r = await fetch(`${h.baseUrl}/v4/account/info`, {
+        headers: { authorization: `Bearer ${session.token}` },
+      });
+      return ((await r.json()) as { data: { account_balance: string } }).data.account_balance;
+    };
+    const start = await balance();
+    const less = (by: number) => (Number(start) - by).toFixed(2);
+    const page = await openAs(h, session, '/main');
+    await startedUp(page);
+    await page.getByTestId('main-tab-bar').getByText('我的', { exact: true }).click();
+    const card = page.getByTestId('me-wallet');
+    await card.getByText(start).waitFor();
+    await card.click();
+    await page.getByTestId('wallet-balance').getByText(start).waitFor();
+    await page.getByTestId('wallet-withdraw').click();
+    await page.getByTestId('withdrawal-select-wx').waitFor();
+    await page.getByTestId('withdrawal-amount').fill('50');
+    await page.getByTestId('withdrawal-select-wx').click();
+
+    // The first answer is dropped once the server has it.
+    const sent: Record<string, unknown>[] = [];
+    let drop = true;
+    await page.route((url) => url.pathname === '/v4/account/apply-withdraw', async (route) => {
+      sent.push(route.request().postDataJSON() as Record<string, unknown>);
+      const answer = await route.fetch();
+      if (drop) {
+        drop = false;
+        await route.abort('connectionreset');
+      } else await route.fulfill({ response: answer });
+    });
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-pending').waitFor();
+    await page
+      .getByTestId('withdrawal-result-reason')
+      .getByText('暂未收到提现结果，请在提现记录中查看是否已提交')
+      .waitFor();
+    await page.getByTestId('withdrawal-result-records').waitFor();
+    await snap(page, 'wallet-result-pending');
+    assert.equal(await balance(), less(50));
+
+    // Back on the unchanged form, a second tap sends the same application: answered, not paid again.
+    await page.goBack();
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-success').waitFor();
+    assert.equal(sent.length, 2);
+    assert.ok(typeof sent[0].request_id === 'string' && sent[0].request_id.length >= 16);
+    assert.equal(sent[1].request_id, sent[0].request_id);
+    assert.equal(await balance(), less(50));
+
+    // A refusal says why on its page.
+    await page.goBack();
+    await page.getByTestId('withdrawal-amount').fill('200');
+    await page.getByTestId('withdrawal-submit').click();
+    await page.getByTestId('withdrawal-result-failure').waitFor();
+    await page.getByTestId('withdrawal-result-reason').getByText('提现失败：可提现余额不足').waitFor();
+    assert.notEqual(sent[2].request_id, sent[0].request_id);
+    await snap(page, 'wallet-result-refused');
+
+    // The wallet and the me tab show the balance of after the withdrawal.
+    await page.goBack();
+    await page.getByTestId('withdrawal-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('wallet-balance').getByText(less(50)).waitFor();
+    await page.goBack();
+    await card.getByText(less(50)).waitFor();
+  });
+
   it('binds Alipay after the SMS code check', async () => {
     const page = await openAs(h, session, '/withdrawal');
     await page.getByTestId('withdrawal-bind-alipay').click();
-    await page.getByTestId('wallet-verify-phone-page').waitFor();
-    await page.getByTestId('wallet-code-button').click();
-    await page.getByText('重新发送(', { exact: false }).waitFor();
-    const log = await h.control<{ code: string }[]>('GET', `/__test/sms?phone=${PHONE}`);
-    await page.getByTestId('wallet-code-field').fill(log[log.length - 1].code);
-    await snap(page, 'wallet-verify-phone');
-    await page.getByTestId('wallet-verify-done').click();
-    await page.getByText('允许').click();
-    await page.getByText('绑定成功').waitFor();
+    await passPhoneCheckAndAllow(h, page, 'wallet-verify-phone');
     await page.getByTestId('withdrawal-select-alipay').waitFor();
   });
 
@@ -132,5 +206,23 @@ describe('the wallet in the browser', () => {
     await snap(page, 'wallet-coin-mall');
     await page.getByTestId('coin-mall-product').first().click();
     await page.waitForURL(/\/goodsDetail\?productId=\w+/);
+  });
+
+  it('replaces the bound WeChat account only after the SMS code check', async () => {
+    // A fresh server state: the SMS pacing of the number starts afresh.
+    await h.control('POST', '/__test/reset');
+    session = (
+      await h.control<{ data: Session }>(
+        'POST',
+        `/auth/login?auth_identify=${PHONE}&auth_password=${SEED_PASSWORD}`,
+      )
+    ).data;
+    const page = await openAs(h, session, '/withdrawal');
+    assert.match(await text(page, 'withdrawal-rebind-wx'), /已绑定：小满/);
+    await page.getByTestId('withdrawal-rebind-wx').click();
+    await passPhoneCheckAndAllow(h, page);
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="withdrawal-rebind-wx"]')?.textContent?.includes('小满'),
+    );
   });
 });

@@ -1,8 +1,18 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 import { maskPhone } from './log_mask';
 import { SEED_USERS, type SeedUser } from './seed/users';
+import { SessionStore, type Session } from './sessions';
+import { writeFileAtomic } from './settings';
+
+const scrypt = promisify(crypto.scrypt) as (
+  password: string,
+  salt: string,
+  keylen: number,
+) => Promise<Buffer>;
 
 /** One account of the stand-in, with what its answers are built from. */
 export interface Account {
@@ -45,14 +55,6 @@ interface SmsEntry {
   tries: number;
 }
 
-/** One signed-in session. */
-interface Session {
-  userId: number;
-  expires: number;
-  /** From then on the next request gets a new token (code 301). */
-  renewAt: number;
-}
-
 /** Counters other areas add to a user's statistic (posts, orders ...), by statistic key. */
 export type StatisticSource = (userId: number) => Record<string, number>;
 
@@ -66,9 +68,11 @@ const SMS_PER_HOUR = 5;
 const SMS_PER_PHONE_HOUR = 10;
 const HOUR_MS = 3600 * 1000;
 const SMS_LOG_MAX = 500;
-/** Sessions and send counters are swept of what has run out once there are this many. */
+/** Send counters are swept of what has run out once there are this many. */
 const SWEEP_AT = 10_000;
 const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+/** Accounts made while the server runs are numbered from here; the seed ones lie below. */
+const FIRST_MADE_ID = 90001;
 
 export const SMS_TOO_SOON = '验证码发送太频繁，请1分钟后再试';
 export const SMS_TOO_MANY = '验证码发送次数过多，请1小时后再试';
@@ -81,15 +85,22 @@ function now(): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-export function hashPassword(password: string): string {
+/** Off the event loop: a sign-in never stalls the other requests. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(8).toString('hex');
+  return `${salt}:${(await scrypt(password, salt, 32)).toString('hex')}`;
+}
+
+/** The seed passwords, hashed once at start-up before any request is served. */
+function hashSeedPassword(password: string): string {
   const salt = crypto.randomBytes(8).toString('hex');
   return `${salt}:${crypto.scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-function checkPassword(password: string, stored: string | null): boolean {
+async function checkPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [salt, hash] = stored.split(':');
-  const given = crypto.scryptSync(password, salt, 32);
+  const given = await scrypt(password, salt, 32);
   return crypto.timingSafeEqual(given, Buffer.from(hash, 'hex'));
 }
 
@@ -110,8 +121,14 @@ export function avatarUrl(userId: number): string {
 /** The accounts, sessions and SMS codes of the stand-in; one per process, reset with the server. */
 export class AccountStore {
   readonly accounts = new Map<number, Account>();
-  private readonly tokens = new Map<string, Session>();
-  private readonly renewNext = new Set<string>();
+  private readonly sessions = new SessionStore(
+    () => this.now(),
+    () => this.tokenTtlMs,
+    () => this.save(),
+  );
+  /** Where sessions and the accounts made since start-up are kept across restarts. */
+  private stateFile: string | null = null;
+  private saveQueued = false;
   /** The live code of each number and purpose. */
   private readonly sms = new Map<string, SmsEntry>();
   /** Send times of the last hour, by number and purpose. */
@@ -125,7 +142,7 @@ export class AccountStore {
   private readonly follows = new Set<string>();
   private readonly remarks = new Map<string, string>();
   private readonly statisticSources: StatisticSource[] = [];
-  private nextId = 90001;
+  private nextId = FIRST_MADE_ID;
   private seedHashes = new Map<string, string>();
 
   constructor() {
@@ -134,14 +151,13 @@ export class AccountStore {
 
   reset(): void {
     this.accounts.clear();
-    this.tokens.clear();
-    this.renewNext.clear();
+    this.sessions.clear();
     this.sms.clear();
     this.smsSends.clear();
     this.smsSent.length = 0;
     this.follows.clear();
     this.remarks.clear();
-    this.nextId = 90001;
+    this.nextId = FIRST_MADE_ID;
     for (const seed of SEED_USERS) this.accounts.set(seed.userId, this.fromSeed(seed));
     // Seed relations: a few follows and one mutual pair (friends).
     for (const [a, b] of [
@@ -159,7 +175,7 @@ export class AccountStore {
     let hash: string | null = null;
     if (seed.password) {
       // Hashing is slow on purpose; one hash per seed password serves every reset.
-      hash = this.seedHashes.get(seed.password) ?? hashPassword(seed.password);
+      hash = this.seedHashes.get(seed.password) ?? hashSeedPassword(seed.password);
       this.seedHashes.set(seed.password, hash);
     }
     return {
@@ -241,6 +257,7 @@ export class AccountStore {
       closed: false,
     };
     this.accounts.set(userId, account);
+    this.save();
     return account;
   }
 
@@ -248,72 +265,98 @@ export class AccountStore {
     const a = this.accounts.get(userId);
     if (!a) return;
     a.closed = true;
-    for (const [token, session] of this.tokens) if (session.userId === userId) this.tokens.delete(token);
+    this.sessions.revokeUser(userId);
   }
 
-  setPassword(account: Account, password: string): void {
-    account.passwordHash = hashPassword(password);
+  async setPassword(account: Account, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
+    this.save();
   }
 
-  passwordMatches(account: Account, password: string): boolean {
+  passwordMatches(account: Account, password: string): Promise<boolean> {
     return checkPassword(password, account.passwordHash);
+  }
+
+  // Keeping state across restarts -------------------------------------------------------------
+
+  /** Reads what a previous run kept in `file`, and keeps the sessions there from now on. */
+  persistTo(file: string): void {
+    this.stateFile = file;
+    let saved: { nextId?: unknown; accounts?: unknown; sessions?: unknown } = {};
+    try {
+      saved = JSON.parse(fs.readFileSync(file, 'utf8')) ?? {};
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT')
+        console.warn(`[sessions] ${file} not read: ${(e as Error).message}`);
+    }
+    if (Array.isArray(saved.accounts)) {
+      for (const a of saved.accounts as Account[])
+        if (typeof a?.userId === 'number') this.accounts.set(a.userId, a);
+    }
+    if (typeof saved.nextId === 'number') this.nextId = Math.max(this.nextId, saved.nextId);
+    this.sessions.restore(saved.sessions);
+  }
+
+  /** Called after a change; the file is written once for the changes of one turn of the event loop. */
+  save(): void {
+    if (!this.stateFile || this.saveQueued) return;
+    this.saveQueued = true;
+    setImmediate(() => this.flush()).unref();
+  }
+
+  flush(): void {
+    this.saveQueued = false;
+    if (!this.stateFile) return;
+    const made = [...this.accounts.values()].filter((a) => a.userId >= FIRST_MADE_ID);
+    writeFileAtomic(
+      this.stateFile,
+      JSON.stringify({ nextId: this.nextId, accounts: made, sessions: this.sessions.snapshot() }),
+    );
+  }
+
+  /** Stops keeping state (the server closes): what is pending is written first. */
+  detach(): void {
+    if (this.saveQueued) this.flush();
+    this.stateFile = null;
   }
 
   // Sessions ---------------------------------------------------------------------------------
 
   issueToken(userId: number): string {
-    const token = crypto.randomBytes(24).toString('hex');
-    const t = this.now();
-    if (this.tokens.size >= SWEEP_AT) {
-      for (const [k, session] of this.tokens) if (session.expires <= t) this.tokens.delete(k);
-    }
-    this.tokens.set(token, { userId, expires: t + this.tokenTtlMs, renewAt: t + this.tokenTtlMs / 2 });
+    const token = this.sessions.issue(userId);
     const a = this.accounts.get(userId);
     if (a) a.lastLoginTime = now();
     return token;
   }
 
-  /** The user of a live token; an expired token is forgotten. */
-  userIdOfToken(token: string): number | undefined {
-    const session = this.tokens.get(token);
-    if (!session) return undefined;
-    if (session.expires <= this.now()) {
-      this.tokens.delete(token);
-      this.renewNext.delete(token);
-      return undefined;
-    }
-    return session.userId;
+  /** The session of a live token (a replaced token during its grace too). */
+  sessionOf(token: string): Session | undefined {
+    return this.sessions.get(token);
   }
 
-  /** Sign-out: the token stops working at once. */
+  /** The user of a live token; an expired token is forgotten. */
+  userIdOfToken(token: string): number | undefined {
+    return this.sessions.get(token)?.userId;
+  }
+
+  /** True while the session a chat signature was issued under is signed in. */
+  sessionLive(sid: string): boolean {
+    return this.sessions.live(sid);
+  }
+
+  /** Sign-out: the token, the tokens it was renewed into and its chat signatures stop working at once. */
   revoke(token: string): void {
-    this.tokens.delete(token);
-    this.renewNext.delete(token);
+    this.sessions.revoke(token);
   }
 
   /** The next request with this token (or any token of this user) gets code 301 and a new token. */
   renewOnNextUse(target: { token?: string; userId?: number }): number {
-    let marked = 0;
-    for (const [token, session] of this.tokens) {
-      if (token === target.token || (target.userId !== undefined && session.userId === target.userId)) {
-        this.renewNext.add(token);
-        marked++;
-      }
-    }
-    return marked;
+    return this.sessions.markForRenewal(target);
   }
 
-  /**
-   * When the token is due for renewal (past half its life, or marked by a test): the new token,
-   * and the old one stops working. A signed-in user who keeps using the app stays signed in.
-   */
+  /** The new token when this one is due for renewal (see SessionStore.renewIfDue). */
   renewIfDue(token: string): string | null {
-    const userId = this.userIdOfToken(token);
-    if (userId === undefined) return null;
-    const marked = this.renewNext.delete(token);
-    if (!marked && this.now() < this.tokens.get(token)!.renewAt) return null;
-    this.tokens.delete(token);
-    return this.issueToken(userId);
+    return this.sessions.renewIfDue(token);
   }
 
   // SMS codes --------------------------------------------------------------------------------

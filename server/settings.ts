@@ -6,24 +6,26 @@ import path from 'node:path';
 type Env = Record<string, string | undefined>;
 
 /** The keys this server signs with; each is a setting, or else made once and kept in the data folder. */
-export type SecretName = 'imSignKey' | 'payMerchantKey' | 'wechatAppSecret';
+export type SecretName = 'imSignKey' | 'payMerchantKey' | 'wechatAppSecret' | 'uploadSignKey';
 
 const SECRET_SETTINGS: Record<SecretName, string> = {
   imSignKey: 'IM_SIGN_KEY',
   payMerchantKey: 'STANDIN_PAY_MERCHANT_KEY',
   wechatAppSecret: 'STANDIN_WECHAT_APP_SECRET',
+  uploadSignKey: 'STANDIN_UPLOAD_SIGN_KEY',
 };
 
 const SECRETS_FILE = 'secrets.json';
 const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 3600;
 
 /**
- * The server's data folder: $QIHE_DATA_DIR, else ~/.qihe-standin. A test server without either
- * gets a fresh temporary folder, so that tests never touch a developer's keys.
+ * The server's data folder: $QIHE_DATA_DIR, else ~/.qihe-standin. A test server always gets a
+ * fresh temporary folder of its own: several run at once, and each keeps its sessions there, so
+ * they must never share one (nor touch a developer's keys and sessions).
  */
 export function dataDirOf(env: Env, testMode: boolean): { dir: string; temporary: boolean } {
-  if (env.QIHE_DATA_DIR) return { dir: path.resolve(env.QIHE_DATA_DIR), temporary: false };
   if (testMode) return { dir: fs.mkdtempSync(path.join(os.tmpdir(), 'qihe-standin-')), temporary: true };
+  if (env.QIHE_DATA_DIR) return { dir: path.resolve(env.QIHE_DATA_DIR), temporary: false };
   return { dir: path.join(os.homedir(), '.qihe-standin'), temporary: false };
 }
 
@@ -49,11 +51,15 @@ function readSecrets(file: string): Partial<Record<SecretName, string>> {
 }
 
 /** Writes the file readable by its owner only; a half-written file never takes the old one's place. */
-function writeSecrets(file: string, secrets: Partial<Record<SecretName, string>>): void {
+export function writeFileAtomic(file: string, text: string): void {
   fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
   const temp = `${file}.${process.pid}.tmp`;
-  fs.writeFileSync(temp, JSON.stringify(secrets, null, 2), { mode: 0o600 });
+  fs.writeFileSync(temp, text, { mode: 0o600 });
   fs.renameSync(temp, file);
+}
+
+function writeSecrets(file: string, secrets: Partial<Record<SecretName, string>>): void {
+  writeFileAtomic(file, JSON.stringify(secrets, null, 2));
 }
 
 /** The signing keys of one server: read from the settings, else from (or first made into) its data folder. */

@@ -14,8 +14,21 @@ function person(userId: number | undefined, origin: string): Json | null {
   return { user_id: a.userId, im_id: a.userId, user_name: a.name, user_photo: absolute(a.photo, origin) };
 }
 
-/** A coupon offer or held coupon; `held` gives the state in the user's own list. */
-export function couponRecord(c: SeedCoupon, opts: { isReceive?: boolean; held?: 1 | 2 | 3 } = {}): Json {
+/**
+ * A coupon offer or held coupon; `held` gives the state in the user's own list. Priced against a
+ * purchase (`amount`, in cents) its "discount_amount" is what it takes off there, for a rate coupon
+ * too; otherwise a rate coupon has none.
+ */
+export function couponRecord(
+  c: SeedCoupon,
+  opts: { isReceive?: boolean; held?: 1 | 2 | 3; amount?: number } = {},
+): Json {
+  const amount =
+    opts.amount !== undefined
+      ? yuan(opts.amount)
+      : c.couponType === 'zk'
+        ? ''
+        : yuan(Math.round(c.discount * 100));
   const record: Json = {
     coupon_id: c.couponId,
     coupon_type: c.couponType,
@@ -28,7 +41,7 @@ export function couponRecord(c: SeedCoupon, opts: { isReceive?: boolean; held?: 
     zk_amount: c.rate === undefined ? '' : String(c.rate),
     receive_amount: 1,
     consume_amount: null,
-    discount_amount: c.couponType === 'zk' ? '' : yuan(Math.round(c.discount * 100)),
+    discount_amount: amount,
     threshold_amount: yuan(Math.round(c.threshold * 100)),
     start_time: c.start,
     end_time: c.end,
@@ -217,8 +230,8 @@ export function orderRecord(group: StoredGroup, order: StoredOrder, origin: stri
       created_at: group.createdAt,
       updated_at: group.updatedAt,
       deleted_at: null,
-      yy_info: yyCoupon ? couponRecord(yyCoupon) : null,
-      wk_info: wkCoupon ? couponRecord(wkCoupon) : null,
+      yy_info: yyCoupon ? couponRecord(yyCoupon, { amount: order.depositDiscount }) : null,
+      wk_info: wkCoupon ? couponRecord(wkCoupon, { amount: order.toPayDiscount }) : null,
     },
     user: buyer
       ? {
@@ -294,6 +307,11 @@ export function groupRecord(group: StoredGroup, origin: string): Json {
   };
 }
 
+/** A coupon the preview offers, with what it takes off this purchase. */
+function offerRecord(c: SeedCoupon, pricing: ReturnType<ShopStore['price']>): Json {
+  return couponRecord(c, { isReceive: true, held: 1, amount: pricing.offerDiscounts.get(c.couponId) });
+}
+
 /** The price preview's answer. */
 export function previewRecord(
   pricing: ReturnType<ShopStore['price']>,
@@ -308,8 +326,8 @@ export function previewRecord(
     pay_cash: yuan(totals.cash),
     pay_score: String(totals.score),
     to_pay_price: yuan(totals.toPay),
-    deposit_coupon_list: pricing.depositOffers.map((c) => couponRecord(c, { isReceive: true, held: 1 })),
-    to_pay_coupon_list: pricing.toPayOffers.map((c) => couponRecord(c, { isReceive: true, held: 1 })),
+    deposit_coupon_list: pricing.depositOffers.map((c) => offerRecord(c, pricing)),
+    to_pay_coupon_list: pricing.toPayOffers.map((c) => offerRecord(c, pricing)),
     pt_coupon_list: [],
     has_deposit_coupon: pricing.depositOffers.length > 0 ? 1 : 0,
     has_to_pay_coupon: pricing.toPayOffers.length > 0 ? 1 : 0,

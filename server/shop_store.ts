@@ -129,6 +129,8 @@ interface PricedLine {
 /** What a price preview or a creation comes to. */
 interface Pricing {
   lines: PricedLine[];
+  /** What each offered coupon would take off this purchase, by coupon id (cents). */
+  offerDiscounts: Map<string, number>;
   depositOffers: SeedCoupon[];
   toPayOffers: SeedCoupon[];
   deposit: SeedCoupon | null;
@@ -186,7 +188,8 @@ function unitPrices(product: SeedProduct, pkg: SeedPackage): { cash: number; toP
   };
 }
 
-function couponDiscount(coupon: SeedCoupon, base: number): number {
+/** What a coupon takes off `base` (both in cents): a rate coupon's share, an amount coupon at most `base`. */
+export function couponDiscount(coupon: SeedCoupon, base: number): number {
   if (coupon.couponType === 'zk') return Math.round((base * (10 - (coupon.rate ?? 10))) / 10);
   return Math.min(cents(coupon.discount), base);
 }
@@ -502,8 +505,13 @@ export class ShopStore {
       deposit = depositOffers[0] ?? null;
       toPay = toPayOffers[0] ?? null;
     }
+    const offerDiscounts = new Map([
+      ...depositOffers.map((c) => [c.couponId, couponDiscount(c, first.cash)] as const),
+      ...toPayOffers.map((c) => [c.couponId, couponDiscount(c, first.toPay)] as const),
+    ]);
     return {
       lines: priced,
+      offerDiscounts,
       depositOffers,
       toPayOffers,
       deposit,

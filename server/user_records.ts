@@ -1,14 +1,24 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accounts, type Account } from './accounts';
 import { issueImUserSig } from './im/user_sig';
 import { maskPhone } from './log_mask';
 
 const USER_TYPE_WORD = { '0': 'general', '1': 'doctor', '2': 'hospital' } as const;
 
-/** The address prefix of pictures the stand-in serves, as the client reached it. */
+/**
+ * The address prefix of what the stand-in serves: STANDIN_PUBLIC_ORIGIN, else the loopback
+ * address it listens on. Never the request's Host header, which the client chooses.
+ */
+export function publicOrigin(app: FastifyInstance): string {
+  const configured = process.env.STANDIN_PUBLIC_ORIGIN?.trim().replace(/\/+$/, '');
+  if (configured) return configured;
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? `:${address.port}` : '';
+  return `http://127.0.0.1${port}`;
+}
+
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host ?? '127.0.0.1';
-  return `${req.protocol}://${host}`;
+  return publicOrigin(req.server);
 }
 
 /** What one user's record shows of another user: no phone in clear and no credentials. */
@@ -29,7 +39,16 @@ export function certAttr(account: Account, origin: string): Record<string, unkno
 }
 
 /** The basic user record (the "user_info" of a profile; also a person in rooms and comments). */
-export function userBasic(account: Account, origin: string, viewerId?: number): Record<string, unknown> {
+/**
+ * `sid` is the viewer's own session: the user's record carries a chat signature only for it, so
+ * that signing out of the session ends the signature too.
+ */
+export function userBasic(
+  account: Account,
+  origin: string,
+  viewerId?: number,
+  sid?: string,
+): Record<string, unknown> {
   const self = isSelf(account, viewerId);
   return {
     user_id: account.userId,
@@ -47,7 +66,7 @@ export function userBasic(account: Account, origin: string, viewerId?: number): 
     online_state: 1,
     im_tencent_uuid: String(account.userId),
     im_tencent_expire: null,
-    im_tencent_sign: self ? issueImUserSig(account.userId) : null,
+    im_tencent_sign: self && sid ? issueImUserSig(account.userId, sid) : null,
     im_password: null,
     im_uuid: `im_${account.userId}`,
     register_channel: account.registerChannel,
@@ -149,10 +168,15 @@ export function kocRecord(account: Account): Record<string, unknown> | null {
 }
 
 /** A user's profile as "/user/info" and "/v4/user/detail" give it, seen by `viewerId`. */
-export function userDetail(account: Account, origin: string, viewerId?: number): Record<string, unknown> {
+export function userDetail(
+  account: Account,
+  origin: string,
+  viewerId?: number,
+  sid?: string,
+): Record<string, unknown> {
   const s = statistic(account);
   const isHospital = account.userType === '2';
-  const basic = userBasic(account, origin, viewerId);
+  const basic = userBasic(account, origin, viewerId, sid);
   return {
     user_info: basic,
     user_auth: isSelf(account, viewerId) ? userAuth(account, origin) : null,
@@ -267,7 +291,8 @@ export function signInAnswer(
   isNewUser: boolean,
   origin: string,
 ): Record<string, unknown> {
-  const basic = userBasic(account, origin, account.userId);
+  const sid = accounts.sessionOf(token)?.sid;
+  const basic = userBasic(account, origin, account.userId, sid);
   const s = statistic(account);
   const { mission_channel: _m, im_tencent_expire: _e, ...inner } = basic;
   return {
@@ -277,7 +302,7 @@ export function signInAnswer(
     im_password: null,
     im_uuid: basic.im_uuid,
     im_tencent_uuid: basic.im_tencent_uuid,
-    im_tencent_sign: issueImUserSig(account.userId),
+    im_tencent_sign: sid ? issueImUserSig(account.userId, sid) : null,
     user_info: {
       user_info: inner,
       user_auth: userAuth(account, origin),

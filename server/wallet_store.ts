@@ -53,6 +53,15 @@ const MIN_WITHDRAW = 100;
 const MAX_WITHDRAW = 20000;
 
 const CHANNEL_NAMES: Record<WithdrawChannelKey, string> = { wx: '微信', alipay: '支付宝' };
+/** The client's id of one withdrawal application. */
+const REQUEST_ID = /^[A-Za-z0-9_-]{16,64}$/;
+
+/** What one application asked for and how it ended (null: paid). */
+interface Application {
+  channel: string;
+  amount: string;
+  refusal: ShopError | null;
+}
 
 /** "yyyy-MM" of a server time text. */
 export function monthOf(time: string): string {
@@ -83,6 +92,8 @@ export class WalletStore {
   withdrawals: Withdrawal[] = [];
   coinRecords: CoinRecord[] = [];
   private nextRecordId = 1;
+  /** Withdrawal applications by user and request id. */
+  private applications = new Map<string, Application>();
 
   constructor() {
     this.reset();
@@ -109,6 +120,7 @@ export class WalletStore {
       ]),
     );
     this.bills = SEED_BILLS.map((b) => ({ ...b, amount: Math.round(b.amount * 100) }));
+    this.applications = new Map();
     this.withdrawals = SEED_WITHDRAWALS.map((w) => ({ ...w, amount: Math.round(w.amount * 100) }));
     this.nextRecordId = 1;
     this.coinRecords = SEED_COIN_RECORDS.map((c) => ({
@@ -155,17 +167,46 @@ export class WalletStore {
     this.wallet(userId).verifiedUntil = Date.now() + VERIFIED_MS;
   }
 
-  /** Binds an account; a first binding of the channel needs a recent SMS check. */
+  /** Binds an account, a first one or a replacement alike, after a recent SMS check. */
   bind(userId: number, channel: WithdrawChannelKey, account: { nickName: string; accountId: string }): void {
     const w = this.wallet(userId);
-    if (!w.bound[channel] && w.verifiedUntil < Date.now()) throw new ShopError('请先完成短信验证');
+    if (w.verifiedUntil < Date.now()) throw new ShopError('请先完成短信验证');
     w.bound[channel] = account;
   }
 
-  /** Applies for a withdrawal of a decimal-text amount to a bound account. */
-  applyWithdraw(userId: number, channel: unknown, amountText: unknown): void {
+  /**
+   * Applies for a withdrawal of a decimal-text amount to a bound account. The client's request id
+   * names one application: a repeat of it (an answer lost on the way back) is answered with the
+   * first result and pays nothing more.
+   */
+  applyWithdraw(userId: number, channel: unknown, amountText: unknown, requestId: unknown): void {
+    if (typeof requestId !== 'string' || !REQUEST_ID.test(requestId)) {
+      throw new ShopError('提现请求无效，请重新提交');
+    }
+    const key = `${userId}:${requestId}`;
+    const asked = {
+      channel: String(channel),
+      amount: typeof amountText === 'string' ? amountText.trim() : '',
+    };
+    const first = this.applications.get(key);
+    if (first) {
+      if (first.channel !== asked.channel || first.amount !== asked.amount) {
+        throw new ShopError('同一笔提现的金额和方式不能更改');
+      }
+      if (first.refusal) throw first.refusal;
+      return;
+    }
+    try {
+      this.withdraw(userId, channel, asked.amount);
+      this.applications.set(key, { ...asked, refusal: null });
+    } catch (e) {
+      if (e instanceof ShopError) this.applications.set(key, { ...asked, refusal: e });
+      throw e;
+    }
+  }
+
+  private withdraw(userId: number, channel: unknown, text: string): void {
     if (channel !== 'wx' && channel !== 'alipay') throw new ShopError('请选择提现方式');
-    const text = typeof amountText === 'string' ? amountText.trim() : '';
     if (!/^\d+(\.\d{1,2})?$/.test(text)) throw new ShopError('请输入正确的提现金额');
     const amount = Math.round(Number(text) * 100);
     if (amount < MIN_WITHDRAW) throw new ShopError('单次提现金额不能少于1元');

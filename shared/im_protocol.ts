@@ -33,8 +33,11 @@ export const ImCode = {
   MESSAGE_TOO_LONG: 80002,
 } as const;
 
-/** A work group's name may hold at most this many characters (code points). */
-export const IM_GROUP_NAME_MAX_CHARS = 15;
+/**
+ * A work group's name may take at most this many UTF-8 bytes: ten Chinese characters ("群组名称不超过
+ * 10个汉字"), or thirty letters.
+ */
+export const IM_GROUP_NAME_MAX_BYTES = 30;
 /** The name built for a new group (the owner's and members' names) is cut to this many characters. */
 export const IM_NEW_GROUP_NAME_CHARS = 10;
 /** A live chat room's name may hold at most this many characters. */

@@ -62,6 +62,8 @@ export function MyApp() {
       <View style={styles.backdrop}>
         <View
           style={[styles.column, Platform.OS === 'web' && { width: narrow, maxWidth: MAX_APP_WIDTH }]}
+          // The app's column is the page's one landmark on the web build.
+          role={Platform.OS === 'web' ? 'main' : undefined}
           testID="app-root"
           onStartShouldSetResponder={(e) => !isTextFieldTarget(e.target)}
           onResponderRelease={onRootTap}

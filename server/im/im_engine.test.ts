@@ -404,15 +404,17 @@ describe('work groups', () => {
     expect(members.nextSeq).toBe('0');
   });
 
-  it('counts a group name in characters, up to the one limit', async () => {
-    expect(
-      (await alice.groupManager.createGroup({ groupType: 'Work', groupName: '🌸'.repeat(15) })).code,
-    ).toBe(0);
-    const long = await alice.groupManager.createGroup({
-      groupType: 'Work',
-      groupName: '一二三四五六七八九十一二三四五六',
-    });
-    expect(long).toEqual({ code: ImCode.GROUP_INVALID_PARAMETERS, desc: 'group name is too long' });
+  it.each([
+    ['ten Chinese characters', '一'.repeat(10), 0],
+    ['eleven Chinese characters', '一'.repeat(11), ImCode.GROUP_INVALID_PARAMETERS],
+    ['thirty letters', 'a'.repeat(30), 0],
+    ['thirty-one letters', 'a'.repeat(31), ImCode.GROUP_INVALID_PARAMETERS],
+    ['seven emoji', '🌸'.repeat(7), 0],
+    ['eight emoji', '🌸'.repeat(8), ImCode.GROUP_INVALID_PARAMETERS],
+  ])('counts a group name in UTF-8 bytes: %s', async (_n, groupName, code) => {
+    const r = await alice.groupManager.createGroup({ groupType: 'Work', groupName });
+    expect(r.code).toBe(code);
+    if (code !== 0) expect(r.desc).toBe('group name is too long');
   });
 
   it('lets only members read it, only the owner or admins rename it, and keeps its type', async () => {

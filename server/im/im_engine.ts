@@ -9,7 +9,6 @@ import {
   type ImMessageContent,
   type ImOpName,
   type ImOpResult,
-  IM_GROUP_NAME_MAX_CHARS,
   IM_ROOM_NAME_MAX_CHARS,
   IM_MESSAGE_MAX_BYTES,
   IM_WORK_GROUP_MAX_MEMBERS,
@@ -28,6 +27,7 @@ import {
   type ImResult,
   type ImUserProfile,
 } from '../../shared/im_protocol';
+import { groupNameFits, utf8Length } from '../../shared/im_group_name';
 
 export type SigCheck = { ok: true; expiresAt: number } | { ok: false; expired: boolean };
 
@@ -38,6 +38,8 @@ export interface ImEngineOptions {
   now?: () => number;
   /** The platform's name and picture of a user the engine has not seen yet. */
   profileOf?: (userID: string) => Omit<ImUserProfile, 'userID'> | undefined;
+  /** Whether a picture, video or sound address a client sends is one of the service's own. */
+  mediaAddressAllowed?: (url: string) => boolean;
 }
 
 export type ImEventSink = (event: ImEvent) => void;
@@ -144,15 +146,6 @@ function ok<T>(data?: T): ImResult<T> {
   return data === undefined ? { code: ImCode.OK, desc: '' } : { code: ImCode.OK, desc: '', data };
 }
 
-export function utf8Length(s: string): number {
-  let n = 0;
-  for (const ch of s) {
-    const cp = ch.codePointAt(0)!;
-    n += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
-  }
-  return n;
-}
-
 function codePointLength(s: string): number {
   return Array.from(s).length;
 }
@@ -219,14 +212,18 @@ function c2cThread(a: string, b: string): string {
 
 function checkName(name: string, groupType: ImGroupType): void {
   if (name.trim() === '') throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is empty');
-  const max = groupType === 'AVChatRoom' ? IM_ROOM_NAME_MAX_CHARS : IM_GROUP_NAME_MAX_CHARS;
-  if (codePointLength(name) > max) {
+  const fits = groupType === 'AVChatRoom' ? codePointLength(name) <= IM_ROOM_NAME_MAX_CHARS : groupNameFits(name);
+  if (!fits) {
     throw new OpFailure(ImCode.GROUP_INVALID_PARAMETERS, 'group name is too long');
   }
 }
 
 /** Reads and checks a message's content; keeps only the known fields. */
-function readContent(raw: unknown, newId: () => string): ImMessageContent {
+function readContent(
+  raw: unknown,
+  newId: () => string,
+  allowed: (url: string) => boolean = () => true,
+): ImMessageContent {
   if (!isObject(raw)) throw new BadArgs('message is required');
   const elemType = int(raw, 'elemType');
   const el = (key: string): Record<string, unknown> => {
@@ -238,9 +235,11 @@ function readContent(raw: unknown, newId: () => string): ImMessageContent {
     if (utf8Length(s) > IM_MESSAGE_MAX_BYTES) throw new OpFailure(ImCode.MESSAGE_TOO_LONG, '消息内容过长');
     return s;
   };
-  const url = (o: Record<string, unknown>, key: string): string => {
-    const v = text(o, key, URL_MAX);
-    if (v === '') throw new BadArgs(`${key} is required`);
+  const url = (o: Record<string, unknown>, key: string, optional = false): string => {
+    const v = text(o, key, URL_MAX, optional);
+    if (v === '' && !optional) throw new BadArgs(`${key} is required`);
+    // Another host's file would load for everyone who sees the message.
+    if (v !== '' && !allowed(v)) throw new BadArgs(`${key} is not an address of this service`);
     return v;
   };
   switch (elemType) {
@@ -300,7 +299,7 @@ function readContent(raw: unknown, newId: () => string): ImMessageContent {
           videoUUID: newId(),
           videoSize: int(e, 'videoSize', 0),
           snapshotPath: '',
-          snapshotUrl: text(e, 'snapshotUrl', URL_MAX, true),
+          snapshotUrl: url(e, 'snapshotUrl', true),
           localSnapshotUrl: '',
           snapshotUUID: newId(),
           snapshotSize: int(e, 'snapshotSize', 0),
@@ -332,6 +331,7 @@ export class ImEngine {
   private readonly verify: ImEngineOptions['verifyUserSig'];
   private readonly now: () => number;
   private readonly profileOf: ImEngineOptions['profileOf'];
+  private readonly mediaAddressAllowed: ImEngineOptions['mediaAddressAllowed'];
   private users = new Map<string, UserState>();
   private groups = new Map<string, GroupState>();
   private threads = new Map<string, StoredMessage[]>();
@@ -348,6 +348,7 @@ export class ImEngine {
     this.verify = options.verifyUserSig;
     this.now = options.now ?? Date.now;
     this.profileOf = options.profileOf;
+    this.mediaAddressAllowed = options.mediaAddressAllowed;
   }
 
   // ---- sessions ----
@@ -905,7 +906,7 @@ export class ImEngine {
       if (isObject(raw) && raw.sender !== undefined && raw.sender !== '' && raw.sender !== s.userID) {
         throw new OpFailure(ImCode.INVALID_PARAMETERS, 'sender is not the signed-in user');
       }
-      const content = readContent(raw, () => this.nextId());
+      const content = readContent(raw, () => this.nextId(), this.mediaAddressAllowed);
       const cloudCustomData = text(a, 'cloudCustomData', 1_000_000, true);
       if (utf8Length(cloudCustomData) > CLOUD_DATA_MAX_BYTES)
         throw new OpFailure(ImCode.MESSAGE_TOO_LONG, '消息内容过长');

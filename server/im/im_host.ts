@@ -10,22 +10,38 @@ import {
   type ImUploadArgs,
   type ImUserProfile,
 } from '../../shared/im_protocol';
-import { BoundedStore } from '../bounded_store';
+import { OwnedFileStore, refusalText } from '../owned_files';
 import type { ImServerConfig } from './im_config';
 import { signUserSig, verifyUserSig } from './user_sig';
 
-interface StoredMedia {
-  mime: string;
-  bytes: Buffer;
-}
-
 const MEDIA_TOTAL_BYTES = 256 * 1024 * 1024;
-const MEDIA_MIME = /^(image|video|audio)\/[A-Za-z0-9.+-]{1,64}$/;
+const MEDIA_PER_USER_BYTES = 64 * 1024 * 1024;
+/** The pictures, sounds and videos the app sends; nothing a browser would run (SVG, HTML). */
+export const MEDIA_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'image/heif',
+  'video/mp4',
+  'video/quicktime',
+  'video/webm',
+  'video/3gpp',
+  'audio/mp4',
+  'audio/x-m4a',
+  'audio/aac',
+  'audio/mpeg',
+  'audio/wav',
+  'audio/ogg',
+  'audio/webm',
+  'audio/3gpp',
+]);
 
 /** The IM engine as the local server runs it: sockets, issued signatures and shared media. */
 export class ImHost {
   readonly engine: ImEngine;
-  private readonly media = new BoundedStore<string, StoredMedia>(Number.MAX_SAFE_INTEGER, MEDIA_TOTAL_BYTES);
+  private readonly media = new OwnedFileStore(MEDIA_PER_USER_BYTES, MEDIA_TOTAL_BYTES, 100_000);
 
   private readonly now: () => number;
 
@@ -34,14 +50,26 @@ export class ImHost {
     options: {
       now?: () => number;
       profileOf?: (userID: string) => Omit<ImUserProfile, 'userID'> | undefined;
+      /** The origin of the service's addresses; when given, messages may name only its own media. */
+      origin?: () => string;
     } = {},
   ) {
     this.now = options.now ?? Date.now;
+    const origin = options.origin;
     this.engine = new ImEngine({
       verifyUserSig: (app, userID, sig) => verifyUserSig(config, app, userID, sig, this.now()),
       now: this.now,
       profileOf: options.profileOf,
+      mediaAddressAllowed: origin ? (url) => this.ownMedia(url, origin()) : undefined,
     });
+  }
+
+  /** A shared file of this host, or a picture or video the server serves, on its own origin. */
+  private ownMedia(url: string, origin: string): boolean {
+    const path = url.startsWith(`${origin}/`) ? url.slice(origin.length) : url;
+    const media = /^\/im\/media\/([0-9a-f]{24})$/.exec(path);
+    if (media) return this.media.get(media[1]) !== undefined;
+    return /^\/seed-media\/[\w./%=&?-]+$/.test(path) && !path.includes('..');
   }
 
   /** The signature handed to a user at sign-in; the profile shows as their IM name and picture. */
@@ -75,7 +103,7 @@ export class ImHost {
     socket.on('error', () => session.close());
   }
 
-  mediaFile(id: string): StoredMedia | undefined {
+  mediaFile(id: string): { type: string; bytes: Buffer } | undefined {
     return this.media.get(id);
   }
 
@@ -84,7 +112,7 @@ export class ImHost {
     if (
       !args ||
       typeof args.mime !== 'string' ||
-      !MEDIA_MIME.test(args.mime) ||
+      !MEDIA_TYPES.has(args.mime.toLowerCase()) ||
       typeof args.data !== 'string'
     ) {
       return { code: ImCode.UPLOAD_FAILED, desc: '不支持的文件类型' };
@@ -92,9 +120,9 @@ export class ImHost {
     const bytes = Buffer.from(args.data, 'base64');
     if (bytes.length === 0 || bytes.length > IM_MEDIA_MAX_BYTES)
       return { code: ImCode.UPLOAD_FAILED, desc: '文件过大' };
-    // Oldest files go first once the store is full.
     const id = randomBytes(12).toString('hex');
-    this.media.set(id, { mime: args.mime, bytes }, bytes.length);
+    const refused = this.media.put(session.userID, id, { name: id, type: args.mime.toLowerCase(), bytes });
+    if (refused) return { code: ImCode.UPLOAD_FAILED, desc: refusalText(refused) };
     return { code: ImCode.OK, desc: '', data: { url: `/im/media/${id}`, size: bytes.length } };
   }
 

@@ -12,7 +12,9 @@ import {
 import { accounts } from '../accounts';
 import { imServerConfig } from './im_config';
 import { ImHost } from './im_host';
-import { setImServerConfig } from './user_sig';
+import { setImServerConfig, setSigSessionCheck } from './user_sig';
+import { sendStoredFile } from '../owned_files';
+import { publicOrigin } from '../user_records';
 
 export { ImHost } from './im_host';
 export { issueImUserSig } from './user_sig';
@@ -34,12 +36,15 @@ function str(v: unknown): string {
 export async function imRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const config = imServerConfig(process.env, ctx.secrets.get('imSignKey'));
   setImServerConfig(config);
+  // A signature from a sign-in lasts as long as that session; only the test controls sign without one.
+  setSigSessionCheck((sid) => (sid === undefined ? ctx.testMode : accounts.sessionLive(sid)));
   const host = new ImHost(config, {
     // IM names and pictures are the platform's.
     profileOf: (userID) => {
       const a = /^\d+$/.test(userID) ? accounts.accounts.get(Number(userID)) : undefined;
       return a ? { nickName: a.name, faceUrl: a.photo } : undefined;
     },
+    origin: () => publicOrigin(app),
   });
   app.decorate('im', host);
   ctx.controls.onReset(() => host.reset());
@@ -51,7 +56,7 @@ export async function imRoutes(app: FastifyInstance, ctx: ServerContext): Promis
     scope.get<{ Params: { id: string } }>(`${IM_MEDIA_PATH}/:id`, async (req, reply) => {
       const m = host.mediaFile(req.params.id);
       if (!m) return reply.code(404).send({ code: 404, message: '文件不存在', data: null });
-      return reply.type(m.mime).header('cache-control', 'private, max-age=86400').send(m.bytes);
+      return sendStoredFile(reply, m, 'private, max-age=86400');
     });
     if (ctx.testMode) registerTestControls(scope, host);
   });

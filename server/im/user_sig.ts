@@ -12,11 +12,18 @@ function mac(key: string, payload: string): Buffer {
   return createHmac('sha256', key).update(payload).digest();
 }
 
-export function signUserSig(config: ImServerConfig, userID: string, nowMs = Date.now()): string {
+/** `sid`: the sign-in session the signature belongs to; it stops working when that session ends. */
+export function signUserSig(
+  config: ImServerConfig,
+  userID: string,
+  nowMs = Date.now(),
+  sid?: string,
+): string {
   const exp = Math.floor(nowMs / 1000) + config.sigTtlSeconds;
-  const payload = Buffer.from(JSON.stringify({ v: 1, app: config.appID, uid: userID, exp })).toString(
-    'base64url',
-  );
+  const claims = sid
+    ? { v: 1, app: config.appID, uid: userID, exp, sid }
+    : { v: 1, app: config.appID, uid: userID, exp };
+  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${payload}.${mac(config.signKey, payload).toString('base64url')}`;
 }
 
@@ -34,7 +41,7 @@ export function verifyUserSig(
   const expected = mac(config.signKey, payload);
   const givenBytes = Buffer.from(given, 'base64url');
   if (givenBytes.length !== expected.length || !timingSafeEqual(givenBytes, expected)) return invalid;
-  let claims: { v?: unknown; app?: unknown; uid?: unknown; exp?: unknown };
+  let claims: { v?: unknown; app?: unknown; uid?: unknown; exp?: unknown; sid?: unknown };
   try {
     claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
   } catch {
@@ -44,7 +51,19 @@ export function verifyUserSig(
     return invalid;
   if (typeof claims.exp !== 'number') return invalid;
   if (claims.exp * 1000 <= nowMs) return { ok: false, expired: true };
+  if (claims.sid !== undefined && typeof claims.sid !== 'string') return invalid;
+  if (!sessionCheck(claims.sid)) return invalid;
   return { ok: true, expiresAt: claims.exp * 1000 };
+}
+
+/**
+ * Whether a signature's session still holds; `sid` is undefined for a signature issued outside a
+ * sign-in (the test controls' users). Until set, every signature holds.
+ */
+let sessionCheck: (sid: string | undefined) => boolean = () => true;
+
+export function setSigSessionCheck(check: (sid: string | undefined) => boolean): void {
+  sessionCheck = check;
 }
 
 let serverConfig: ImServerConfig | null = null;
@@ -55,7 +74,7 @@ export function setImServerConfig(config: ImServerConfig): void {
 }
 
 /** The signature a sign-in answer carries as "im_tencent_sign" for this user id. */
-export function issueImUserSig(userID: string | number): string {
+export function issueImUserSig(userID: string | number, sid?: string): string {
   if (!serverConfig) throw new Error('the IM service is not set up');
-  return signUserSig(serverConfig, String(userID));
+  return signUserSig(serverConfig, String(userID), Date.now(), sid);
 }

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { accounts, SMS_ENDED, SMS_TOO_MANY, SMS_TOO_SOON } from '../accounts';
 import { buildServer } from '../app';
@@ -69,14 +70,14 @@ describe('account stand-in', () => {
     expect(self.data.user_info.user_id).toBe(a.data.user_id);
   });
 
-  it('renews a marked token with code 301 once, after which only the new token works', async () => {
+  it('renews a marked token with code 301 once; the old one is never renewed again', async () => {
     const login = await call('POST', `/auth/login?auth_identify=13800138002&auth_password=${SEED_PASSWORD}`);
     const old = login.data.token;
     await call('POST', '/__test/renew-token', { body: { token: old } });
     const renewed = await call('GET', '/user/info', { token: old });
     expect(renewed.code).toBe(301);
     expect(renewed.data.token).not.toBe(old);
-    expect((await call('GET', '/user/info', { token: old })).code).toBe(303);
+    expect((await call('GET', '/user/info', { token: old })).code).toBe(200);
     expect((await call('GET', '/user/info', { token: renewed.data.token })).code).toBe(200);
   });
 
@@ -211,6 +212,10 @@ describe('sign-in tokens', () => {
     clock += 2 * DAY;
     const renewed = await call('GET', '/user/info', { token });
     expect(renewed.code).toBe(301);
+    // The replaced token answers for a minute (requests already under way), then stops.
+    clock += 59_000;
+    expect((await call('GET', '/user/info', { token })).code).toBe(200);
+    clock += 1_000;
     expect((await call('GET', '/user/info', { token })).code).toBe(303);
     // The new token runs its own 30 days: still live (and renewed again) 29 days on.
     clock += 29 * DAY;
@@ -232,5 +237,127 @@ describe('sign-in tokens', () => {
     const { token } = await signIn();
     expect((await call('POST', '/auth/logout', { token })).code).toBe(200);
     expect((await call('GET', '/user/info', { token })).code).toBe(303);
+  });
+});
+
+describe('token renewal', () => {
+  const DUE = 16 * 24 * 3600 * 1000;
+  const signIn = () =>
+    call('POST', `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`).then((r) => r.data);
+  const withToken = (method: 'GET' | 'POST', url: string, token: string) =>
+    app
+      .inject({
+        method,
+        url,
+        payload: method === 'POST' ? {} : undefined,
+        headers: { authorization: `Bearer ${token}` },
+      })
+      .then((r) => r.json());
+
+  it.each([
+    ['tracking', 'POST', '/log/track'],
+    ['an upload', 'POST', '/upload'],
+  ] as const)('never comes with %s, whose answer the app does not read for it', async (_, method, url) => {
+    const { token } = await signIn();
+    clock += DUE;
+    expect((await withToken(method, url, token)).code).not.toBe(301);
+    // The token is still due: the next API answer renews it.
+    expect((await withToken('GET', '/user/info', token)).code).toBe(301);
+  });
+
+  it('renews once for requests sent together; the others succeed with the token they carried', async () => {
+    const { token } = await signIn();
+    clock += DUE;
+    const answers = await Promise.all(
+      ['/user/info', '/v4/user/content/statistics', '/user/info', '/banner', '/user/info', '/v4/version'].map(
+        (url) => withToken('GET', url, token),
+      ),
+    );
+    const codes = answers.map((a) => a.code).sort();
+    expect(codes).toEqual([200, 200, 200, 200, 200, 301]);
+    const renewed = answers.find((a) => a.code === 301).data.token;
+    expect((await withToken('GET', '/user/info', renewed)).code).toBe(200);
+  });
+});
+
+describe('password sign-in limits', () => {
+  const tryPassword = (phone: string, password: string, remoteAddress = '10.0.0.1') =>
+    app
+      .inject({
+        method: 'POST',
+        url: `/auth/login?auth_identify=${phone}&auth_password=${encodeURIComponent(password)}`,
+        remoteAddress,
+      })
+      .then((r) => r.json() as { code: number; message: string });
+  const MINUTE = 60_000;
+
+  it('pauses an account after five wrong passwords, the right one too, for a pause that grows', async () => {
+    for (let i = 0; i < 5; i++) expect((await tryPassword('13800138001', 'wrong-pass')).code).toBe(400);
+    expect((await tryPassword('13800138001', 'wrong-pass')).code).toBe(400);
+    // From another address as well: the pause is the account's.
+    expect(await tryPassword('13800138001', SEED_PASSWORD, '10.0.0.2')).toEqual({
+      code: 429,
+      message: '密码错误次数过多，请1分钟后再试',
+      data: null,
+    });
+    clock += MINUTE;
+    expect((await tryPassword('13800138001', 'wrong-pass')).code).toBe(400);
+    expect(await tryPassword('13800138001', SEED_PASSWORD)).toMatchObject({
+      code: 429,
+      message: '密码错误次数过多，请2分钟后再试',
+    });
+    clock += 2 * MINUTE;
+    expect((await tryPassword('13800138001', SEED_PASSWORD)).code).toBe(200);
+    // A right password starts the account afresh.
+    for (let i = 0; i < 5; i++) await tryPassword('13800138001', 'wrong-pass');
+    expect((await tryPassword('13800138001', SEED_PASSWORD)).code).toBe(200);
+  });
+
+  it('pauses an address that tries many numbers, not the users of other addresses', async () => {
+    for (let i = 0; i < 21; i++) await tryPassword(`136000000${String(i).padStart(2, '0')}`, 'guess-123');
+    expect((await tryPassword('13800138002', SEED_PASSWORD)).code).toBe(429);
+    expect((await tryPassword('13800138002', SEED_PASSWORD, '10.0.0.9')).code).toBe(200);
+  });
+
+  it('counts tries sent all at once before any of them is answered', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => tryPassword('13800138003', 'wrong-pass')),
+    );
+    expect(answers.filter((a) => a.code === 400).length).toBeLessThanOrEqual(6);
+    expect(answers.filter((a) => a.code === 429).length).toBeGreaterThanOrEqual(24);
+  });
+
+  it('hashes off the event loop', async () => {
+    const sync = jest.spyOn(crypto, 'scryptSync');
+    expect((await tryPassword('13800138001', SEED_PASSWORD)).code).toBe(200);
+    expect((await tryPassword('13800138001', 'wrong-pass')).code).toBe(400);
+    expect(sync).not.toHaveBeenCalled();
+    sync.mockRestore();
+  });
+});
+
+describe('names', () => {
+  const signIn = () =>
+    call('POST', `/auth/login?auth_identify=13800138001&auth_password=${SEED_PASSWORD}`).then(
+      (r) => r.data.token,
+    );
+
+  it.each(['栖禾官方客服', ' 栖禾官方客服 ', '栖禾官方\u200b客服', '栖禾官方 客服'])(
+    'keeps the service account’s name %p from users',
+    async (name) => {
+      const token = await signIn();
+      expect(await call('POST', '/user/update', { token, body: { user_name: name } })).toMatchObject({
+        code: 400,
+        message: '该昵称不可使用',
+      });
+    },
+  );
+
+  it('draws the default picture of a name that begins with markup', async () => {
+    const token = await signIn();
+    await call('POST', '/user/update', { token, body: { user_name: '<b>小满' } });
+    const picture = await app.inject({ method: 'GET', url: '/seed-media/avatar/10001.svg' });
+    expect(picture.body).toContain('>&#60;</text>');
+    expect(picture.body.match(/</g)?.length).toBe(picture.body.match(/>/g)?.length);
   });
 });

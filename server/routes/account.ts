@@ -8,11 +8,44 @@ import {
   type Account,
   type SmsPurpose,
 } from '../accounts';
+import path from 'node:path';
 import { fail, ok } from '../envelope';
+import { ACCOUNT_TRIES, ADDRESS_TRIES, pauseText, TryLimiter } from '../sign_in_limits';
 import { isApiPath } from '../test_controls';
 import { kocRecord, originOf, signInAnswer, userDetail } from '../user_records';
 import type { RouteModule } from '../types';
 import { bodyOf, PALETTE, queryOf, svg, text, type Params } from './request_utils';
+import { ownUploadPath } from './upload';
+
+const SESSIONS_FILE = 'sessions.json';
+
+/**
+ * Answers the client reads through its renewal rules; the others (tracking, uploads, pushes, chat,
+ * web pages, sign-out) never get a renewal, which their callers would drop.
+ */
+const NOT_RENEWED = [
+  /^\/__test/,
+  /^\/log\//,
+  /^\/upload$/,
+  /^\/vod\//,
+  /^\/push\//,
+  /^\/im\//,
+  /^\/h5(\/|$)/,
+  /^\/auth\/logout$/,
+];
+
+/** Names of the platform's own accounts, which no user may take. */
+const RESERVED_NAMES = ['栖禾官方客服'];
+
+function reservedName(name: string): boolean {
+  const bare = name.normalize('NFKC').replace(/[\s\u200b-\u200f\u2060\ufeff]/g, '');
+  return RESERVED_NAMES.includes(bare);
+}
+
+/** Markup-safe text for a drawn picture. */
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
 
 const BAD_PHONE = fail(400, '请输入正确的手机号');
 
@@ -53,13 +86,20 @@ function bindTo(req: FastifyRequest, user: Account, phone: string) {
   user.phone = phone;
   user.bindPhoneTime = new Date().toISOString().slice(0, 19).replace('T', ' ');
   user.guestDevice = null;
+  accounts.save();
   const token = bearerToken(req) ?? accounts.issueToken(user.userId);
   return ok(signInAnswer(user, token, false, originOf(req)));
 }
 
+/** The session id of the request's token, for the chat signature of the user's own record. */
+function sessionOfRequest(req: FastifyRequest): string | undefined {
+  const token = bearerToken(req);
+  return token ? accounts.sessionOf(token)?.sid : undefined;
+}
+
 function avatarSvg(userId: number): string {
   const account = accounts.accounts.get(userId);
-  const initial = account ? [...account.name][0] : '栖';
+  const initial = escapeXml((account ? [...account.name][0] : undefined) ?? '栖');
   const a = PALETTE[userId % PALETTE.length];
   const b = PALETTE[(userId + 3) % PALETTE.length];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="160" height="160" fill="url(#g)"/><text x="80" y="80" dy="0.35em" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="72" fill="#fff">${initial}</text></svg>`;
@@ -72,12 +112,20 @@ function badgeSvg(color: string, label: string): string {
 export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   accounts.tokenTtlMs = ctx.tokenTtlSeconds * 1000;
   accounts.reset();
-  ctx.controls.onReset(() => accounts.reset());
+  accounts.persistTo(path.join(ctx.secrets.dataDir, SESSIONS_FILE));
+  app.addHook('onClose', async () => accounts.detach());
+  const accountTries = new TryLimiter(ACCOUNT_TRIES, () => accounts.now());
+  const addressTries = new TryLimiter(ADDRESS_TRIES, () => accounts.now());
+  ctx.controls.onReset(() => {
+    accounts.reset();
+    accountTries.clear();
+    addressTries.clear();
+  });
 
-  // A token a test marked for renewal gets code 301 with a new token, on any API path.
+  // A token due for renewal (or marked by a test) gets code 301 with a new token.
   app.addHook('preHandler', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (path.startsWith('/__test') || path === '/auth/logout' || !isApiPath(path) || reply.sent) return;
+    if (NOT_RENEWED.some((r) => r.test(path)) || !isApiPath(path) || reply.sent) return;
     const token = bearerToken(req);
     const renewed = token ? accounts.renewIfDue(token) : null;
     if (renewed) await reply.send(fail(301, '登录已刷新', { token: renewed }));
@@ -130,11 +178,20 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const q = queryOf(req);
     const phone = q.auth_identify;
     if (!isPhone(phone)) return BAD_PHONE;
+    // Counted by number whether or not it has an account, so the pause tells nothing about it.
+    const accountKey = phone;
+    const addressKey = req.ip;
+    const wait = Math.max(accountTries.waitOf(accountKey), addressTries.waitOf(addressKey));
+    if (wait > 0) return fail(429, pauseText(wait));
     const account = accounts.byPhone(phone);
     if (account && !account.passwordHash) return fail(400, '该账号未设置密码，请使用验证码登录');
-    if (!account || !accounts.passwordMatches(account, text(q.auth_password))) {
+    accountTries.begin(accountKey);
+    addressTries.begin(addressKey);
+    if (!account || !(await accounts.passwordMatches(account, text(q.auth_password)))) {
       return fail(400, '手机号或密码错误');
     }
+    accountTries.forget(accountKey);
+    addressTries.takeBack(addressKey);
     return ok(signedIn(req, account, false));
   });
 
@@ -163,7 +220,7 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (refused) return fail(400, refused);
     const wrong = accounts.takeSms(phone, b.code, ['retrieve']);
     if (wrong) return fail(400, wrong);
-    accounts.setPassword(account, text(b.auth_password));
+    await accounts.setPassword(account, text(b.auth_password));
     return ok(null);
   });
 
@@ -185,7 +242,7 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (refused) return fail(400, refused);
     const wrong = accounts.takeSms(phone, b.code, ['password']);
     if (wrong) return fail(400, wrong);
-    accounts.setPassword(user, text(b.auth_password));
+    await accounts.setPassword(user, text(b.auth_password));
     return ok(null);
   });
 
@@ -216,14 +273,14 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   app.get('/user/info', async (req, reply) => {
     const user = await requireUser(req, reply);
     if (!user) return reply;
-    return ok(userDetail(user, originOf(req), user.userId));
+    return ok(userDetail(user, originOf(req), user.userId, sessionOfRequest(req)));
   });
 
   app.get('/v4/user/detail', async (req) => {
     const id = Number(text(queryOf(req).user_id));
     const account = Number.isInteger(id) ? accounts.byId(id) : undefined;
     if (!account) return fail(400, '用户不存在');
-    return ok(userDetail(account, originOf(req), sessionUser(req)?.userId));
+    return ok(userDetail(account, originOf(req), sessionUser(req)?.userId, sessionOfRequest(req)));
   });
 
   app.get('/v4/user/content/statistics', async (req, reply) => {
@@ -247,9 +304,18 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     if (b.user_name !== undefined) {
       const name = text(b.user_name).trim();
       if (name === '' || [...name].length > 20) return fail(400, '昵称需为1-20个字');
+      if (reservedName(name)) return fail(400, '该昵称不可使用');
       user.name = name;
     }
-    if (b.user_photo !== undefined) user.photo = text(b.user_photo).replace(originOf(req), '');
+    if (b.user_photo !== undefined) {
+      // Only the server's own pictures: an address of another host would load for every viewer.
+      const given = text(b.user_photo);
+      const origin = originOf(req);
+      const photo =
+        given === origin + user.photo || given === user.photo ? user.photo : ownUploadPath(given, origin);
+      if (!photo) return fail(400, '头像地址无效，请重新上传');
+      user.photo = photo;
+    }
     if (b.user_sex !== undefined) {
       if (b.user_sex !== 'men' && b.user_sex !== 'female') return fail(400, '性别有误');
       user.sex = b.user_sex;
@@ -265,6 +331,7 @@ export const accountRoutes: RouteModule = (app: FastifyInstance, ctx) => {
       if ([...signature].length > 60) return fail(400, '签名最多60个字');
       user.signature = signature;
     }
+    accounts.save();
     return ok(null);
   });
 

@@ -15,6 +15,7 @@ import { SEED_TOPICS } from '../seed/content';
 import { SEED_DRAFTS } from '../seed/profile';
 import { kocRecord, originOf } from '../user_records';
 import { queryOf, text } from './request_utils';
+import { WEB_BASE_PATH } from './web_pages';
 import { idOf, pageOf, viewerOf } from './area_helpers';
 import type { RouteModule } from '../types';
 
@@ -76,7 +77,7 @@ function productSort(key: string): (a: SeedProduct, b: SeedProduct) => number {
   }
 }
 
-/** The city of the product search's own `area` (JSON text); null for no city limit. */
+/** The city of a search's own `area` (JSON text); null for no city limit. */
 function searchCity(area: unknown): string | null {
   try {
     const parsed = JSON.parse(text(area)) as unknown;
@@ -85,6 +86,11 @@ function searchCity(area: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+/** Whether the institution lies in the searched city (none: any city). */
+function inCity(hospitalId: number, city: string | null): boolean {
+  return city === null || (accounts.byId(hospitalId)?.area ?? '').includes(city);
 }
 
 function nameOf(userId: number): string {
@@ -216,7 +222,7 @@ export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     const koc = code === '' ? undefined : accounts.byInviteCode(code);
     const record = koc ? kocRecord(koc) : null;
     if (!record) return ok(null);
-    return ok({ ...record, url: `${originOf(req)}/invite/share?invite_code=${encodeURIComponent(code)}` });
+    return ok({ ...record, url: `${originOf(req)}${WEB_BASE_PATH}/invite/share?invite_code=${encodeURIComponent(code)}` });
   });
 
   app.get('/v4/search/video', async (req) => {
@@ -249,8 +255,10 @@ export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   app.get('/v4/search/doctor', async (req) => {
     const q = queryOf(req);
     const matches = matcher(q.search_key);
+    const city = searchCity(q.area);
     const doctors = [...clinic.doctors.values()]
       .filter((d) => clinic.doctorAccount(d.userId))
+      .filter((d) => inCity(d.hospitalId, city))
       .filter((d) =>
         matches(
           nameOf(d.userId),
@@ -274,8 +282,10 @@ export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   app.get('/v4/search/hospital', async (req) => {
     const q = queryOf(req);
     const matches = matcher(q.search_key);
+    const city = searchCity(q.area);
     const hospitals = [...clinic.hospitals.values()]
       .filter((h) => clinic.hospitalAccount(h.userId))
+      .filter((h) => inCity(h.userId, city))
       .filter((h) =>
         matches(
           nameOf(h.userId),
@@ -297,7 +307,7 @@ export const clinicRoutes: RouteModule = (app: FastifyInstance, ctx) => {
     // Coin products belong to the coin mall, not to the search.
     const products = [...clinic.products.values()]
       .filter((p) => !p.isScore)
-      .filter((p) => city === null || (accounts.byId(p.hospitalId)?.area ?? '').includes(city))
+      .filter((p) => inCity(p.hospitalId, city))
       .filter((p) => matches(p.name, p.project.name, nameOf(p.hospitalId)))
       .sort(productSort(text(q.orderBy)));
     const origin = originOf(req);

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
-import { credentialsValid } from './media';
+import { SEED_PASSWORD } from '../seed/users';
 
 let app: FastifyInstance;
 const VIDEO = fs.readFileSync(path.resolve(__dirname, '../seed/media/clip-1.webm'));
@@ -13,12 +13,37 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-const good = () => ({
-  accessKeyId: 'STS.0123456789ab',
-  accessKeySecret: 'x'.repeat(32),
-  securityToken: 'y'.repeat(64),
-  expireTime: new Date(Date.now() + 60_000).toISOString(),
+type Fields = Record<string, string>;
+
+async function signIn(phone: string): Promise<string> {
+  const r = await app.inject({
+    method: 'POST',
+    url: `/auth/login?auth_identify=${phone}&auth_password=${SEED_PASSWORD}`,
+  });
+  return r.json().data.token;
+}
+
+/** Credentials as the app gets them for a signed-in user, in the form fields of the upload. */
+async function credentialsOf(token: string): Promise<Fields> {
+  const r = await app.inject({
+    method: 'GET',
+    url: '/upload/security-token',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const c = r.json().data;
+  return {
+    accessKeyId: c.AccessKeyId,
+    accessKeySecret: c.AccessKeySecret,
+    securityToken: c.SecurityToken,
+    expireTime: c.Expiration,
+  };
+}
+
+let issued: Fields;
+beforeAll(async () => {
+  issued = await credentialsOf(await signIn('13800138001'));
 });
+const good = () => ({ ...issued });
 
 function multipart(fields: Record<string, string>, files: Record<string, Buffer>) {
   const boundary = '----qihe-test';
@@ -62,12 +87,23 @@ describe('video storage stand-in', () => {
   });
 
   it.each([
-    ['expired', { ...good(), expireTime: new Date(Date.now() - 1).toISOString() }, 403],
-    ['not an issued key id', { ...good(), accessKeyId: 'AKIA-plain' }, 403],
-    ['no token', { ...good(), securityToken: '' }, 403],
-    ['unreadable expiry', { ...good(), expireTime: 'soon' }, 403],
-  ])('refuses %s credentials', async (_, fields, code) => {
-    expect((await upload(fields, { video: VIDEO, cover: PNG })).code).toBe(code);
+    ['made up (the right shape only)', { ...good(), securityToken: 'y'.repeat(64) }],
+    ['another key id', { ...good(), accessKeyId: 'STS.0123456789ab' }],
+    ['another secret', { ...good(), accessKeySecret: 'x'.repeat(32) }],
+    ['no token', { ...good(), securityToken: '' }],
+  ])('refuses %s credentials', async (_, fields) => {
+    expect((await upload(fields, { video: VIDEO, cover: PNG })).code).toBe(403);
+  });
+
+  it('refuses credentials once they have run out, whatever expiry the form claims', async () => {
+    const fields = good();
+    jest.useFakeTimers({ now: Date.now() + 61 * 60 * 1000, doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const late = { ...fields, expireTime: new Date(Date.now() + 3600_000).toISOString() };
+      expect((await upload(late, { video: VIDEO, cover: PNG })).code).toBe(403);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
@@ -77,11 +113,94 @@ describe('video storage stand-in', () => {
   ])('refuses %s', async (_, files, code) => {
     expect((await upload(good(), files)).code).toBe(code);
   });
+});
 
-  it('credentialsValid needs every value and an expiry ahead', () => {
-    const now = Date.parse('2030-01-01T00:00:00Z');
-    expect(credentialsValid({ ...good(), expireTime: '2030-01-01T00:00:01Z' }, now)).toBe(true);
-    expect(credentialsValid({ ...good(), expireTime: '2030-01-01T00:00:00Z' }, now)).toBe(false);
-    expect(credentialsValid({}, now)).toBe(false);
+describe('uploads', () => {
+  async function uploadPicture(token: string, bytes: Buffer, filename = 'p.png') {
+    const boundary = '----qihe-pic';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="upload_file"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const r = await app.inject({
+      method: 'POST',
+      url: '/upload',
+      payload,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
+    });
+    return r.json() as { code: number; message: string; data?: { image_url: string } };
+  }
+  const served = (address: string) => app.inject({ method: 'GET', url: new URL(address).pathname });
+
+  it('serves a file that is not a picture as a download that runs nothing', async () => {
+    const token = await signIn('13800138002');
+    const page = Buffer.from('<html><script>alert(localStorage.userToken)</script></html>');
+    const answer = await uploadPicture(token, page, 'x.html');
+    const r = await served(answer.data!.image_url);
+    expect(r.headers).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "sandbox; default-src 'none'",
+      'content-disposition': 'attachment',
+    });
+    const picture = await served((await uploadPicture(token, PNG)).data!.image_url);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.headers['content-disposition']).toBeUndefined();
+    expect(picture.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+  });
+
+  it('keep each user within a quota, and never push out another user’s file', async () => {
+    const other = await signIn('13800138003');
+    const kept = (await uploadPicture(other, PNG)).data!.image_url;
+    const token = await signIn('13800138002');
+    const big = Buffer.alloc(19 * 1024 * 1024, 7);
+    const codes: number[] = [];
+    for (let i = 0; i < 7; i++) codes.push((await uploadPicture(token, big)).code);
+    expect(codes).toEqual([200, 200, 200, 200, 200, 200, 413]);
+    expect((await served(kept)).statusCode).toBe(200);
+    // The other user still has room.
+    expect((await uploadPicture(other, PNG)).code).toBe(200);
+  });
+
+  it('take only the server’s own upload addresses for a profile photo', async () => {
+    const token = await signIn('13800138001');
+    const own = (await uploadPicture(token, PNG)).data!.image_url;
+    const update = (photo: string) =>
+      app
+        .inject({
+          method: 'POST',
+          url: '/user/update',
+          payload: { user_photo: photo },
+          headers: { authorization: `Bearer ${token}` },
+        })
+        .then((r) => r.json().code);
+    const origin = own.slice(0, own.indexOf('/seed-media/'));
+    for (const foreign of [
+      '@evil.example/p.png',
+      '//evil.example/p.png',
+      'https://evil.example/seed-media/uploads/0123456789abcdef/p.png',
+      'javascript:alert(1)',
+      `${origin}/seed-media/uploads/0123456789abcdef/never-uploaded.png`,
+      `${origin}@evil.example/p.png`,
+    ]) {
+      expect([foreign, await update(foreign)]).toEqual([foreign, 400]);
+    }
+    expect(await update(own)).toBe(200);
+    const info = await app.inject({
+      method: 'GET',
+      url: '/user/info',
+      headers: { authorization: `Bearer ${token}`, host: 'evil.example' },
+    });
+    // Addresses come from the server's own origin, whatever Host the request named.
+    expect(info.json().data.user_info.user_photo).toBe(own);
+    expect(own.startsWith('http://127.0.0.1')).toBe(true);
+    // Sending the photo back unchanged (a name edit) is fine.
+    expect(await update(own)).toBe(200);
   });
 });

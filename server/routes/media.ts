@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
+import { refusalText } from '../owned_files';
+import { uploadCredentialsUser } from '../upload_credentials';
 import { originOf } from '../user_records';
 import type { RouteModule } from '../types';
-import { sniff, uploads } from './upload';
+import { sniff, uploadAddress, uploads } from './upload';
 
 const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 
@@ -18,25 +20,15 @@ function sniffImage(bytes: Buffer): string | null {
   return type.startsWith('image/') ? type : null;
 }
 
-/**
- * Temporary credentials as the API issues them: an "STS." key id, a secret and a token, and an
- * expiry still ahead. The values themselves are only compared here, never kept or logged.
- */
-export function credentialsValid(fields: Record<string, string>, now = Date.now()): boolean {
-  const expires = Date.parse(fields.expireTime ?? '');
-  return (
-    /^STS\.[\w-]{8,}$/.test(fields.accessKeyId ?? '') &&
-    (fields.accessKeySecret ?? '').length >= 16 &&
-    (fields.securityToken ?? '').length >= 16 &&
-    Number.isFinite(expires) &&
-    expires > now
-  );
-}
-
-function store(bytes: Buffer, type: string, name: string): string {
+function store(
+  owner: number,
+  bytes: Buffer,
+  type: string,
+  name: string,
+): { id: string } | { refused: string } {
   const id = crypto.randomBytes(8).toString('hex');
-  uploads.set(id, { name, type, bytes }, bytes.length);
-  return id;
+  const refused = uploads.put(String(owner), id, { name, type, bytes });
+  return refused ? { refused: refusalText(refused) } : { id };
 }
 
 /** Reads the multipart form: the text fields and the two files. */
@@ -60,7 +52,7 @@ async function readForm(req: FastifyRequest) {
  * of the video and its cover with the temporary credentials, answering the new video's id. The
  * files join the server's uploads, so a post can name the video by that id.
  */
-export const mediaRoutes: RouteModule = (app) => {
+export const mediaRoutes: RouteModule = (app, ctx) => {
   app.post('/vod/upload', async (req) => {
     if (!req.isMultipart()) return fail(400, '请选择要上传的视频');
     let form: Awaited<ReturnType<typeof readForm>>;
@@ -70,19 +62,24 @@ export const mediaRoutes: RouteModule = (app) => {
       return fail(413, '文件过大');
     }
     const { fields, files } = form;
-    if (!credentialsValid(fields)) return fail(403, '上传凭证无效或已过期');
+    const owner = uploadCredentialsUser(ctx.secrets.get('uploadSignKey'), fields);
+    if (owner === null) return fail(403, '上传凭证无效或已过期');
     if (!files.video || !files.cover) return fail(400, '缺少视频或封面文件');
     const videoType = sniffVideo(files.video);
     const coverType = sniffImage(files.cover);
     if (!videoType) return fail(415, '视频格式不支持');
     if (!coverType) return fail(415, '封面格式不支持');
-    const videoId = store(files.video, videoType, `video.${videoType.split('/')[1]}`);
-    const coverId = store(files.cover, coverType, `cover.${coverType.split('/')[1]}`);
+    if (uploads.usedBy(String(owner)) + files.video.length + files.cover.length > uploads.perOwnerBytes)
+      return fail(413, refusalText('quota'));
+    const video = store(owner, files.video, videoType, `video.${videoType.split('/')[1]}`);
+    if ('refused' in video) return fail(413, video.refused);
+    const cover = store(owner, files.cover, coverType, `cover.${coverType.split('/')[1]}`);
+    if ('refused' in cover) return fail(413, cover.refused);
     const origin = originOf(req);
     return ok({
-      videoId,
-      playUrl: `${origin}/seed-media/uploads/${videoId}/${encodeURIComponent(uploads.get(videoId)!.name)}`,
-      coverUrl: `${origin}/seed-media/uploads/${coverId}/${encodeURIComponent(uploads.get(coverId)!.name)}`,
+      videoId: video.id,
+      playUrl: uploadAddress(origin, video.id, uploads.get(video.id)!.name),
+      coverUrl: uploadAddress(origin, cover.id, uploads.get(cover.id)!.name),
     });
   });
 };

@@ -1,4 +1,3 @@
-import crypto from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accounts, requireUser, type Account } from '../accounts';
 import { clinic, doctorListRecord, hospitalListRecord } from '../clinic_store';
@@ -10,11 +9,11 @@ import { bodyOf, queryOf, text } from './request_utils';
 import { pictureList } from './content';
 import type { RouteModule } from '../types';
 import { uploads } from './upload';
+import { issueUploadCredentials } from '../upload_credentials';
 
 type Params = Record<string, unknown>;
 
 const MAX_TEXT = 2000;
-const CREDENTIAL_TTL_MS = 60 * 60 * 1000;
 
 /** A link id of the body: absent, or digits only. */
 function linkId(v: unknown): number | null | undefined {
@@ -119,21 +118,13 @@ function signedIn(handler: (user: Account, req: FastifyRequest) => unknown) {
   };
 }
 
-export const publishRoutes: RouteModule = (app: FastifyInstance) => {
+export const publishRoutes: RouteModule = (app: FastifyInstance, ctx) => {
   // Uploads -----------------------------------------------------------------------------------
 
+  // Short-lived credentials of the stand-in's storage, bound to the user; never kept or logged.
   app.get(
     '/upload/security-token',
-    signedIn(() => {
-      // Short-lived credentials of the stand-in's storage: random, never kept or logged.
-      const token = (n: number) => crypto.randomBytes(n).toString('base64url');
-      return ok({
-        AccessKeyId: `STS.${token(12)}`,
-        AccessKeySecret: token(24),
-        SecurityToken: token(48),
-        Expiration: new Date(Date.now() + CREDENTIAL_TTL_MS).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-      });
-    }),
+    signedIn((user) => ok(issueUploadCredentials(ctx.secrets.get('uploadSignKey'), user.userId))),
   );
 
   // Publishing --------------------------------------------------------------------------------

@@ -98,6 +98,31 @@ describe('price preview', () => {
   });
 });
 
+describe('what a coupon takes off, in the preview and in the order', () => {
+  it.each<[string, string, string, string, string]>([
+    // kind, part, coupon, package sale, amount taken off
+    ['an amount coupon', 'deposit', '32', '10030101', '200.00'],
+    ['a rate coupon', 'deposit', '36', '10030101', '128.00'],
+    ['an amount coupon', 'balance', '33', '10020101', '100.00'],
+    ['a rate coupon', 'balance', '34', '10020101', '44.10'],
+  ])('%s on the %s carries its amount', async (_kind, part, couponId, sale, amount) => {
+    if (couponId !== '33')
+      expect((await call('POST', `/coupon/receive?coupon_id=${couponId}&activity_id`)).code).toBe(200);
+    const lines = [{ package_sale_id: sale, quantity: 1, coupon_ids: [couponId] }];
+    const offers = (await preview(lines)).data[
+      part === 'deposit' ? 'deposit_coupon_list' : 'to_pay_coupon_list'
+    ];
+    expect(offers.find((c: { coupon_id: string }) => c.coupon_id === couponId)).toMatchObject({
+      discount_amount: amount,
+    });
+    const created = await create([{ ...lines[0], package_sale_id: sale.slice(0, 6), owner: 'self' }]);
+    const order = (await call('GET', `/order/info?order_id=${created.data.order_id}`)).data;
+    const used = part === 'deposit' ? order.consume.yy_info : order.consume.wk_info;
+    expect([used.coupon_id, used.discount_amount]).toEqual([couponId, amount]);
+    expect(order.consume[part === 'deposit' ? 'yy_coupon' : 'wk_coupon']).toBe(amount);
+  });
+});
+
 describe('the order road', () => {
   it('a coin product is paid at creation from the coins, and recorded in the coin records', async () => {
     const order = await create([{ package_sale_id: '300101', quantity: 1, address_id: 501, owner: 'self' }]);
@@ -170,12 +195,61 @@ describe('wallet', () => {
     ['abc', 'wx', '请输入正确的提现金额'],
     ['12.0', 'wx', null],
   ])('a withdrawal of "%s" to %s', async (amount, channel, refusal) => {
-    const answer = await call('POST', '/v4/account/apply-withdraw', { channel, amount });
+    const answer = await call('POST', '/v4/account/apply-withdraw', {
+      channel,
+      amount,
+      request_id: 'table-form-0000001',
+    });
     if (refusal) return expect(answer).toMatchObject({ code: 400, message: refusal });
     expect(answer).toMatchObject({ code: 200, data: true });
     expect((await call('GET', '/v4/account/info')).data.account_balance).toBe('174.50');
     const [latest] = (await call('GET', '/v4/account/withdraw-list?page=1&month=')).data;
     expect(latest).toMatchObject({ channel: 'wx', amount: '12.00', status: 1 });
+  });
+
+  describe('one withdrawal per request id', () => {
+    const apply = (request_id: unknown, amount = '50.0') =>
+      call('POST', '/v4/account/apply-withdraw', { channel: 'wx', amount, request_id });
+    const balance = async () => (await call('GET', '/v4/account/info')).data.account_balance;
+    const withdrawn = async () => (await call('GET', '/v4/account/withdraw-list?page=1&month=')).data.length;
+
+    it('a repeat whose first answer was lost gets the first result and pays nothing more', async () => {
+      const before = await withdrawn();
+      // The first answer never reached the app; it sends the same application again, twice at once too.
+      await apply('a1b2c3d4e5f60718');
+      const repeats = await Promise.all([apply('a1b2c3d4e5f60718'), apply('a1b2c3d4e5f60718')]);
+      for (const r of repeats) expect(r).toMatchObject({ code: 200, data: true });
+      expect(await balance()).toBe('136.50');
+      expect(await withdrawn()).toBe(before + 1);
+      // A new application is a new id.
+      expect(await apply('b1b2c3d4e5f60718')).toMatchObject({ code: 200 });
+      expect(await balance()).toBe('86.50');
+    });
+
+    it('a refusal is answered again, and an id stays with what it first asked for', async () => {
+      expect(await apply('c1b2c3d4e5f60718', '190.0')).toMatchObject({
+        code: 400,
+        message: '可提现余额不足',
+      });
+      expect(await apply('c1b2c3d4e5f60718', '190.0')).toMatchObject({
+        code: 400,
+        message: '可提现余额不足',
+      });
+      await apply('d1b2c3d4e5f60718', '20.0');
+      expect(await apply('d1b2c3d4e5f60718', '30.0')).toMatchObject({
+        code: 400,
+        message: '同一笔提现的金额和方式不能更改',
+      });
+      expect(await balance()).toBe('166.50');
+    });
+
+    it.each([undefined, '', 'short', 'x'.repeat(65), 'a b c d e f g h i j', 42])(
+      'an application without a usable id (%p) is refused',
+      async (id) => {
+        expect(await apply(id)).toMatchObject({ code: 400, message: '提现请求无效，请重新提交' });
+        expect(await balance()).toBe('186.50');
+      },
+    );
   });
 
   it('binds a first account of a channel only after the SMS check', async () => {

@@ -2,18 +2,14 @@ import multipart from '@fastify/multipart';
 import crypto from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../accounts';
-import { BoundedStore } from '../bounded_store';
 import { fail, ok } from '../envelope';
+import { OwnedFileStore, refusalText, sendStoredFile } from '../owned_files';
 import { originOf } from '../user_records';
 import type { RouteModule } from '../types';
 
-interface StoredFile {
-  name: string;
-  type: string;
-  bytes: Buffer;
-}
-
 const MAX_BYTES = 20 * 1024 * 1024;
+export const UPLOADS_PATH = '/seed-media/uploads';
+const UPLOAD_ADDRESS = /^\/seed-media\/uploads\/([0-9a-f]{16})\/[\w.%-]{1,120}$/;
 
 /** The picture kind from the first bytes; what the client names a part does not count. */
 export function sniff(bytes: Buffer): string {
@@ -30,8 +26,23 @@ export function sniff(bytes: Buffer): string {
   return 'application/octet-stream';
 }
 
-/** Uploaded files, served back by address; the oldest go once the store is full. */
-export const uploads = new BoundedStore<string, StoredFile>(5000, 512 * 1024 * 1024);
+/** Uploaded files by id, each user's within a quota. */
+export const uploads = new OwnedFileStore(128 * 1024 * 1024, 1024 * 1024 * 1024, 20_000);
+
+/**
+ * The path of an address of one of this server's uploads (as an answer gave it, or the path
+ * alone), or null: another host, scheme or path is never taken for a picture.
+ */
+export function ownUploadPath(address: string, origin: string): string | null {
+  const path = address.startsWith(`${origin}/`) ? address.slice(origin.length) : address;
+  const m = UPLOAD_ADDRESS.exec(path);
+  return m && uploads.get(m[1]) ? path : null;
+}
+
+/** The address of a stored upload. */
+export function uploadAddress(origin: string, id: string, name: string): string {
+  return `${origin}${UPLOADS_PATH}/${id}/${encodeURIComponent(name)}`;
+}
 
 export const uploadRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
   await app.register(multipart, { limits: { fileSize: MAX_BYTES, files: 1, fields: 20 } });
@@ -53,16 +64,14 @@ export const uploadRoutes: RouteModule = async (app: FastifyInstance, ctx) => {
     const id = crypto.randomBytes(8).toString('hex');
     // Only the last path segment of the client's name is kept, in safe characters.
     const name = (part.filename.split(/[\\/]/).pop() || 'file').replace(/[^\w.\-]/g, '_').slice(-80);
-    uploads.set(id, { name, type: sniff(bytes), bytes }, bytes.length);
-    return ok({
-      image_url: `${originOf(req)}/seed-media/uploads/${id}/${encodeURIComponent(name)}`,
-      image_name: name,
-    });
+    const refused = uploads.put(String(user.userId), id, { name, type: sniff(bytes), bytes });
+    if (refused) return fail(413, refusalText(refused));
+    return ok({ image_url: uploadAddress(originOf(req), id, name), image_name: name });
   });
 
-  app.get('/seed-media/uploads/:id/:name', async (req, reply) => {
+  app.get(`${UPLOADS_PATH}/:id/:name`, async (req, reply) => {
     const file = uploads.get((req.params as { id: string }).id);
     if (!file) return reply.code(404).send(fail(404, '文件不存在'));
-    return reply.type(file.type).header('x-content-type-options', 'nosniff').send(file.bytes);
+    return sendStoredFile(reply, file, 'private, max-age=86400');
   });
 };

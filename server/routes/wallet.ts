@@ -133,7 +133,7 @@ export const walletRoutes: RouteModule = (app, ctx) => {
     '/v4/account/apply-withdraw',
     signedIn((user, req) => {
       const b = bodyOf(req);
-      wallet.applyWithdraw(user.userId, b.channel, b.amount);
+      wallet.applyWithdraw(user.userId, b.channel, b.amount, b.request_id);
       return ok(true);
     }),
   );

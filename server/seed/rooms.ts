@@ -218,7 +218,7 @@ export const SEED_ROOM_MESSAGES: SeedRoomMessage[] = [
     groupId: 'room-shuiguang',
     fromUserId: 10005,
     index: 3,
-    data: '[赞]',
+    data: 'pim_emojis3',
     time: '2025-05-20 20:09:00',
   },
   t('room-shuiguang', 10005, '间隔三到四周一次，三次一个疗程比较稳。', '2025-05-20 20:10:21'),

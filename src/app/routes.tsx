@@ -1,7 +1,7 @@
 import { SplashWaiting } from '../pages/splash_page/splash_art';
 import { lazyPage } from '../router/lazy_page';
 import { route, type RouteEntry } from '../router/route_get';
-import { isWebAddress } from '../utils/web_address';
+import { mayOpenInWebView } from '../utils/web_address';
 
 const none = null;
 
@@ -313,7 +313,7 @@ export function appRoutes(): RouteEntry[] {
       lazyPage(webView, (m) => ({ page: m.WebViewPage })),
       {
         reads: { url: none, title: none, isFullScreen: none },
-        accepts: (p) => isWebAddress(p.url),
+        accepts: (p) => mayOpenInWebView(p.url),
       },
     ),
     route(

@@ -7,7 +7,7 @@ import type { ImConversation } from '../platform/im';
 import { UserInfo } from '../utils/storage_util';
 import { ToastUtils } from '../utils/toast_utils';
 import { getUrlParameter } from '../utils/url_parameter';
-import { isWebAddress } from '../utils/web_address';
+import { isWebAddress, mayOpenInWebView } from '../utils/web_address';
 import { openChat, openChatById, type ChatByIdOptions } from './chat_opening';
 import { setLoginGate } from '../net/network/login_gate';
 import { navigatorServices } from './navigator_services';
@@ -272,7 +272,7 @@ export class AppNavigator {
   /** Opens the in-app web view; a mission page needs a bound phone. */
   static openWebView(url?: string | null, title?: string | null, { isFullScreen = false } = {}): void {
     const address = url ?? '';
-    if (!isWebAddress(address)) {
+    if (!mayOpenInWebView(address)) {
       log(`====== webView refused ${JSON.stringify(address.slice(0, 80))}`);
       return;
     }
@@ -286,7 +286,7 @@ export class AppNavigator {
   }
 
   static offWebView(url: string, title: string): void {
-    if (!isWebAddress(url)) {
+    if (!mayOpenInWebView(url)) {
       log(`====== webView refused ${JSON.stringify(String(url).slice(0, 80))}`);
       return;
     }

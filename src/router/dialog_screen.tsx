@@ -12,6 +12,7 @@ import {
 import { navigatorStarting, whenNavigatorReady } from './navigation_ref';
 import { useRoutePageProps } from './route_screen';
 import { RouteStack } from './route_stack';
+import { mayOpenInWebView } from '../utils/web_address';
 
 /**
  * The router's way of putting dialogs and documents on screen (the root installs it). A dialog
@@ -23,8 +24,10 @@ export const screenPresenter: ScreenPresenter = {
     // At once when it can: a caller may look for its dialog on the stack right after asking.
     return navigatorStarting() ? whenNavigatorReady().then(open) : open();
   },
-  openWebView: (url, title) =>
-    void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } }),
+  openWebView: (url, title) => {
+    if (mayOpenInWebView(url))
+      void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } });
+  },
 };
 
 const DEFAULT_BARRIER = 'rgba(0,0,0,0.5)';

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { DIALOG_ROUTE } from '../base/route_keys';
+import { DIALOG_ROUTE, textParams } from '../base/route_keys';
 import { PAGE_ROUTE } from './page_route';
 import { ROUTE_HANDLE_PARAM } from './route_args';
 import { RouteGet } from './route_get';
@@ -38,6 +38,21 @@ export function stateForUrl<S extends AnyState>(state: S): S {
   return { ...state, routes, index } as S;
 }
 
+/**
+ * The state without the routes whose parameters their route refuses (a hand-written address
+ * such as a web view of "javascript:…"): a reload opens the page beneath instead of a blank one.
+ */
+function withoutRefused<S extends AnyState>(state: S | undefined): S | undefined {
+  if (!state) return state;
+  const routes = state.routes.filter((r) => {
+    const accepts = RouteGet.entryOf(r.name)?.accepts;
+    return !accepts || accepts(textParams(r.params));
+  });
+  if (routes.length === state.routes.length) return state;
+  if (routes.length === 0) return { routes: [{ name: RouteGet.splash }] } as unknown as S;
+  return { ...state, routes, index: routes.length - 1 } as S;
+}
+
 let heldLink: string | undefined;
 
 /**
@@ -67,7 +82,7 @@ export function buildLinking(): LinkingOptions<ParamListBase> {
     // Until the terms are accepted nothing but the splash is drawn or asks the server for anything:
     // a linked page waits for "同意".
     getStateFromPath: (path, options) => {
-      const state = getStateFromPath(path, options);
+      const state = withoutRefused(getStateFromPath(path, options));
       const deeper = state?.routes.some((r) => r.name !== RouteGet.splash) ?? false;
       if (!deeper || StorageUtil().isAgree) return state;
       heldLink = path.startsWith('/') ? path : `/${path}`;

@@ -103,7 +103,9 @@ export interface RouteParams {
   '/phoneBookPage': { params: NoParams };
   '/friendDataPage': { params: NoParams };
   '/videoReport': { params: { contentId?: string; chatRoomId?: string; conversationID?: string } };
-  '/withdrawalResult': { params: { isSuccess?: string; money?: string; channel?: string } };
+  '/withdrawalResult': {
+    params: { isSuccess?: string; money?: string; channel?: string; reason?: string; pending?: string };
+  };
   '/loginMoneyPage': { params: NoParams; result: 'close' };
   '/myCouponPage': { params: NoParams };
 }

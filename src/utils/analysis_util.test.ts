@@ -19,6 +19,7 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => clock * 1000);
   AnalysisUtil.resetForTests();
   track = AnalysisUtil._share;
+  StorageUtil().isAgree = true;
 });
 
 afterEach(() => Registry.resetForTests());
@@ -126,6 +127,24 @@ describe('video plays', () => {
   it('a video without a content id has the key "videoPlay#"', async () => {
     track.onVideo(null, 1, 2);
     expect((await records(1))[0].track_id).toBe('videoPlay#');
+  });
+});
+
+describe('before consent', () => {
+  it('drops every report made before "同意" and sends none of them later', async () => {
+    StorageUtil().isAgree = false;
+    track.onStart('', '/splash');
+    track.onVideo('5101', 3, 6);
+    await track.onClick('loginJGClose', { action: LogTrackAction.click });
+    track.onAdShow('802', {}, AdPositionType.appHomeVideoFeed);
+    track.onAdClick('802', {}, AdPositionType.appHomeVideoFeed);
+    await track.onInstallApp('c1');
+    expect(StorageUtil().isInstall).toBe(false);
+
+    StorageUtil().isAgree = true;
+    await track.onClick('afterConsent');
+    expect((await records(1)).map((r) => r.track_id)).toEqual(['afterConsent']);
+    expect(await t.control<Sent[]>('GET', '/__test/track?kind=ad')).toEqual([]);
   });
 });
 

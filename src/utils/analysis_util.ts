@@ -119,11 +119,20 @@ export class AnalysisUtil {
     this.onStart('', name);
   }
 
+  /**
+   * Nothing is reported before the user has agreed to the terms: what happens before "同意" is
+   * dropped, not kept for later.
+   */
+  private get consented(): boolean {
+    return StorageUtil().isAgree;
+  }
+
   /** A click (or a browse event) under the caller's key; completes when the request is done. */
   async onClick(
     trackId: string,
     { action = LogTrackAction.browse }: { action?: LogTrackAction } = {},
   ): Promise<void> {
+    if (!this.consented) return;
     await Api.logTrack(action.value, trackId);
   }
 
@@ -142,6 +151,7 @@ export class AnalysisUtil {
   }
 
   onAdShow(adId: string | number | null | undefined, data: unknown, position: AdPositionType): void {
+    if (!this.consented) return;
     void Api.logAdTrack(adId, data, position.key, 'show');
   }
 
@@ -151,6 +161,7 @@ export class AnalysisUtil {
     position: AdPositionType,
     { positionValue }: { positionValue?: unknown } = {},
   ): void {
+    if (!this.consented) return;
     void Api.logAdTrack(adId, data, position.key, 'click', { positionValue });
   }
 
@@ -159,7 +170,7 @@ export class AnalysisUtil {
    * a report lost to a bad connection is tried again at the next launch.
    */
   onInstallApp(code: string | null | undefined): Promise<void> {
-    if (StorageUtil().isInstall) return Promise.resolve();
+    if (StorageUtil().isInstall || !this.consented) return Promise.resolve();
     this.installing ??= postTrackRecord(trackRecord('install', `UserAppInstall#${code ?? ''}`, {}))
       .then((outcome) => {
         if (outcome.answered) StorageUtil().isInstall = true;
@@ -182,6 +193,7 @@ export class AnalysisUtil {
       videoTime = null,
     }: { action?: LogTrackAction; playTime?: number | null; videoTime?: number | null } = {},
   ): void {
+    if (!this.consented) return;
     Api.logTrack(action.value, key, playTime, referPeriod, refer, videoTime).catch(() => undefined);
   }
 

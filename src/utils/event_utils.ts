@@ -52,6 +52,10 @@ export class OrderInfoRefresh {
 export class OrderListRefresh {
   static readonly eventName = 'OrderListRefresh';
 }
+/** The wallet's balances may have changed (a withdrawal): screens showing them load them again. */
+export class WalletBalanceRefresh {
+  static readonly eventName = 'WalletBalanceRefresh';
+}
 
 interface Subscription {
   eventName: string;

@@ -1,7 +1,9 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { permissionAnswerOf } from '../platform/permissions';
 import { cropSquare } from './media/crop_page';
 import { uploadPicture } from './media/upload_file';
+import { offerSettings, SETTINGS_QUESTIONS } from './permission_settings';
 import { ToastUtils } from './toast_utils';
 
 /** One picked photo or video. */
@@ -48,6 +50,17 @@ function toAsset(a: ImagePicker.ImagePickerAsset): MediaAsset {
     mimeType: a.mimeType ?? null,
     fileSize: a.fileSize ?? null,
   };
+}
+
+/**
+ * The camera may be used: asked for on first use; refused, the picker does not open; refused for
+ * good, the "设置" question offers the system settings. (The web has no camera permission to ask.)
+ */
+async function cameraAllowed(): Promise<boolean> {
+  if (Platform.OS === 'web') return true;
+  const answer = permissionAnswerOf(await ImagePicker.requestCameraPermissionsAsync());
+  if (answer === 'deniedForever') await offerSettings(SETTINGS_QUESTIONS.camera);
+  return answer === 'granted';
 }
 
 function picked(result: ImagePicker.ImagePickerResult): MediaAsset[] | null {
@@ -105,6 +118,7 @@ export class ImagePickerUtil {
    * A recording shorter than a second counts as none.
    */
   static async camera(): Promise<string | null> {
+    if (!(await cameraAllowed())) return null;
     const result = await ImagePicker.launchCameraAsync({
       mediaTypes: ['videos'],
       cameraType: ImagePicker.CameraType.back,
@@ -122,6 +136,7 @@ export class ImagePickerUtil {
   static async selectHeaderAndUpload(): Promise<string | null> {
     const choice = await ToastUtils.bottomMenu([AVATAR_MENU.camera, AVATAR_MENU.gallery], AVATAR_MENU.title);
     if (choice !== AVATAR_MENU.camera && choice !== AVATAR_MENU.gallery) return null;
+    if (choice === AVATAR_MENU.camera && !(await cameraAllowed())) return null;
     const asset =
       choice === AVATAR_MENU.camera
         ? picked(

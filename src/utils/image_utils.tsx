@@ -60,9 +60,18 @@ interface BuildOptions {
   fit?: BoxFit;
   height?: number;
   isPlaceholder?: boolean;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  label?: string;
   placeholder?: string;
   radius?: number;
   width?: number;
+}
+
+/** A picture with a label is one image to assistive technology; one without is decoration (no name). */
+function pictureAccessibility(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : ({ accessible: false } as const);
 }
 
 function PlaceholderView({
@@ -92,7 +101,7 @@ function borderStyle(border: ImageBorder): ViewStyle {
 }
 
 /** A network picture through the disk cache, with the placeholder while loading and after a failure. */
-function NetImage({ address, ...opts }: BuildOptions & { address: string }) {
+function NetImage({ address, label, ...opts }: BuildOptions & { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const { width, height, radius, border, fit } = opts;
   const rounded = radius != null;
@@ -103,6 +112,7 @@ function NetImage({ address, ...opts }: BuildOptions & { address: string }) {
         rounded && [styles.clip, { borderRadius: radius }],
         rounded && border && borderStyle(border),
       ]}
+      {...pictureAccessibility(label)}
       testID="net-image"
     >
       {state !== 'shown' ? (
@@ -122,6 +132,8 @@ function NetImage({ address, ...opts }: BuildOptions & { address: string }) {
           transition={120}
           recyclingKey={address}
           accessible={false}
+          // The box above speaks for the picture; the element itself is presentational.
+          accessibilityLabel=""
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           testID="net-image-picture"
@@ -143,28 +155,47 @@ export class ImageUtils {
     source: string | null | undefined,
     width?: number,
     height?: number,
-    opts: { fit?: BoxFit; format?: string; radius?: number } = {},
+    opts: { fit?: BoxFit; format?: string; label?: string; radius?: number } = {},
   ): ReactElement {
     switch (imageSourceKind(source)) {
       case 'empty':
         return <View style={box(width, height)} testID="image-empty" />;
       case 'network':
-        return ImageUtils.getNetImage(source!, { circular: opts.radius, fit: opts.fit, height, width });
+        return ImageUtils.getNetImage(source!, {
+          circular: opts.radius,
+          fit: opts.fit,
+          height,
+          label: opts.label,
+          width,
+        });
       case 'file':
         return ImageUtils.getFileImage(source!, opts.radius, opts.fit, height, width);
       default:
         // The radius is not applied to the app's own pictures.
-        return ImageUtils.getImageAsset(source!, { fit: opts.fit, format: opts.format, height, width });
+        return ImageUtils.getImageAsset(source!, {
+          fit: opts.fit,
+          format: opts.format,
+          height,
+          label: opts.label,
+          width,
+        });
     }
   }
 
   /** One of the app's pictures; a blank name shows the placeholder. */
   static getImageAsset(
     name: string | null | undefined,
-    opts: { borderRadius?: number; fit?: BoxFit; format?: string; height?: number; width?: number } = {},
+    opts: {
+      borderRadius?: number;
+      fit?: BoxFit;
+      format?: string;
+      height?: number;
+      label?: string;
+      width?: number;
+    } = {},
   ): ReactElement {
     const path = ImageUtils.getImgPath(name && name.trim() !== '' ? name : PLACEHOLDER, opts.format);
-    const picture = <AppPicture name={path} width={opts.width} height={opts.height} />;
+    const picture = <AppPicture name={path} width={opts.width} height={opts.height} label={opts.label} />;
     if (!opts.borderRadius) return picture;
     return <View style={[styles.clip, { borderRadius: opts.borderRadius }]}>{picture}</View>;
   }
@@ -187,6 +218,7 @@ export class ImageUtils {
           contentFit={contentFit(fit, 'contain')}
           style={StyleSheet.absoluteFill}
           accessible={false}
+          accessibilityLabel=""
         />
       </View>
     );
@@ -195,11 +227,19 @@ export class ImageUtils {
   /** `build` with `circular` as the radius. */
   static getNetImage(
     address: string | null | undefined,
-    opts: { circular?: number; fit?: BoxFit; height?: number; placeholder?: string; width?: number } = {},
+    opts: {
+      circular?: number;
+      fit?: BoxFit;
+      height?: number;
+      label?: string;
+      placeholder?: string;
+      width?: number;
+    } = {},
   ): ReactElement {
     return ImageUtils.build(address, {
       fit: opts.fit ?? 'cover',
       height: opts.height,
+      label: opts.label,
       placeholder: opts.placeholder,
       radius: opts.circular,
       width: opts.width,

@@ -308,6 +308,10 @@ describe('against the local server: WeChat authorisation and paying an order', (
     expect(Object.keys(exchange.body as object)[0]).toBe('code');
     expect(JSON.stringify(exchange)).not.toMatch(/secret/i);
     expect(logs.join('\n')).not.toContain((exchange.body as { code: string }).code);
+    // Binding (the seed account replaces its bound one) follows the wallet's SMS check.
+    await Api.getWalletPhoneCode();
+    const sms = await t.control<{ code: string }[]>('GET', '/__test/sms?phone=13800138001');
+    await Api.checkWalletPhoneCode(sms[sms.length - 1].code);
     await Api.wxOauth(account as Record<string, unknown>);
     const channels = await Api.getWithdrawChannel();
     expect(channels!.find((c) => c.channel === 'wx')!.nickName).toBe(

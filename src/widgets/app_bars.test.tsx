@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBars } from './app_bars';
+import { gradientOf } from '../testing/gradient';
 import { Buttons } from './buttons';
 
 const metrics = {
@@ -59,7 +60,7 @@ describe('Buttons', () => {
   it('buttonGradient runs from the bottom edge (first colour) to the top edge (last colour)', async () => {
     await render(Buttons.buttonGradient('去兑换', ['#FF0000', '#0000FF'], 14, 36, undefined, 120, 'g'));
     const gradient = screen.toJSON() as { children: { props: Record<string, unknown> }[] };
-    expect(gradient.children[0].props).toMatchObject({
+    expect(gradientOf(gradient.children[0])).toMatchObject({
       colors: [0xffff0000, 0xff0000ff],
       startPoint: [0, 1],
       endPoint: [0, 0],

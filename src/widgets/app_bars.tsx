@@ -102,7 +102,7 @@ export class AppBars {
     const title =
       opts.titleWidget ??
       (opts.title !== undefined ? (
-        <Text style={titleStyle} numberOfLines={1} testID="app-bar-title">
+        <Text style={titleStyle} numberOfLines={1} accessibilityRole="header" testID="app-bar-title">
           {opts.title}
         </Text>
       ) : undefined);

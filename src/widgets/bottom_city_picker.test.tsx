@@ -142,6 +142,18 @@ describe('BottomCityPickerWidget', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a row counts on the level of its page, whichever tab was selected last', async () => {
+    const listener = new TreeListener();
+    await open(listener);
+    await pick(0, '33');
+    // Back on the provinces' tab, the user swipes to the cities and picks one there.
+    await fireEvent.press(screen.getByTestId('city-tab-0'));
+    await pick(1, '3301');
+    expect(tabTitles()).toEqual(['浙江省', '杭州市', NEW_TAB_TITLE]);
+    await pick(2, '330106');
+    expect(listener.finished[0].map((r) => r.name)).toEqual(['浙江省', '杭州市', '西湖区']);
+  });
+
   it('a region without sub-regions finishes right after it is picked', async () => {
     const listener = new TreeListener();
     await open(listener);

@@ -119,9 +119,13 @@ export class BottomCityPickerState {
     });
   }
 
-  async onItemClick(name: string, code: string): Promise<void> {
+  /**
+   * A row tapped on the page of `pageLevel` (the current level when not given). The page a row sits
+   * on decides its level: a pager swiped but not yet settled must not file a city as a province.
+   */
+  async onItemClick(name: string, code: string, pageLevel?: number): Promise<void> {
     if (this.busy || !this.open) return;
-    const level = this.currentLevel;
+    const level = pageLevel ?? this.currentLevel;
     runInAction(() => {
       this.busy = true;
       this.currentLevel = level + 1;
@@ -249,9 +253,17 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
 
   function goTo(level: number) {
     state.selectTab(level);
-    pages.current?.scrollTo({ x: level * widthRef.current, animated: true });
-    tabRow.current?.scrollTo({ x: Math.max(0, (tabX.current[level] ?? 0) - LABEL_INSET), animated: true });
   }
+
+  // The pages follow the current level once its page is drawn: a level that has just arrived has
+  // no page yet, and scrolling there at once would stop at the last page drawn.
+  const level = state.currentLevel;
+  const drawn = state.tabs.length;
+  useEffect(() => {
+    if (width <= 0 || level >= drawn) return;
+    pages.current?.scrollTo({ x: level * width, animated: true });
+    tabRow.current?.scrollTo({ x: Math.max(0, (tabX.current[level] ?? 0) - LABEL_INSET), animated: true });
+  }, [level, drawn, width]);
 
   useEffect(() => {
     void state.start();
@@ -311,7 +323,7 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
               onPress={() => goTo(i)}
               style={styles.tab}
               accessibilityRole="tab"
-              accessibilityState={{ selected: i === state.currentLevel }}
+              aria-selected={i === state.currentLevel}
               testID={`city-tab-${i}`}
             >
               <Text
@@ -342,7 +354,7 @@ export const BottomCityPickerWidget = observer(function BottomCityPickerWidget(
                 level={i}
                 sections={state.sections.get(i) ?? []}
                 selectedName={tab.title}
-                onItemClick={(name, code) => void state.onItemClick(name, code)}
+                onItemClick={(name, code) => void state.onItemClick(name, code, i)}
               />
             ))
           : null}

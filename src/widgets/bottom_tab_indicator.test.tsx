@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { gradientOf } from '../testing/gradient';
 import { BottomTabIndicator } from './bottom_tab_indicator';
 
 const tab = { size: { width: 100, height: 46 } };
@@ -48,7 +49,7 @@ describe('BottomTabIndicator', () => {
     const style = await paintedStyle(indicator);
     expect(style).toMatchObject({ left: 50, width: 100, height: 4, top: 46 - 2 + 1 });
     // Processed colours: 0xFF439188 to 0xFF0B1440, whatever colours were given.
-    expect(screen.getByTestId('tab-indicator').props.colors).toEqual([0xff439188, 0xff0b1440]);
+    expect(gradientOf(screen.getByTestId('tab-indicator'))?.colors).toEqual([0xff439188, 0xff0b1440]);
   });
 
   it('blends only with another indicator, into a plain line of the default width', () => {

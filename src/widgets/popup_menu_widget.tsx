@@ -50,6 +50,8 @@ export interface PopupMenuWidgetProps {
   /** The view that opens the menu when tapped (as a rule an icon in a bar). */
   child: ReactNode;
   onTap: (title: string) => void;
+  /** The anchor's name for screen readers, as it is mostly an icon. */
+  label?: string;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export const PopupMenuWidget = observer(function PopupMenuWidget({
   menus,
   child,
   onTap,
+  label = '更多',
   testID,
 }: PopupMenuWidgetProps) {
   const [controller] = useState(() => new CustomPopupMenuController());
@@ -75,7 +78,13 @@ export const PopupMenuWidget = observer(function PopupMenuWidget({
 
   return (
     <>
-      <Pressable ref={setAnchorView} onPress={open} accessibilityRole="button" testID={testID}>
+      <Pressable
+        ref={setAnchorView}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
         {child}
       </Pressable>
       <Modal

@@ -45,6 +45,8 @@ export interface TextFieldOptions {
   hintText?: string;
   inputFormatters?: TextInputFormatter[];
   isCollapsed?: boolean;
+  /** The field's name for screen readers (the hint when absent: a filled field shows no hint). */
+  label?: string;
   /** 'multiline' asks for the multi-line keyboard; default: text for one line, multi-line for more. */
   keyboardType?: KeyboardTypeOptions | 'multiline';
   maxLength?: number;
@@ -83,6 +85,7 @@ const AppTextField = observer(function AppTextField(
     inputFormatters,
     isCollapsed = false,
     keyboardType,
+    label,
     maxLength,
     maxLines = 1,
     obscureText = false,
@@ -114,6 +117,7 @@ const AppTextField = observer(function AppTextField(
         onSelectionChange={(e) => controller.setSelection(e.nativeEvent.selection)}
         onSubmitEditing={() => onSubmitted?.(controller.text)}
         placeholder={hintText}
+        accessibilityLabel={label ?? hintText}
         placeholderTextColor={hintStyle.color as string | undefined}
         autoFocus={autofocus}
         autoComplete={

@@ -80,7 +80,7 @@ export function WheelPicker({ labels, index, onChange, height, rowHeight, testID
             style={[styles.row, { height: rowHeight }]}
             onPress={() => pick(i)}
             testID={testID ? `${testID}-row-${i}` : undefined}
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
           >
             <Text
               style={i === selected ? TextStyles.FF070E38(16) : [TextStyles.FF83869B(15), styles.dim]}

@@ -153,7 +153,7 @@ describe('groups', () => {
       [friend(10002, '阿木'), friend(10003, '栗子酱'), friend(10004, '一二三')],
       '小禾、阿木、栗子酱、',
     ],
-    ['by characters, not halves of an emoji', [friend(10002, '🌸🌸🌸🌸🌸🌸🌸🌸🌸')], '小禾、🌸🌸🌸🌸🌸🌸🌸'],
+    ['by whole characters, within what the IM service takes', [friend(10002, '🌸🌸🌸🌸🌸🌸🌸🌸🌸')], '小禾、🌸🌸🌸🌸🌸'],
     ['the own name alone without friends', [], '小禾'],
   ])('creates a work group named %s', async (_case, friends, name) => {
     const groupID = await im.createGroup(friends);
@@ -188,10 +188,10 @@ describe('groups', () => {
     const groupID = (await im.createGroup([friend(10002, '阿木')]))!;
     const spy = jest.spyOn(client.groupManager, 'setGroupInfo');
     expect(await im.editGroupName(groupID, '')).toBe(false);
-    expect(await im.editGroupName(groupID, '一二三四五六七八九十一二三四五六')).toBe(false);
+    expect(await im.editGroupName(groupID, '一二三四五六七八九十一')).toBe(false);
     expect(await im.editGroupName('missing', '新名字')).toBe(false);
     expect(spy).not.toHaveBeenCalled();
-    expect(await im.editGroupName(groupID, '一二三四五六七八九十一二三四五')).toBe(true);
+    expect(await im.editGroupName(groupID, '一二三四五六七八九十')).toBe(true);
     expect(await im.editGroupName(groupID, '新名字')).toBe(true);
     expect(spy.mock.calls.at(-1)).toEqual([{ groupID, groupType: 'Work', groupName: '新名字' }]);
     expect((await im.getGroupInfo(groupID))!.groupName).toBe('新名字');

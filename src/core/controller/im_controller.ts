@@ -6,7 +6,6 @@ import type { ProductEntity } from '../../model/product_entity';
 import type { TopicGroupEntity } from '../../model/topic_group_entity';
 import type { UserDetailEntity } from '../../model/user_detail_entity';
 import {
-  IM_GROUP_NAME_MAX_CHARS,
   IM_NEW_GROUP_NAME_CHARS,
   ImCode,
   type ImConnectionListener,
@@ -15,6 +14,7 @@ import {
   type ImKitCallback,
   type ImManager,
 } from '../../platform/im/types';
+import { cutGroupName, groupNameFits } from '../../platform/im/group_name';
 import { encodeJson } from '../../utils/json_codec';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
@@ -86,8 +86,6 @@ function roomFields(room: TopicGroupEntity): RoomCardFields {
  */
 export class IMController extends Controller {
   static readonly className = 'IMController';
-  /** A group name holds at most this many characters when renamed. */
-  static readonly groupNameMaxLength = IM_GROUP_NAME_MAX_CHARS;
 
   private signInAlertOpen = false;
 
@@ -235,8 +233,7 @@ export class IMController extends Controller {
       ];
       let name = this.deps.currentUserName?.() ?? '';
       for (const f of picked) name += `、${f.friendsUserName ?? ''}`;
-      // Cut by characters, so a name never ends in half an emoji.
-      const groupName = Array.from(name).slice(0, IM_NEW_GROUP_NAME_CHARS).join('');
+      const groupName = cutGroupName(name, IM_NEW_GROUP_NAME_CHARS);
       const r = await this.manager.groupManager.createGroup({ groupType: 'Work', groupName, memberList });
       if (r.code === ImCode.OK && r.data) return r.data;
       log(`createGroupRes====${JSON.stringify(r)}`);
@@ -259,7 +256,7 @@ export class IMController extends Controller {
 
   async editGroupName(groupID: string | null | undefined, name: string | null | undefined): Promise<boolean> {
     const info = await this.getGroupInfo(groupID);
-    if (!info || !name || Array.from(name).length > IM_GROUP_NAME_MAX_CHARS) return false;
+    if (!info || !name || !groupNameFits(name)) return false;
     try {
       const r = await this.manager.groupManager.setGroupInfo({
         groupID: groupID ?? '',

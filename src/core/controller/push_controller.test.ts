@@ -7,6 +7,7 @@ import { InProcessPushTransport } from '../../platform/push/push_transport';
 import { AppNavigator } from '../../router/app_navigator';
 import { clearStorageForTests, StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { jestPhone } from '../../testing/jest_phone';
 import { PushController } from './push_controller';
 
 const GOODS = '/goodsDetail?productId=7';
@@ -211,6 +212,7 @@ describe('set-up', () => {
       ['new_message', '消息推送', '推送新聊天消息'],
       ['high_system', '新消息提醒', '推送新聊天消息'],
     ]);
+    expect(jestPhone.channels.map((c) => c.id)).toEqual(['new_message', 'high_system']);
     expect(services.device.permission).toBe(true);
 
     hub.deliver('opened', notification({ type: 2, path: GOODS }, true), id);
@@ -233,9 +235,8 @@ describe('set-up', () => {
   it("uploads the phone maker's token to the IM service with that maker's business id", async () => {
     const { manager, setOfflinePushConfig } = fakeManager([]);
     install(manager);
-    const id = await services.device.registrationId();
     await expect(new PushController(manager).uploadToken()).resolves.toBe(true);
-    // The stand-in device is a Xiaomi phone; 1002 is the local Xiaomi business id.
-    expect(setOfflinePushConfig).toHaveBeenCalledWith(1002, `local-${id}`);
+    // The Jest phone is a Xiaomi phone that gives its own token; 1002 is the local Xiaomi business id.
+    expect(setOfflinePushConfig).toHaveBeenCalledWith(1002, jestPhone.pushToken);
   });
 });

@@ -17,6 +17,7 @@ import type { CityPickerListener, RegionNode } from '../../widgets/bottom_city_p
 import { IMController } from './im_controller';
 import { PushController } from './push_controller';
 import { log } from '../../utils/logger';
+import { offerSettings, SETTINGS_QUESTIONS } from '../../utils/permission_settings';
 
 function text(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
@@ -55,6 +56,8 @@ export class UserController extends Controller implements CityPickerListener {
   location: LocationAddressEntity | undefined = undefined;
   /** The signed-in user's level; 0 until known. */
   userLevel = 0;
+  /** The detail load on its way, if any. */
+  private detailLoad: Promise<boolean> | undefined;
 
   constructor() {
     super();
@@ -216,7 +219,26 @@ export class UserController extends Controller implements CityPickerListener {
    * Loads the signed-in user's detail; true when it was loaded. Level 1 shows the new-user mission
    * pop-up, once per installation.
    */
-  async getUserData(): Promise<boolean> {
+  getUserData(): Promise<boolean> {
+    const load = this.loadUserData();
+    this.detailLoad = load;
+    void load.finally(() => {
+      if (this.detailLoad === load) this.detailLoad = undefined;
+    });
+    return load;
+  }
+
+  /**
+   * The signed-in user's detail once known: at once when it is, else after the load on its way
+   * (or a new one). Undefined when no one is signed in or the load failed.
+   */
+  async userDetailReady(): Promise<UserDetailEntity | undefined> {
+    if (this.userDetail !== undefined || StorageUtil().userToken === '') return this.userDetail;
+    await (this.detailLoad ?? this.getUserData());
+    return this.userDetail;
+  }
+
+  private async loadUserData(): Promise<boolean> {
     const token = StorageUtil().userToken;
     let detail: UserDetailEntity | null | undefined;
     try {
@@ -268,7 +290,7 @@ export class UserController extends Controller implements CityPickerListener {
       if (permission === 'denied') {
         const choice = await ToastUtils.showAlert({
           title: '设置',
-          content: '开启定位设置，可以为您推荐身边的尖货商品，是否开启？',
+          content: SETTINGS_QUESTIONS.location,
           textConfirm: '开启',
           textCancel: '取消',
         });
@@ -276,7 +298,12 @@ export class UserController extends Controller implements CityPickerListener {
         permission = await device.requestPermission();
         if (permission !== 'granted') return this.setLocationText(LOCATION_REFUSED_TEXT);
       }
-      if (permission === 'deniedForever') return this.setLocationText(LOCATION_REFUSED_TEXT);
+      if (permission === 'deniedForever') {
+        // The system no longer asks: the same question leads to the settings instead.
+        this.setLocationText(LOCATION_REFUSED_TEXT);
+        await offerSettings(SETTINGS_QUESTIONS.location);
+        return;
+      }
       const position = (await device.getLastKnownPosition()) ?? (await device.getCurrentPosition());
       await this._getAddress(position.latitude, position.longitude);
     } catch (e) {

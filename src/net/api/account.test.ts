@@ -117,6 +117,8 @@ describe('passwords and phone numbers', () => {
   });
 });
 
+const OWN_PHOTO = '/seed-media/avatar/10001.svg';
+
 describe('profile and account', () => {
   it('reads the own profile, another user’s profile and the statistics as records', async () => {
     await signIn();
@@ -134,10 +136,19 @@ describe('profile and account', () => {
     ['the sex flag false', { sex: false, signature: null }, { user_sex: 'female' }],
     [
       'all fields in order',
-      { sex: true, signature: 's', age: 30, area: '深圳', birthday: '1995-01-01', name: 'n', photo: 'p' },
+      // The photo is the account's own picture: the server takes none of another host.
+      {
+        sex: true,
+        signature: 's',
+        age: 30,
+        area: '深圳',
+        birthday: '1995-01-01',
+        name: 'n',
+        photo: OWN_PHOTO,
+      },
       {
         user_name: 'n',
-        user_photo: 'p',
+        user_photo: OWN_PHOTO,
         user_sex: 'men',
         user_birthday: '1995-01-01',
         user_age: 30,

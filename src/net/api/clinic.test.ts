@@ -149,12 +149,13 @@ const cases: [string, CatalogueCase][] = [
   [
     'getSearchDoctorList',
     {
-      call: () => Api.getSearchDoctorList('玻尿酸', 1, 'place_total'),
+      call: () => Api.getSearchDoctorList('玻尿酸', 1, 'place_total', '深圳市'),
       ...get('/v4/search/doctor', {
         page: '1',
         per_page: '10',
         search_key: '玻尿酸',
         sort_key: 'place_total',
+        area: '{"user_area":"深圳市","user_business":""}',
         isNoArea: '1',
       }),
       ...page(DoctorDetailEntity),
@@ -170,6 +171,7 @@ const cases: [string, CatalogueCase][] = [
         per_page: '10',
         search_key: '热玛吉',
         sort_key: 'intelligent',
+        area: '{"user_area":"全部城市","user_business":""}',
         isNoArea: '1',
       }),
       ...page(HospitalEntity),
@@ -270,7 +272,7 @@ describe('clinic directory and search', () => {
 
   it('finds a creator’s code with the page to open, and nothing for an unknown text', async () => {
     const koc = await Api.searchKoc('lxm001');
-    expect(koc?.url).toMatch(/\/invite\/share\?invite_code=LXM001$/);
+    expect(koc?.url).toMatch(/\/h5\/invite\/share\?invite_code=LXM001$/);
     expect(await Api.searchKoc('玻尿酸')).toBeNull();
   });
 

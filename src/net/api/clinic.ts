@@ -34,15 +34,32 @@ export interface EvaluationListQuery {
   page?: number;
   perPage?: number;
   productId?: number | string | null;
+  /** No error is shown (a count beside a list, say). */
+  quiet?: boolean;
 }
 
 function searchPage(page: number, searchKey: string) {
   return { ...pageParams(page), search_key: searchKey };
 }
 
+/** The city the search screen picked, as the searches' own `area` (so the stored one is not added). */
+function searchArea(cityName: string | null | undefined): string {
+  return jsonText({ user_area: cityName ?? ALL_CITIES, user_business: '' });
+}
+
 /** The doctor and hospital searches share their parameters. */
-function sortedSearch(searchKey: string, page: number, sortKey: string | null | undefined) {
-  return { ...searchPage(page, searchKey), sort_key: sortKey ?? DEFAULT_SORT, ...NO_AREA };
+function sortedSearch(
+  searchKey: string,
+  page: number,
+  sortKey: string | null | undefined,
+  cityName: string | null | undefined,
+) {
+  return {
+    ...searchPage(page, searchKey),
+    sort_key: sortKey ?? DEFAULT_SORT,
+    area: searchArea(cityName),
+    ...NO_AREA,
+  };
 }
 
 /** Doctors and hospitals (both are users, so their ids are user ids), reviews and search. */
@@ -95,6 +112,7 @@ export const clinicApi = {
         hospital_id: whenGiven(q.hospitalId),
         doctor_id: whenGiven(q.doctorId),
       },
+      onError: q.quiet ? silent : undefined,
       type: pageOf(ProductEvaluation),
     }),
 
@@ -130,15 +148,20 @@ export const clinicApi = {
       type: pageOf(UserSearchEntity),
     }),
 
-  getSearchDoctorList: (searchKey: string, page: number, sortKey?: string | null) =>
+  getSearchDoctorList: (searchKey: string, page: number, sortKey?: string | null, cityName?: string | null) =>
     client().get('/v4/search/doctor', {
-      queryParameters: sortedSearch(searchKey, page, sortKey),
+      queryParameters: sortedSearch(searchKey, page, sortKey, cityName),
       type: pageOf(DoctorDetailEntity),
     }),
 
-  getSearchHospitalList: (searchKey: string, page: number, sortKey?: string | null) =>
+  getSearchHospitalList: (
+    searchKey: string,
+    page: number,
+    sortKey?: string | null,
+    cityName?: string | null,
+  ) =>
     client().get('/v4/search/hospital', {
-      queryParameters: sortedSearch(searchKey, page, sortKey),
+      queryParameters: sortedSearch(searchKey, page, sortKey, cityName),
       type: pageOf(HospitalEntity),
     }),
 
@@ -152,7 +175,7 @@ export const clinicApi = {
     client().get('/v4/search/product', {
       queryParameters: {
         ...pageParams(page),
-        area: jsonText({ user_area: cityName ?? ALL_CITIES, user_business: '' }),
+        area: searchArea(cityName),
         orderBy: sortKey ?? DEFAULT_SORT,
         search_key: searchKey,
         ...NO_AREA,

@@ -4,7 +4,7 @@ import { RankingEntity } from '../../model/ranking_entity';
 import { TIMMsg } from '../../model/t_i_m_msg';
 import { TopicGroupEntity } from '../../model/topic_group_entity';
 import { TopicItemEntity } from '../../model/topic_item_entity';
-import { client, listOf, pageOf, pageParams, whenGiven, yieldNothing, yieldTrue } from './conventions';
+import { client, listOf, pageOf, pageParams, whenGiven, yieldNothing, yieldTrue, type OnError } from './conventions';
 
 /** A room's stored history comes 30 messages at a time. */
 const GROUP_MSG_PER_PAGE = 30;
@@ -89,10 +89,11 @@ export const roomsApi = {
       type: pageOf(TopicGroupEntity),
     }),
 
-  getGroupMsg: (groupId: string, page: number) =>
+  getGroupMsg: (groupId: string, page: number, opts: { onError?: OnError } = {}) =>
     client().get('/v4/IM/get-group-msg', {
       queryParameters: { group_id: groupId, ...pageParams(page, GROUP_MSG_PER_PAGE) },
       type: pageOf(TIMMsg),
+      onError: opts.onError,
     }),
 
   /** The caller's map travels unchanged; the answer names the new room's IM group. */

@@ -280,10 +280,10 @@ describe('payment parameters, order lists and reviews', () => {
     expect(sent.url).toContain(`page=1&per_page=10&${query}&`);
   });
 
-  it('sends order_status as a bare key for the tab of all orders', async () => {
+  it('leaves order_status out for the tab of all orders', async () => {
     const all = await Api.getOrderList('0', 1);
     const [sent] = await t.seen('/order/list');
-    expect(sent.url).toMatch(/[?&]order_status&/);
+    expect(sent.url).not.toMatch(/order_status/);
     expect(all?.total).toBe(5);
   });
 
@@ -314,6 +314,13 @@ describe('products', () => {
     await Api.getProductRecommend();
     const [sent] = await t.seen('/v4/product/recomm');
     expect(sent.url).toMatch(/\/v4\/product\/recomm\?page&per_page=10&product_id&/);
+  });
+
+  it('leaves product_id out of the recommendations asked with a page alone', async () => {
+    await Api.getProductRecommend({ page: 1 });
+    const [sent] = await t.seen('/v4/product/recomm');
+    expect(sent.url).toMatch(/\/v4\/product\/recomm\?page=1&per_page=10&/);
+    expect(sent.url).not.toMatch(/product_id/);
   });
 
   it('sends is_score "1" for coin products, with loading by default', async () => {

@@ -99,9 +99,16 @@ export const shopApi = {
     }),
 
   /** Without arguments `page` and `product_id` travel as bare keys. */
-  getProductRecommend: (opts: { page?: number | null; productId?: string | number | null } = {}) =>
+  /**
+   * Asked without arguments (the empty-state view), page and product id travel as bare keys;
+   * asked with a page, a product id without a value is left out.
+   */
+  getProductRecommend: (opts?: { page?: number | null; productId?: string | number | null }) =>
     client().get('/v4/product/recomm', {
-      queryParameters: { page: opts.page ?? null, per_page: 10, product_id: opts.productId ?? null },
+      queryParameters:
+        opts === undefined
+          ? { page: null, per_page: 10, product_id: null }
+          : { page: opts.page ?? undefined, per_page: 10, product_id: opts.productId ?? undefined },
       type: pageOf(ProductEntity),
     }),
 
@@ -227,7 +234,7 @@ export const shopApi = {
 
   getOrderList: (tab: string, page: number) =>
     client().get('/order/list', {
-      queryParameters: { ...pageParams(page), order_status: ORDER_TAB_STATUS[tab] ?? null },
+      queryParameters: { ...pageParams(page), order_status: ORDER_TAB_STATUS[tab] },
       type: pageOf(OrderEntity),
     }),
 

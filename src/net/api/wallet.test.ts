@@ -146,8 +146,12 @@ const cases: [string, CatalogueCase][] = [
   [
     'applyWithdraw',
     row(
-      () => Api.applyWithdraw('wx', 12),
-      postRequest('/v4/account/apply-withdraw', { channel: 'wx', amount: '12.0' }),
+      () => Api.applyWithdraw('wx', 12, 'withdrawal-form-0001'),
+      postRequest('/v4/account/apply-withdraw', {
+        channel: 'wx',
+        amount: '12.0',
+        request_id: 'withdrawal-form-0001',
+      }),
       { shape: 'boolean' },
       true,
     ),
@@ -248,7 +252,7 @@ describe('request details', () => {
     [12.5, '12.5'],
     [1, '1.0'],
   ])('writes the withdrawal amount %p as "%s"', async (amount, text) => {
-    await Api.applyWithdraw('wx', amount);
+    await Api.applyWithdraw('wx', amount, `withdrawal-form-${text.replace('.', '-')}`);
     const [sent] = await t.seen('/v4/account/apply-withdraw');
     expect((sent.body as Record<string, unknown>).amount).toBe(text);
   });

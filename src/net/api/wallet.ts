@@ -80,9 +80,9 @@ export const walletApi = {
 
   // Delivery addresses ------------------------------------------------------------------------
 
-  getAddressList: () =>
+  getAddressList: ({ showLoading = true }: { showLoading?: boolean } = {}) =>
     client().get('/shipping-address/list', {
-      showLoading: true,
+      showLoading,
       type: listOf(AddressEntity),
     }),
 
@@ -132,10 +132,13 @@ export const walletApi = {
   wxOauth: (account: WechatAccount | Record<string, unknown>) =>
     client().post('/v4/account/wx-oauth-token', { data: account }),
 
-  /** `amount` travels as decimal text: 12 becomes "12.0". */
-  applyWithdraw: (channel: WithdrawChannel, amount: number) =>
+  /**
+   * `amount` travels as decimal text: 12 becomes "12.0". `requestId` names the application: the
+   * server pays once per id and answers a repeat with the first result.
+   */
+  applyWithdraw: (channel: WithdrawChannel, amount: number, requestId: string) =>
     client().post('/v4/account/apply-withdraw', {
-      data: { channel, amount: formatDouble(amount) },
+      data: { channel, amount: formatDouble(amount), request_id: requestId },
       type: BOOL,
     }),
 

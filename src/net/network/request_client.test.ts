@@ -28,9 +28,20 @@ jest.mock('./file_part', () => {
 });
 
 let t: ApiTestServer;
+/** Holds the answers of "/t/renew?wait=1" until released. */
+let releaseRenewals: () => void = () => {};
+let renewalsHeld = Promise.resolve();
 
 beforeAll(async () => {
   t = await startApiTestServer((app) => {
+    // Renews the token `from` into `to` (301); any other bearer is answered with itself.
+    app.get('/t/renew', async (req) => {
+      const q = req.query as { from: string; to: string; wait?: string };
+      const bearer = (req.headers.authorization ?? '').replace(/^Bearer /, '');
+      if (bearer !== q.from) return ok(bearer);
+      if (q.wait) await renewalsHeld;
+      return { code: 301, message: '登录已刷新', data: { token: q.to } };
+    });
     // Echoes what arrived, raw URL included, so tests see bare keys and body shapes.
     app.all('/t/echo', async (req) =>
       ok({ url: req.url, body: req.body ?? null, auth: req.headers.authorization ?? null }),
@@ -236,6 +247,26 @@ describe('renewal and repeats', () => {
     expect(await http().get('/t/answer')).toBeNull();
     expect(await t.seen('/t/answer')).toHaveLength(RequestClient.maxSends);
     expect(t.gate.startLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the newest token when renewals arrive out of order, and takes none after a sign-out', async () => {
+    const hold = () => (renewalsHeld = new Promise<void>((r) => (releaseRenewals = r)));
+    hold();
+    StorageUtil().userToken = 'A';
+    const late = http().get('/t/renew', { queryParameters: { from: 'A', to: 'B', wait: 1 } });
+    // A renewal of A answered first; the late one still carries a renewal of the replaced A.
+    expect(await http().get('/t/renew', { queryParameters: { from: 'A', to: 'C' } })).toBe('C');
+    releaseRenewals();
+    expect(await late).toBe('C');
+    expect(StorageUtil().userToken).toBe('C');
+
+    hold();
+    const inFlight = http().get('/t/renew', { queryParameters: { from: 'C', to: 'D', wait: 1 } });
+    StorageUtil().userToken = '';
+    releaseRenewals();
+    expect(await inFlight).toBe('');
+    expect(StorageUtil().userToken).toBe('');
+    expect(t.gate.startLogin).not.toHaveBeenCalled();
   });
 
   it('never takes a token from the log server, and repeats go to the same base', async () => {

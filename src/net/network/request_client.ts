@@ -102,6 +102,12 @@ function decodeLenient(data: unknown): unknown {
   }
 }
 
+/** The bearer token a sent request carried ("" for none). */
+function bearerOf(config: AxiosRequestConfig): string {
+  const header = (config.headers as { get?: (name: string) => unknown } | undefined)?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
 function encodeRequest(data: unknown): unknown {
   return isPlainMap(data) || Array.isArray(data) ? encodeJson(data) : data;
 }
@@ -177,6 +183,8 @@ export class RequestClient {
     let bodyText: string | undefined;
 
     for (let sends = 1; ; sends++) {
+      // The token this send carried; undefined until the answer arrives.
+      let sentWith: string | undefined;
       try {
         // The body's JSON round trip: records become plain maps, and each send gets a fresh copy.
         if (bodyText === undefined && opts.data !== undefined) bodyText = encodeJson(opts.data);
@@ -187,13 +195,19 @@ export class RequestClient {
           data: bodyText === undefined ? undefined : decodeJson(bodyText),
           params: opts.queryParameters ? { ...opts.queryParameters } : undefined,
         }).finally(() => httpUi().dismissLoading());
+        sentWith = bearerOf(response.config);
         return { answered: true, data: this._handleResponse<T>(response, opts.type) };
       } catch (e) {
         const error = ApiException.from(e);
         const mayRepeat = sends < RequestClient.maxSends;
         if (mayRepeat && error.code === 301 && error.token && fromApiHost) {
-          storage.userToken = error.token;
-          storage.isRefreshToken = true;
+          // A renewal replaces only the token it renewed: one that comes late for a token already
+          // replaced (or after a sign-out) would put back an older session. The repeat carries
+          // whatever is stored now.
+          if (sentWith === undefined || sentWith === storage.userToken) {
+            storage.userToken = error.token;
+            storage.isRefreshToken = true;
+          }
           continue;
         }
         if (mayRepeat && error.code !== null && REPEAT_CODES.has(error.code) && storage.isRefreshToken)

@@ -40,6 +40,7 @@ function DoctorCard({ logic, user }: { logic: DoctorDetailLogic; user: DoctorDet
       <View style={styles.avatar}>
         <AvatarAuthWidget
           avatarUrl={user.userPhoto}
+          name={user.userName}
           authUrl={user.certAttr?.imgUrl}
           width={74}
           height={74}

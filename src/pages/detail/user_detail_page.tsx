@@ -58,6 +58,7 @@ const UserCard = observer(function UserCard({ logic }: { logic: UserDetailLogic 
       >
         <AvatarAuthWidget
           avatarUrl={info?.userPhoto}
+          name={info?.userName}
           authUrl={info?.certAttr?.imgUrl}
           width={74}
           height={74}
@@ -398,7 +399,8 @@ const styles = StyleSheet.create({
   ownTab: { alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  bg: { position: 'absolute', left: 0, right: 0, top: 0 },
+  // The picture's own violet under it: the white header text stays readable while it draws.
+  bg: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#7357FF' },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   icon: { padding: 6 },
   card: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20 },

@@ -36,7 +36,7 @@ function AuthorTitle({ post }: { post: VideoEntity | null }) {
     void AppNavigator.toUserPage(String(user.userId ?? ''), { type: user.userType }).catch(() => undefined);
   return (
     <View style={styles.author}>
-      <Pressable onPress={open} accessibilityLabel={user.userName ?? ''} testID="feed-detail-avatar">
+      <Pressable accessibilityRole="button" onPress={open} accessibilityLabel={user.userName ?? ''} testID="feed-detail-avatar">
         {ImageUtils.getNetImage(user.userPhoto, { width: 36, height: 36, circular: 30 })}
       </Pressable>
       <View style={styles.authorText}>
@@ -196,7 +196,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedDetailLogi
       <Pressable
         style={styles.action}
         onPress={() => void logic.onZan()}
-        accessibilityState={{ selected: liked }}
+        aria-selected={liked}
         testID="feed-detail-zan"
       >
         <View testID={liked ? 'feed-detail-zan-on' : 'feed-detail-zan-off'}>
@@ -207,7 +207,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: FeedDetailLogi
       <Pressable
         style={styles.action}
         onPress={() => void logic.onCollect()}
-        accessibilityState={{ selected: collected }}
+        aria-selected={collected}
         testID="feed-detail-collect"
       >
         {ImageUtils.getImage(collected ? 'button/feed_collect1' : 'button/feed_collect', 22, 22)}
@@ -234,6 +234,7 @@ const Actions = observer(function Actions({ logic }: { logic: FeedDetailLogic })
         </Pressable>
       )}
       <Pressable
+        accessibilityRole="button"
         style={styles.share}
         onPress={() => void showShareSheet({ video: post })}
         hitSlop={8}

@@ -116,17 +116,14 @@ export const HomePage = observer(function HomePage() {
               labelBuilder={(i, selected) =>
                 i === 1 ? (
                   <View style={{ opacity: selected ? 1 : 0.6 }} testID="home-tab-1">
-                    {ImageUtils.getImage('home/shop_tab', 52, 22)}
+                    {ImageUtils.getImage('home/shop_tab', 52, 22, { label: HOME_TABS[1] })}
                   </View>
                 ) : (
                   <View testID={`home-tab-${i}`}>
                     {i === 2 && logic.firstIndicator ? (
                       <View style={styles.firstIndicator}>{ImageUtils.getImage('bg_mess_bar_line1', 20, 4)}</View>
                     ) : null}
-                    <Text
-                      style={[styles.tabLabel, { color: labelColor, opacity: selected ? 1 : 0.6 }]}
-                      accessibilityState={{ selected }}
-                    >
+                    <Text style={[styles.tabLabel, { color: labelColor, opacity: selected ? 1 : 0.6 }]}>
                       {HOME_TABS[i]}
                     </Text>
                   </View>
@@ -178,6 +175,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   searchIcon: { width: 70, alignItems: 'flex-end' },
-  areaTitle: { height: 70, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // Inside the picker's title bar (70 high, its content 16 below the top): both lines fit above the tabs.
+  areaTitle: { alignItems: 'center', gap: 6 },
   locateRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -51,49 +51,45 @@ export const MainTabBar = observer(function MainTabBar({
 }) {
   const insets = useSafeAreaInsets();
   const light = logic.isLight;
+  const tab = (i: number) => {
+    const item = TAB_ITEMS[i];
+    const selected = logic.currentTab === i;
+    const color = selected ? AppColors.primary : light ? '#070E38' : '#FFFFFF';
+    return (
+      <Pressable
+        key={item.title}
+        style={styles.item}
+        onPress={() => onTap(i)}
+        accessibilityRole="tab"
+        aria-selected={selected}
+        testID={`tab-${i}`}
+      >
+        <View style={styles.icon}>
+          {ImageUtils.getImage(tabIconName(item.icon, selected, light), ScreenUtil.w(24), ScreenUtil.w(32))}
+          {i === MainTab.message ? <Badge text={logic.badge} /> : null}
+        </View>
+        <Text style={[styles.title, { color }]}>{item.title}</Text>
+      </Pressable>
+    );
+  };
   return (
     <View
       style={[styles.bar, { backgroundColor: barColor(logic.lightValue), paddingBottom: insets.bottom }]}
       testID="main-tab-bar"
     >
-      {TAB_ITEMS.map((item, i) => {
-        const selected = logic.currentTab === i;
-        if (i === MainTab.add) {
-          return (
-            <Pressable
-              key="add"
-              style={styles.item}
-              onPress={() => onTap(i)}
-              accessibilityRole="button"
-              accessibilityLabel="发布"
-              testID="tab-add"
-            >
-              {ImageUtils.getImage('tab/tab_b_add', ScreenUtil.w(46), ScreenUtil.w(46))}
-            </Pressable>
-          );
-        }
-        const color = selected ? AppColors.primary : light ? '#070E38' : '#FFFFFF';
-        return (
-          <Pressable
-            key={item.title}
-            style={styles.item}
-            onPress={() => onTap(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            testID={`tab-${i}`}
-          >
-            <View style={styles.icon}>
-              {ImageUtils.getImage(
-                tabIconName(item.icon, selected, light),
-                ScreenUtil.w(24),
-                ScreenUtil.w(32),
-              )}
-              {i === MainTab.message ? <Badge text={logic.badge} /> : null}
-            </View>
-            <Text style={[styles.title, { color }]}>{item.title}</Text>
-          </Pressable>
-        );
-      })}
+      {/* The tab list holds only tabs; "发布" is a button laid over the gap in its middle. */}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TAB_ITEMS.map((_, i) => (i === MainTab.add ? <View key="add" style={styles.item} /> : tab(i)))}
+      </View>
+      <Pressable
+        style={styles.add}
+        onPress={() => onTap(MainTab.add)}
+        accessibilityRole="button"
+        accessibilityLabel="发布"
+        testID="tab-add"
+      >
+        {ImageUtils.getImage('tab/tab_b_add', ScreenUtil.w(46), ScreenUtil.w(46))}
+      </Pressable>
     </View>
   );
 });
@@ -114,7 +110,17 @@ const styles = StyleSheet.create({
       },
     }),
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    position: 'absolute',
+    top: 0,
+    left: `${(MainTab.add / TAB_ITEMS.length) * 100}%`,
+    width: `${100 / TAB_ITEMS.length}%`,
+    height: ScreenUtil.w(BAR_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: ScreenUtil.w(24), height: ScreenUtil.w(32) },
   title: { fontSize: ScreenUtil.sp(10), lineHeight: ScreenUtil.sp(14) },
   badge: {

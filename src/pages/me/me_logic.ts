@@ -7,7 +7,7 @@ import type { UserStatisticsEntity } from '../../model/user_statistics_entity';
 import type { WalletAccountEntity } from '../../model/wallet_account_entity';
 import { Api } from '../../net/api';
 import { ClassPosition } from '../../net/api/app';
-import { EventUtils, UserBindPhone, UserLoginRefresh } from '../../utils/event_utils';
+import { EventUtils, UserBindPhone, UserLoginRefresh, WalletBalanceRefresh } from '../../utils/event_utils';
 
 /** The creator page address with the coupon status appended; undefined for an empty address. */
 export function kocUrlOf(koc: KocEntity): string | undefined {
@@ -90,12 +90,26 @@ export class MeLogic extends Controller {
   override onInit(): void {
     EventUtils.addOn(this, UserLoginRefresh, () => void this.getUserData());
     EventUtils.addOn(this, UserBindPhone, () => void this.getUserData());
+    EventUtils.addOn(this, WalletBalanceRefresh, () => void this.getAccount());
     void this.getUserData();
   }
 
   override onClose(): void {
     EventUtils.onClose(this, UserLoginRefresh);
     EventUtils.onClose(this, UserBindPhone);
+    EventUtils.onClose(this, WalletBalanceRefresh);
+  }
+
+  /** The balance card's figures again, after a change of the balances elsewhere. */
+  async getAccount(): Promise<void> {
+    let account: WalletAccountEntity | undefined;
+    try {
+      account = (await Api.getWalletAccount()) ?? undefined;
+    } catch {
+      return;
+    }
+    action(() => (this.account = account))();
+    this.update();
   }
 
   update(): void {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Registry } from '../../base/registry';
 import { RefreshController } from '../../base/refresh_controller';
@@ -20,6 +20,10 @@ import { TabBar, TabBarView, TabController } from '../../widgets/tab_bar';
 import { contentTabPage, MeLogic, tagRowOf } from './me_logic';
 
 const w = ScreenUtil.w;
+const TAB_BAR_HEIGHT = w(42);
+const GIFT_SIZE = { width: w(92), height: w(89) };
+const GIFT_RIGHT = w(8);
+const GIFT_BOTTOM = w(150);
 
 interface Service {
   title: string;
@@ -104,6 +108,8 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
   const openEditor = () =>
     void AppNavigator.toNamed('/editProfile', { arguments: logic.user }).then(() => logic.getUserData());
   const signature = info?.signature ? info.signature : '你还没有签名哦～';
+  // The nickname, signature, tags and "个人主页": the user's own profile page.
+  const openOwnProfile = () => void AppNavigator.toNamed('/userDetail');
   return (
     <View style={{ paddingHorizontal: w(16) }}>
       <View style={styles.head}>
@@ -111,7 +117,7 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
           <View style={styles.avatar}>{ImageUtils.getImage(info?.userPhoto ?? '', w(64), w(64), { radius: w(32) })}</View>
           <View style={styles.editBadge}>{ImageUtils.getImage('icon_mine_edit', w(20), w(20))}</View>
         </Pressable>
-        <View style={styles.headText}>
+        <Pressable style={styles.headText} onPress={openOwnProfile} testID="me-head">
           <View style={styles.row}>
             <Text style={[TextStyles.FF070E38Bold(20), styles.shrink]} numberOfLines={1} testID="me-name">
               {info?.userName ?? ''}
@@ -139,14 +145,11 @@ const UserInfo = observer(function UserInfo({ logic }: { logic: MeLogic }) {
               </Pressable>
             ) : null}
             <View style={styles.flex} />
-            <Pressable
-              style={styles.homePill}
-              onPress={() => void AppNavigator.toUserPage(StorageUtil().userId)}
-            >
+            <Pressable style={styles.homePill} onPress={openOwnProfile}>
               <Text style={TextStyles.FF7357FF(11)}>个人主页</Text>
             </Pressable>
           </View>
-        </View>
+        </Pressable>
       </View>
       <View style={styles.counts}>
         <Count value={stat?.friendsTotal ?? 0} label="好友" onPress={() => void AppNavigator.toNamed('/friend', { arguments: 0 })} />
@@ -249,7 +252,16 @@ function ServiceGrid() {
   );
 }
 
-const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLogic; tabs: TabController }) {
+const ContentTabs = observer(function ContentTabs({
+  logic,
+  tabs,
+  height,
+}: {
+  logic: MeLogic;
+  tabs: TabController;
+  /** Of the tab pages: the page's height below the tab bar, so that they fill it when scrolled up. */
+  height: number;
+}) {
   const Works = Pieces.UserWorksPage.get();
   const Dynamic = Pieces.UserDynamicPage.get();
   const userId = StorageUtil().userId;
@@ -267,7 +279,13 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
   const segment = (label: '视频' | '动态') => {
     const on = (label === '视频') === logic.isVideo;
     return (
-      <Pressable key={label} style={[styles.segment, on && styles.segmentOn]} onPress={() => switchTo(label)} role="button">
+      <Pressable
+        key={label}
+        style={[styles.segment, on && styles.segmentOn]}
+        onPress={() => switchTo(label)}
+        role="tab"
+        aria-selected={on && tabs.displayIndex === 0}
+      >
         <Text style={on ? TextStyles.FFFFFFFFBold(14) : TextStyles.FF7357FFBold(14)}>{label}</Text>
       </Pressable>
     );
@@ -277,11 +295,12 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
     <View style={styles.tabsBody}>
       <TabBar
         controller={tabs}
-        height={w(42)}
+        height={TAB_BAR_HEIGHT}
         indicator={null}
         labelPadding={0}
         indent={w(16)}
         isScrollable
+        labelIsControl={(i) => i === 0}
         labelBuilder={(i, selected) =>
           i === 0 ? (
             <View style={styles.switch}>{[segment('视频'), segment('动态')]}</View>
@@ -294,7 +313,7 @@ const ContentTabs = observer(function ContentTabs({ logic, tabs }: { logic: MeLo
           )
         }
       />
-      <TabBarView controller={tabs} style={{ height: ScreenUtil.screenHeight * 0.7 }}>
+      <TabBarView controller={tabs} style={{ height }}>
         {pages}
       </TabBarView>
     </View>
@@ -315,6 +334,26 @@ const GuestBanner = () => (
   </View>
 );
 
+/** The floating mission picture; it slides out past the right edge while `shown` is off. */
+function GiftPicture({ shown }: { shown: boolean }) {
+  const [away] = useState(() => new Animated.Value(shown ? 0 : 1));
+  useEffect(() => {
+    Animated.timing(away, { toValue: shown ? 0 : 1, duration: 180, useNativeDriver: false }).start();
+  }, [away, shown]);
+  const translateX = away.interpolate({ inputRange: [0, 1], outputRange: [0, GIFT_SIZE.width + GIFT_RIGHT] });
+  return (
+    <Animated.View style={[styles.lottery, { transform: [{ translateX }] }]} pointerEvents={shown ? 'auto' : 'none'}>
+      <Pressable
+        onPress={() => AppNavigator.openWebView(AppConfig.taskHome, '使命')}
+        testID="me-lottery"
+        accessibilityElementsHidden={!shown}
+      >
+        {ImageUtils.getImage('me/mine_lottery', GIFT_SIZE.width, GIFT_SIZE.height)}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
 /** The "me" tab of the main page. */
 export const MePage = observer(function MePage() {
   const [logic] = useState(() => Registry.tryFind(MeLogic) ?? Registry.hold(MeLogic, new MeLogic()));
@@ -322,6 +361,17 @@ export const MePage = observer(function MePage() {
   const [tabs] = useState(() => new TabController({ length: 4 }));
   const [refresh] = useState(() => new RefreshController());
   const [failed, setFailed] = useState(false);
+  const [pageHeight, setPageHeight] = useState(ScreenUtil.screenHeight);
+  const [tabsTop, setTabsTop] = useState<number | null>(null);
+  const [giftShown, setGiftShown] = useState(false);
+  const scrollY = useRef(0);
+  // The gift stands where the tab pages lie under it; over the cards above them it steps aside, so
+  // that it never hides one of their entries (they hold the same mission entry besides).
+  const placeGift = () => {
+    const giftTop = pageHeight - GIFT_BOTTOM - GIFT_SIZE.height;
+    setGiftShown(tabsTop !== null && tabsTop + TAB_BAR_HEIGHT - scrollY.current <= giftTop);
+  };
+  useEffect(placeGift);
   const insets = useSafeAreaInsets();
   useEffect(() => () => tabs.dispose(), [tabs]);
   const reload = async () => {
@@ -333,45 +383,50 @@ export const MePage = observer(function MePage() {
   void logic.version;
   const mobile = StorageUtil().mobile;
   return (
-    <View style={styles.page} testID="me-page">
+    <View style={styles.page} testID="me-page" onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}>
       {buildRefreshWidget(
         () => (
-          <RefreshScrollView style={styles.flex} showsVerticalScrollIndicator={false}>
+          <RefreshScrollView
+            style={styles.flex}
+            showsVerticalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={(e) => {
+              scrollY.current = e.nativeEvent.contentOffset.y;
+              placeGift();
+            }}
+          >
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               {ImageUtils.getImage('me/mine_bg', w(375), w(292))}
             </View>
-            <View style={{ height: insets.top }} />
-            {failed ? (
-              <Pressable style={styles.failBar} onPress={() => void reload()} testID="me-refresh-failed">
-                <Text style={TextStyles.FF83869B(13)}>刷新失败，点击重试</Text>
-              </Pressable>
-            ) : null}
-            <View style={styles.appBar}>
-              <Pressable hitSlop={8} onPress={() => void AppNavigator.showChatWId(AppConfig.helpImId)} testID="me-kf">
-                {ImageUtils.getImage('me/mine_kf', w(24), w(24))}
-              </Pressable>
-              <Pressable hitSlop={8} style={{ marginLeft: w(16) }} onPress={() => void AppNavigator.toNamed('/setting')}>
-                {ImageUtils.getImage('me/mine_set', w(24), w(24))}
-              </Pressable>
+            {/* Its height is where the tab bar starts (on the web a view that moves reports no new layout). */}
+            <View onLayout={(e) => setTabsTop(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+              <View style={{ height: insets.top }} />
+              {failed ? (
+                <Pressable style={styles.failBar} onPress={() => void reload()} testID="me-refresh-failed">
+                  <Text style={TextStyles.FF83869B(13)}>刷新失败，点击重试</Text>
+                </Pressable>
+              ) : null}
+              <View style={styles.appBar}>
+                <Pressable hitSlop={8} onPress={() => void AppNavigator.showChatWId(AppConfig.helpImId)} testID="me-kf">
+                  {ImageUtils.getImage('me/mine_kf', w(24), w(24))}
+                </Pressable>
+                <Pressable hitSlop={8} style={{ marginLeft: w(16) }} onPress={() => void AppNavigator.toNamed('/setting')}>
+                  {ImageUtils.getImage('me/mine_set', w(24), w(24))}
+                </Pressable>
+              </View>
+              <UserInfo logic={logic} />
+              <Creator logic={logic} />
+              <ServiceGrid />
+              <View style={{ height: w(12) }} />
             </View>
-            <UserInfo logic={logic} />
-            <Creator logic={logic} />
-            <ServiceGrid />
-            <View style={{ height: w(12) }} />
-            <ContentTabs logic={logic} tabs={tabs} />
+            <ContentTabs logic={logic} tabs={tabs} height={Math.max(pageHeight - insets.top - TAB_BAR_HEIGHT, 0)} />
           </RefreshScrollView>
         ),
         refresh,
         { onRefresh: reload },
       )}
       {mobile === '' ? <GuestBanner /> : null}
-      <Pressable
-        style={styles.lottery}
-        onPress={() => AppNavigator.openWebView(AppConfig.taskHome, '使命')}
-        testID="me-lottery"
-      >
-        {ImageUtils.getImage('me/mine_lottery', w(92), w(89))}
-      </Pressable>
+      <GiftPicture shown={giftShown} />
     </View>
   );
 });
@@ -410,7 +465,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: w(14) },
   segmentOn: { backgroundColor: AppColors.primary },
   guest: { position: 'absolute', left: w(16), right: w(16), bottom: w(12), height: 44, borderRadius: 22, backgroundColor: 'rgba(0,0,0,0.7)', flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
-  lottery: { position: 'absolute', right: w(8), bottom: w(150) },
+  lottery: { position: 'absolute', right: GIFT_RIGHT, bottom: GIFT_BOTTOM },
   starBox: { width: w(280), height: w(159), backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
   starBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   starButton: { height: w(48), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5EA', alignItems: 'center', justifyContent: 'center' },

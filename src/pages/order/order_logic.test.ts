@@ -54,7 +54,8 @@ describe('an order tab', () => {
     const logic = started(new OrderListLogic(tag));
     await logic.refreshData();
     const [sent] = await t.seen('/order/list');
-    expect(sent.query.order_status || undefined).toBe(status);
+    // The tab of all orders leaves the key out rather than sending it bare.
+    expect([sent.query.order_status, 'order_status' in sent.query]).toEqual([status, status !== undefined]);
     expect(logic.pagingState.items.length).toBeGreaterThan(0);
     logic.onClose();
   });
@@ -69,7 +70,11 @@ describe('an order tab', () => {
     await logic.refreshData();
     await settle(() => logic.recommendList!.length > first);
     expect(logic.recommendList!.length).toBe(first * 2);
-    expect((await t.seen('/v4/product/recomm')).map((r) => r.query.page)).toEqual(['1', '1']);
+    const asked = await t.seen('/v4/product/recomm');
+    expect(asked.map((r) => [r.query.page, 'product_id' in r.query])).toEqual([
+      ['1', false],
+      ['1', false],
+    ]);
     logic.onClose();
   });
 
@@ -255,7 +260,42 @@ describe('the evaluation', () => {
   });
 });
 
+/** A stored address with every field an address needs. */
+const SAVED_ADDRESS = {
+  address_id: 501,
+  user_name: '林小满',
+  user_phone: '13800138001',
+  user_area: '广东省深圳市南山区',
+};
+
 describe('delivery addresses', () => {
+  it.each([
+    [
+      'no receiver',
+      { user_name: ' ', user_phone: '13800138006', user_area: '广东省深圳市' },
+      '请填写收货人姓名',
+    ],
+    [
+      'a short number',
+      { user_name: '王思远', user_phone: '1380013800', user_area: '广东省深圳市' },
+      '请填写11位手机号码',
+    ],
+    [
+      'a number of letters',
+      { user_name: '王思远', user_phone: '1380013800a', user_area: '广东省' },
+      '请填写11位手机号码',
+    ],
+    ['no region', { user_name: '王思远', user_phone: '13800138006' }, '请选择所在地区'],
+  ])('an address with %s is not sent', async (_name, json, message) => {
+    await signInForTests();
+    const logic = started(new AddressEditLogic(AddressEntity.fromJson({ ...json, address_id: 501 })));
+    const close = jest.fn();
+    logic.close = close;
+    await logic.save();
+    expect(toasts.mock.calls).toEqual([[message]]);
+    expect([close.mock.calls.length, (await t.seen('/shipping-address/update')).length]).toEqual([0, 0]);
+  });
+
   it('marks the requested address in select mode, no row without a match or in manage mode', async () => {
     await signInForTests();
     const select = new AddressListLogic({ isSelect: '1', addressId: '502' });
@@ -311,6 +351,7 @@ describe('delivery addresses', () => {
     const row = AddressEntity.fromJson({
       address_id: 501,
       user_name: '林小满',
+      user_phone: '13800138001',
       user_area: '广东省深圳市南山区',
       is_default: '1',
     });
@@ -349,7 +390,7 @@ describe('delivery addresses', () => {
     ['delete', (l: AddressEditLogic) => l.delete(), '/shipping-address/delete'],
   ])('a %s that yields no result does not close', async (_name, run, path) => {
     await signInForTests();
-    const logic = started(new AddressEditLogic(AddressEntity.fromJson({ address_id: 501 })));
+    const logic = started(new AddressEditLogic(AddressEntity.fromJson(SAVED_ADDRESS)));
     const close = jest.fn();
     logic.close = close;
     await t.answer(path, NO_RESULT);
@@ -367,6 +408,35 @@ describe('the order snapshot', () => {
     const logic = started(new OrderSnapshotLogic('1002', orderId));
     await settle(() => logic.product !== null);
     expect([logic.shownPackage?.packageId, logic.bought !== null]).toEqual([packageId, orderId !== null]);
+  });
+
+  it.each([
+    [
+      'the order recorded them',
+      {
+        images: [{ image_url: 'https://img.example/then.png' }],
+        product_detail: '<p>下单时的介绍</p>',
+      },
+      { pictures: ['https://img.example/then.png'], html: '<p>下单时的介绍</p>' },
+    ],
+    ['the record has none', {}, { pictures: 'today', html: 'today' }],
+  ])('pictures, details and price table come from the order where %s', async (_name, recorded, expected) => {
+    await signInForTests(SHOWCASE);
+    const order = (await Api.orderInfo(YM_DONE_PAY))!.toJson();
+    const pkg = (order.trading_snapshot as Record<string, Record<string, unknown>>).product_package;
+    pkg.selling_price = '188.00';
+    pkg.product = { ...(pkg.product as object), images: [], product_detail: null, ...recorded };
+    await t.answer('/order/info', { code: 200, message: 'success', data: order });
+    const logic = started(new OrderSnapshotLogic('1002', YM_DONE_PAY));
+    await settle(() => logic.product !== null);
+    const today = logic.product!;
+    expect([logic.pictures, logic.html]).toEqual([
+      expected.pictures === 'today' ? today.images!.map((i) => i.imageUrl) : expected.pictures,
+      expected.html === 'today' ? today.productDetail : expected.html,
+    ]);
+    // The table holds the package bought at the price paid, not today's packages.
+    expect(logic.pricePackages.map((k) => k.sellingPrice)).toEqual(['188.00']);
+    expect(today.packages!.length).toBeGreaterThan(1);
   });
 
   it('shows the bought package even when the product now preselects another', async () => {

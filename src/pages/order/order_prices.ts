@@ -53,6 +53,20 @@ function moneyAndCoins(money: number, coins: number): { sign: string; value: str
 }
 
 /**
+ * What the order's coupons took off: the used coupon's own amount, else the figure the consumption
+ * record keeps (a rate coupon's record may come without an amount).
+ */
+export function couponsUsed(order: OrderOrders): { deposit: number; balance: number } {
+  const consume = order.consume;
+  const taken = (coupon: string | null | undefined, kept: string | null | undefined) =>
+    readAmount(coupon) > 0 ? readAmount(coupon) : readAmount(kept);
+  return {
+    deposit: taken(consume?.yyInfo?.discountAmount, consume?.yyCoupon),
+    balance: taken(consume?.wkInfo?.discountAmount, consume?.wkCoupon),
+  };
+}
+
+/**
  * The detail's price rows and, for a project, the balance to pay at the clinic. Each coupon is
  * taken off what it discounts: the last row is the deposit less its coupon, the clinic line the
  * balance less its coupon, while the two sums stay whole beside their coupon rows.
@@ -63,8 +77,7 @@ export function detailPriceRows(order: OrderOrders): { rows: PriceRow[]; toPayAt
   const coins = readAmount(order.score);
   const deposit = readAmount(pkg?.depositPriceNew);
   const balance = readAmount(pkg?.toPayPriceNew);
-  const depositCoupon = readAmount(order.consume?.yyInfo?.discountAmount);
-  const balanceCoupon = readAmount(order.consume?.wkInfo?.discountAmount);
+  const { deposit: depositCoupon, balance: balanceCoupon } = couponsUsed(order);
   const total = moneyAndCoins(readAmount(order.amount), coins);
   const ym = kind === 'ym';
   const blank = { sign: '', value: '' };

@@ -13,7 +13,13 @@ import { AppBars } from '../../widgets/app_bars';
 import { AppImage } from '../../widgets/app_image';
 import { HtmlView } from '../../widgets/html_view/lazy_html_view';
 import { RecordArrival, type ArrivalState } from '../../widgets/empty_widget';
-import { IntroTable, PriceTable, ProductSwiper, PurchaseNotes } from '../shop/goods_detail_sections';
+import {
+  IntroTable,
+  PriceTable,
+  ProductSwiper,
+  PurchaseNotes,
+  type PriceTableRow,
+} from '../shop/goods_detail_sections';
 
 /** What the chips and the price band need of a package. */
 interface ShownPackage {
@@ -71,6 +77,22 @@ export class OrderSnapshotLogic extends Controller {
     return this.bought ?? this.product?.pricePackage ?? null;
   }
 
+  /** The product as the order recorded it, where the record has it; else as it is now. */
+  get pictures(): string[] {
+    const recorded = this.bought?.product?.images ?? [];
+    const images = recorded.length > 0 ? recorded : (this.product?.images ?? []);
+    return images.map((i) => i.imageUrl ?? '');
+  }
+
+  get html(): string | null {
+    return this.bought?.product?.productDetail || this.product?.productDetail || null;
+  }
+
+  /** The price table: the package bought, at the price paid; without a record, today's packages. */
+  get pricePackages(): readonly PriceTableRow[] {
+    return this.bought ? [this.bought] : (this.product?.packages ?? []);
+  }
+
   async _getData(): Promise<void> {
     this.setState('loading');
     // The client has shown a failure; the page offers a reload.
@@ -83,7 +105,7 @@ export class OrderSnapshotLogic extends Controller {
 }
 
 function Swiper({ logic }: { logic: OrderSnapshotLogic }) {
-  const urls = (logic.product?.images ?? []).map((i) => i.imageUrl ?? '');
+  const urls = logic.pictures;
   return <ProductSwiper urls={urls} height={ScreenUtil.w(219)} logic={logic} testID="snapshot-swiper" />;
 }
 
@@ -149,7 +171,6 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
     routeKey,
   );
   const p = logic.product;
-  const pkgs = p?.packages ?? [];
   const extra = p?.extraCharges ?? [];
   return (
     <View style={styles.page} testID="order-snapshot-page">
@@ -165,7 +186,7 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
           <GoodsInfo logic={logic} />
           <View style={styles.section}>
             <Heading text="项目详情" />
-            <PriceTable packages={pkgs} />
+            <PriceTable packages={logic.pricePackages} />
             <IntroTable
               title="额外费用"
               columns={[
@@ -176,7 +197,7 @@ export const OrderSnapshotPage = observer(function OrderSnapshotPage({
           </View>
           <View style={styles.section}>
             <Heading text="图文详情" />
-            {p?.productDetail ? <HtmlView html={p.productDetail} testID="snapshot-html" /> : null}
+            {logic.html ? <HtmlView html={logic.html} testID="snapshot-html" /> : null}
             {p?.productType === 'ym' ? <PurchaseNotes /> : null}
           </View>
         </ScrollView>

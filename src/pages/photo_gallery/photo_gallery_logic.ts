@@ -2,12 +2,10 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../base/controller';
 import { imageSourceKind } from '../../utils/image_utils';
 import { PageController } from '../../widgets/page_view';
+import type { ZoomSource } from '../../widgets/zoom_picture';
 
 /** One picture of the gallery: read from the web (through the image cache) or from a local file. */
-export interface GalleryPicture {
-  uri: string;
-  local: boolean;
-}
+export type GalleryPicture = ZoomSource;
 
 /** A picture entry as given: an address or file path as text, a file object, or anything else by its text. */
 export function galleryPicture(entry: unknown): GalleryPicture {
@@ -46,26 +44,6 @@ export function galleryInputs(
 /** The counter "i/n", shown from two pictures on. */
 export function galleryCounter(index: number, count: number): string | null {
   return count >= 2 ? `${index + 1}/${count}` : null;
-}
-
-/** Zoom of one picture, relative to the fitted size: opens at 1, down to half, up to 1.1 × covering the screen. */
-export interface ZoomRange {
-  min: number;
-  max: number;
-}
-
-export const MIN_ZOOM = 0.5;
-
-export function zoomRange(
-  picture: { width: number; height: number } | null | undefined,
-  screen: { width: number; height: number },
-): ZoomRange {
-  const w = picture?.width ?? 0;
-  const h = picture?.height ?? 0;
-  if (w <= 0 || h <= 0 || screen.width <= 0 || screen.height <= 0) return { min: MIN_ZOOM, max: 1.1 };
-  const fitted = Math.min(screen.width / w, screen.height / h);
-  const cover = Math.max(screen.width / w, screen.height / h);
-  return { min: MIN_ZOOM, max: Math.max((1.1 * cover) / fitted, MIN_ZOOM) };
 }
 
 /** "/photoGallery": the pictures, where to start, and the picture shown. */

@@ -9,7 +9,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { PageView } from '../../widgets/page_view';
 import { galleryCounter, PhotoGalleryLogic } from './photo_gallery_logic';
-import { ZoomPicture } from './zoom_picture';
+import { ZoomPicture } from '../../widgets/zoom_picture';
 import { useRoute } from '@react-navigation/native';
 
 const Counter = observer(function Counter({ logic }: { logic: PhotoGalleryLogic }) {

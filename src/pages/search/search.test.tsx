@@ -11,6 +11,7 @@ import { renderAppStack } from '../../testing/render_app';
 import { signedInServer } from '../../testing/server_fixture';
 import { StorageUtil } from '../../utils/storage_util';
 import { SearchLogic } from './search/search_logic';
+import { resetReviewTotalsForTests } from './search_doctor/doctor_review_total';
 import { SearchDoctorItem } from './search_doctor/search_doctor_item';
 import { SearchVideoLogic } from './search_video/search_video_logic';
 import { ALL_CITIES, buildCityTree, HOT_CITIES, selectCity } from './widgets/city_tree';
@@ -110,18 +111,6 @@ describe('SearchDoctorItem', () => {
   });
 
   it.each([
-    [0, null],
-    [12, '  12人点评'],
-  ])('fans_total %s: after the score "%s"', async (fans, reviews) => {
-    await render(
-      <SearchDoctorItem doctor={doctor({ ...rated(4.8), user_statistic: { fans_total: fans } })} />,
-    );
-    expect(screen.getByText('4.8分', { exact: false })).toBeTruthy();
-    if (reviews === null) expect(screen.queryByText(/人点评/)).toBeNull();
-    else expect(screen.getByText(reviews, { normalizer: (text) => text })).toBeTruthy();
-  });
-
-  it.each([
     ['主任医师', 'doctor-badge-home/att_bg4'],
     ['主治医师', 'doctor-badge-home/att_bg1'],
     ['医师', 'doctor-badge-home/att_bg2'],
@@ -148,6 +137,29 @@ describe('SearchDoctorItem', () => {
     expect(screen.getByText('热玛吉')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('search-doctor-item'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchDoctorItem with the server', () => {
+  signedInServer();
+  beforeEach(() => resetReviewTotalsForTests());
+
+  it.each([
+    ['a doctor with evaluations', 20001],
+    ['a doctor without any', 29999],
+  ])('%s: "n人点评" counts evaluations, not fans', async (_, id) => {
+    const evaluations = (await Api.getEvaluationList({ doctorId: id, perPage: 1 }))?.total ?? 0;
+    const doctor = DoctorDetailEntity.fromJson({
+      user_id: id,
+      user_name: '医生',
+      user_statistic: { fans_total: evaluations + 7 },
+      evaluation_record_stat: { records: [{ record_value: 4.8 }] },
+    });
+    await render(<SearchDoctorItem doctor={doctor} />);
+    await settle(300);
+    expect(screen.getByText('4.8分', { exact: false })).toBeTruthy();
+    if (evaluations === 0) expect(screen.queryByText(/人点评/)).toBeNull();
+    else expect(screen.getByText(`  ${evaluations}人点评`, { normalizer: (text) => text })).toBeTruthy();
   });
 });
 
@@ -271,6 +283,44 @@ describe('the search page', () => {
       expect(StorageUtil().searchHistory).toEqual([]);
     },
   );
+
+  it.each([
+    ['机构', 2, '/v4/search/hospital'],
+    ['医生', 3, '/v4/search/doctor'],
+  ])('a city chosen on "%s" is sent and reloads the list with it', async (_, type, path) => {
+    await open(`/search?type=${type}`);
+    await submit('水光');
+    await screen.findByTestId('search-screen-bar');
+    await settle(300);
+    const area = async () => (await t.seen(path)).map((r) => r.query.area);
+    expect(await area()).toEqual(['{"user_area":"全部城市","user_business":""}']);
+    await fireEvent.press(screen.getByTestId('search-screen-city'));
+    await settle();
+    await fireEvent.press(await screen.findByTestId('screen-city-group-热门城市'));
+    await settle();
+    await fireEvent.press(await screen.findByTestId('screen-city-深圳市'));
+    await settle();
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await settle(300);
+    expect(await area()).toEqual([
+      '{"user_area":"全部城市","user_business":""}',
+      '{"user_area":"深圳市","user_business":""}',
+    ]);
+    expect(screen.getByTestId('search-screen-city')).toHaveTextContent('深圳市');
+  });
+
+  it('the stored history keeps the 20 newest searches, newest first, each once', async () => {
+    StorageUtil().searchHistory = Array.from({ length: 20 }, (_, i) => `词${i}`);
+    await open('/search');
+    await submit('新词');
+    const stored = StorageUtil().searchHistory;
+    expect(stored).toHaveLength(20);
+    expect(stored[0]).toBe('新词');
+    expect(stored.slice(1)).toEqual(Array.from({ length: 19 }, (_, i) => `词${i}`));
+    await submit('词5');
+    expect(StorageUtil().searchHistory.slice(0, 3)).toEqual(['词5', '新词', '词0']);
+    expect(StorageUtil().searchHistory).toHaveLength(20);
+  });
 
   it('a second search page has controllers of its own; closing it leaves the first its own', async () => {
     await open('/search?search=A');

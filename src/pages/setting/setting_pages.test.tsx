@@ -75,12 +75,13 @@ describe('settings page', () => {
       expect(screen.getByTestId(`setting-row-${i}`)).toHaveTextContent(title, { exact: false });
       await settle(() => expect(byId(`setting-row-${i}-value`)).toHaveTextContent(value));
     }
-    expect(byId('personalize-switch')).toHaveProp('value', true);
+    // Android's switch carries its state as `on`.
+    expect(byId('personalize-switch')).toHaveProp('on', true);
     await act(async () => void fireEvent(byId('personalize-switch'), 'valueChange', false));
     expect(StorageUtil().isPersonalize).toBe(false);
     await act(async () => void RouteStack.back());
     await open('/setting');
-    expect(byId('personalize-switch')).toHaveProp('value', false);
+    expect(byId('personalize-switch')).toHaveProp('on', false);
   });
 
   it('signs out after "确定": back on the first main tab with no stored token', async () => {

@@ -31,7 +31,7 @@ describe('ShareWidget', () => {
   it("draws a product's four targets in 4 columns and shares the tapped one", async () => {
     const product = ProductEntity.fromJson({ product_id: '7', product_name: '水光针' });
     const { unmount } = await render(<ShareWidget product={product} />);
-    expect(screen.getByTestId('share-widget').props.accessibilityLabel).toBe('share-columns-4');
+    expect(screen.getAllByTestId('share-widget-columns-4')).not.toHaveLength(0);
     expect(screen.getAllByTestId(/^share-[^w]/).map((n) => n.props.testID)).toEqual([
       'share-朋友圈',
       'share-微信好友',
@@ -50,7 +50,7 @@ describe('ShareWidget', () => {
 
   it("draws a user's one target in 3 columns", async () => {
     await render(<ShareWidget user={UserDetailEntity.fromJson({ user_info: { user_id: 3 } })} />);
-    expect(screen.getByTestId('share-widget').props.accessibilityLabel).toBe('share-columns-3');
+    expect(screen.getAllByTestId('share-widget-columns-3')).not.toHaveLength(0);
     expect(screen.getByText('栖禾好友')).toBeTruthy();
     expect(screen.queryByText('朋友圈')).toBeNull();
   });
@@ -67,7 +67,7 @@ describe('the one entry point', () => {
         void AppNavigator.toNamed('/shareLink?link=https%3A%2F%2Fh5.example%2Fa%3Fcode%3D1&title=t'),
     );
     expect(screen.getByText('分享到')).toBeTruthy();
-    expect(screen.getByTestId('share-widget').props.accessibilityLabel).toBe('share-columns-3');
+    expect(screen.getAllByTestId('share-widget-columns-3')).not.toHaveLength(0);
     await fireEvent.press(screen.getByTestId('share-微信好友'));
     await settle();
     expect(wx.shares).toEqual([

@@ -29,7 +29,7 @@ function EntryGrid({
   const width = ScreenUtil.screenWidth / columns;
   const height = width / 0.8;
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} testID={`share-widget-columns-${columns}`}>
       {entries.map((e) => (
         <View key={e.label} style={{ width, height }}>
           {Buttons.upAndDown(e.icon, () => onTap(e.label), e.label, {
@@ -68,7 +68,7 @@ function ShareSheet(props: ShareObjects) {
   const actions = entries.filter((e) => e.group === 'manage');
   const run = (label: string) => void logic.action(label);
   return (
-    <View style={styles.body} testID="share-widget" accessibilityLabel={`share-columns-${columns}`}>
+    <View style={styles.body} testID="share-widget">
       <EntryGrid entries={targets} columns={columns} iconSize={70} onTap={run} />
       {actions.length > 0 ? (
         <>

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ConfirmOrderEntity } from '../../model/confirm_order_entity';
 import { CouponEntity } from '../../model/coupon_entity';
+import { Api } from '../../net/api';
 import { signedInServer } from '../../testing/server_fixture';
 import { showCouponSheet } from './coupon_receive_page';
+import { OrderSubmitLogic } from './order_submit_logic';
+import { showOrderSubmit } from './order_submit_page';
+import { Registry } from '../../base/registry';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -69,6 +74,43 @@ describe('coupon sheet', () => {
   it('selection with an empty preview list shows the empty state', async () => {
     await act(async () => void showCouponSheet('1002', true, []));
     expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect((await t.seen('/coupon/product/1002')).length).toBe(0);
+  });
+
+  it('a row of the claim tabs is never taken as the chosen coupon, even asked to choose', async () => {
+    await t.answer('/coupon/product/1002', { code: 200, data: COUPONS }, { always: true });
+    let result!: Promise<CouponEntity | undefined>;
+    await act(async () => {
+      result = showCouponSheet('1002', true);
+    });
+    await waitFor(() => expect(screen.getAllByTestId('coupon-c1').length).toBeGreaterThan(0));
+    expect(screen.queryByText('立即选择')).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByTestId('coupon-c1')[0]));
+    expect(screen.getByTestId('coupon-sheet')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-close-icon')));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe("the confirmation's coupon line", () => {
+  it('tapped before the preview came, waits for it and offers its coupons only, fetching none', async () => {
+    const p = (await Api.getProduct('1002'))!;
+    let answer!: (a: ConfirmOrderEntity) => void;
+    const held = new Promise<ConfirmOrderEntity>((r) => (answer = r));
+    jest.spyOn(Api, 'orderPreview').mockReturnValueOnce(held);
+    await act(async () => void showOrderSubmit(p, p.pricePackage!));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-line-toPay')));
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+    const offered = { coupon_id: '34', coupon_type: 'zk', zk_amount: '9.5', discount_amount: '44.10' };
+    await act(async () =>
+      answer(
+        ConfirmOrderEntity.fromJson({ pay_cash: '98', to_pay_price: '882', to_pay_coupon_list: [offered] }),
+      ),
+    );
+    await waitFor(() => expect(screen.getByText('选择优惠券')).toBeTruthy());
+    expect(screen.getAllByTestId(/^coupon-\d+$/).map((e) => e.props.testID)).toEqual(['coupon-34']);
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-34')));
+    await waitFor(() => expect(Registry.find(OrderSubmitLogic).toPayCouponId).toBe('34'));
     expect((await t.seen('/coupon/product/1002')).length).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { buildListView, loadingWidget } from '../../widgets/refresh/refresh_list';
 import { TabBar, TabBarView, TabController, UnderlineTabIndicator } from '../../widgets/tab_bar';
 import { CouponReceiveLogic } from './coupon_receive_logic';
+import { couponValue } from './shop_prices';
 import { ToastUtils } from '../../utils/toast_utils';
 import { BRAND, SHEET_BACKGROUND, SheetHeader } from './widgets/sheet_parts';
 
@@ -21,15 +22,9 @@ export function couponValidity(c: CouponEntity): string {
   return `${(c.startTime ?? '').slice(0, 10)} ~ ${(c.endTime ?? '').slice(0, 10)}`;
 }
 
-/** The value on the left of a row: "¥20" for an amount off, "8.5折" for a rate. */
-export function couponValue(c: CouponEntity): string {
-  if (c.couponType === 'mj') return `¥${c.discountAmount ?? ''}`;
-  return `${c.zkAmount ?? ''}${c.couponType === 'zk' ? '折' : ''}`;
-}
-
 /**
  * The coupon sheet: the product's deposit and balance coupons to claim, or (given a list) the
- * preview's coupons to choose one from. With `isSelect` a tapped row closes the sheet with it.
+ * preview's coupons to choose one from. With `isSelect` and a list, a tapped row closes the sheet with it.
  */
 export const CouponReceivePage = observer(function CouponReceivePage({
   productId,
@@ -42,8 +37,10 @@ export const CouponReceivePage = observer(function CouponReceivePage({
 }) {
   const logic = useController(CouponReceiveLogic, () => new CouponReceiveLogic(productId, couponsList));
   const { close } = useDialogRoute();
+  // Only a list handed in is chosen from: a row of the claim tabs is never a choice.
+  const choosing = isSelect && !!logic.couponsList;
   const row = (c: CouponEntity) => (
-    <CouponItem coupon={c} isSelect={isSelect} logic={logic} onChoose={() => close(c)} />
+    <CouponItem coupon={c} isSelect={choosing} logic={logic} onChoose={() => close(c)} />
   );
   return (
     <View style={{ height: ScreenUtil.screenHeight * 0.7 }} testID="coupon-sheet">

@@ -8,8 +8,9 @@ import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
 import { renderAppStack } from '../../testing/render_app';
+import { ScreenUtil } from '../../utils/screen_util';
 import { GoodsCommentItem, ratingSummary } from './comment/comment_widgets';
-import { COMMENT_TABS, GoodsCommentListLogic } from './comment/goods_comment_logic';
+import { COMMENT_TABS, GoodsCommentListLogic, GoodsCommentLogic } from './comment/goods_comment_logic';
 import { GoodsDetailLogic } from './goods_detail_logic';
 import { GoodsDetailScroll } from './goods_detail_page';
 import { AppraiseSection, DetailSection, GoodsSection } from './goods_detail_sections';
@@ -117,9 +118,18 @@ describe('pay line and tabs', () => {
   it('before layout nothing past "商品" is selected, nor past the sections laid out so far', () => {
     expect(tabForOffset(10_000, [Infinity, Infinity, Infinity])).toBe(0);
     const scroll = new GoodsDetailScroll();
-    scroll.layout(0, 0);
-    scroll.layout(1, 800);
+    scroll.layout(0, 800);
     expect(tabForOffset(10_000, scroll.starts)).toBe(1);
+  });
+
+  it('a section that grows moves the starts of every section below it', () => {
+    const scroll = new GoodsDetailScroll();
+    [900, 400, 1200, 600].forEach((h, i) => scroll.layout(i, h));
+    const bar = ScreenUtil.w(37);
+    expect(scroll.starts).toEqual([900 - bar, 1300 - bar, 2500 - bar]);
+    // The doctors arrive: only the first section reports its new height.
+    scroll.layout(0, 1030);
+    expect(scroll.starts).toEqual([1030 - bar, 1430 - bar, 2630 - bar]);
   });
 });
 
@@ -143,6 +153,38 @@ describe('evaluation tabs', () => {
       expect(r.query).not.toHaveProperty('product_id');
       expect(r.query).not.toHaveProperty('hospital_id');
     }
+  });
+
+  it.each([
+    ['a product', { productId: '1002' }, '/product/1002'],
+    ['a doctor', { doctorId: '20003' }, '/doctor/info'],
+    ['a hospital', { hospitalId: '30002' }, '/v4/hospital/info'],
+  ])('opened by its address for %s, the screen reads the rating figures itself', async (_, params, path) => {
+    await t.reset();
+    const logic = new GoodsCommentLogic(params, undefined);
+    logic.onInit();
+    await waitFor(() => expect(ratingSummary(logic.ratingStat).score).toBeGreaterThan(0));
+    expect((await t.seen(path)).length).toBe(1);
+  });
+
+  it('handed the statistic, the screen asks for nothing', async () => {
+    await t.reset();
+    const handed = stat([{ record_config_name: '综合', is_overall: 1, record_value: 4.8 }]);
+    const logic = new GoodsCommentLogic({ productId: '1002' }, handed);
+    logic.onInit();
+    await act(async () => {});
+    expect([logic.ratingStat, (await t.seen('/product/1002')).length]).toEqual([handed, 0]);
+  });
+
+  it('"/goodsComment?productId=1002" shows the product\'s score and favourable rate', async () => {
+    await t.reset();
+    const product = await Api.getProduct('1002');
+    const { score, rate } = ratingSummary(product?.evaluationRecordStat ?? undefined);
+    expect(score).toBeGreaterThan(0);
+    await renderAppStack();
+    await act(async () => void AppNavigator.toNamed('/goodsComment?productId=1002'));
+    await waitFor(() => expect(screen.getByText(`好评${rate}`)).toBeTruthy());
+    expect(screen.getByTestId('rating-score').props.children).toBe(String(score));
   });
 });
 

@@ -41,8 +41,12 @@ export class GoodsDetailScroll {
   topBarOpacity = 0;
   /** Starts of "评价", "详情", "推荐"; out of reach until laid out. */
   starts: [number, number, number] = [Infinity, Infinity, Infinity];
-  /** Sections not laid out yet stay out of reach. */
-  private tops: number[] = [0, Infinity, Infinity, Infinity];
+  /**
+   * The sections' heights; a section starts where those above it end. Heights, not laid-out tops:
+   * a section pushed down by content growing above it reports no layout of its own in the browser,
+   * while the section that grew always does.
+   */
+  private heights: number[] = [Infinity, Infinity, Infinity, Infinity];
 
   constructor() {
     makeObservable(this, { topBarOpacity: observable, setOffset: action });
@@ -52,10 +56,11 @@ export class GoodsDetailScroll {
     this.topBarOpacity = Math.min(1, Math.max(0, y / 200));
   }
 
-  /** A section's laid-out top; each layout change moves the starts with it. */
-  layout(section: number, y: number): void {
-    this.tops[section] = y;
-    const start = (i: number) => Math.max(0, this.tops[i] - ScreenUtil.w(TOP_BAR_HEIGHT));
+  /** A section's laid-out height; each change moves the starts below it. */
+  layout(section: number, height: number): void {
+    this.heights[section] = height;
+    const top = (i: number) => this.heights.slice(0, i).reduce((sum, h) => sum + h, 0);
+    const start = (i: number) => Math.max(0, top(i) - ScreenUtil.w(TOP_BAR_HEIGHT));
     this.starts = [start(1), start(2), start(3)];
   }
 
@@ -167,7 +172,7 @@ const ActionBar = observer(function ActionBar({ logic }: { logic: GoodsDetailLog
         onPress={canBuy ? buy : undefined}
         style={[half, !canBuy && styles.inactive]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canBuy }}
+        aria-disabled={!canBuy}
         testID="goods-buy"
       >
         <View style={StyleSheet.absoluteFill}>
@@ -265,7 +270,7 @@ export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps<'/goodsD
     scroll.setOffset(y);
     follow(y);
   };
-  const onSection = (i: number, e: LayoutChangeEvent) => scroll.layout(i, e.nativeEvent.layout.y);
+  const onSection = (i: number, e: LayoutChangeEvent) => scroll.layout(i, e.nativeEvent.layout.height);
   const onTap = (i: number) => {
     const target = scroll.startOf(i);
     if (!Number.isFinite(target)) return;

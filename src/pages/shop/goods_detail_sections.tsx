@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { CouponEntity } from '../../model/coupon_entity';
-import type { ProductEntity, ProductPackages } from '../../model/product_entity';
+import type { ProductEntity } from '../../model/product_entity';
 import { TextStyles, argb } from '../../res/styles';
 import { AppNavigator } from '../../router/app_navigator';
 import { Pieces } from '../../router/piece_slots';
@@ -181,8 +181,8 @@ function PackageRow({ logic }: { logic: GoodsDetailLogic }) {
               key={`${pkg.packageId}-${i}`}
               onPress={on ? undefined : () => logic.selectPackage(pkg)}
               style={[styles.pkgChip, on && styles.pkgChipOn]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               testID={`goods-package-${i}`}
             >
               {on ? (
@@ -290,13 +290,23 @@ export function PurchaseNotes() {
   );
 }
 
+/** What a row of "项目价格表" reads of a package: one offered now, or the one an order bought. */
+export interface PriceTableRow {
+  sellingPrice?: string | null;
+  packageDetail?: {
+    num?: string | null;
+    matter?: { name?: unknown } | null;
+    doctor?: { doctorTitle?: string | null } | null;
+  } | null;
+}
+
 /** "项目价格表": brand, sessions, doctor level and price of each package. */
-export function PriceTable({ packages: pkgs }: { packages: readonly ProductPackages[] }) {
+export function PriceTable({ packages: pkgs }: { packages: readonly PriceTableRow[] }) {
   return (
     <IntroTable
       title="项目价格表"
       columns={[
-        ['品牌', ...pkgs.map((k) => k.packageDetail?.matter?.name || '--')],
+        ['品牌', ...pkgs.map((k) => String(k.packageDetail?.matter?.name ?? '') || '--')],
         ['次数', ...pkgs.map((k) => k.packageDetail?.num ?? '')],
         ['医生级别', ...pkgs.map((k) => k.packageDetail?.doctor?.doctorTitle ?? '')],
         ['栖禾价', ...pkgs.map((k) => k.sellingPrice ?? '')],

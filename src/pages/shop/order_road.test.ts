@@ -1,5 +1,6 @@
 import { AddressEntity } from '../../model/address_entity';
 import { ConfirmOrderEntity } from '../../model/confirm_order_entity';
+import { CouponEntity } from '../../model/coupon_entity';
 import { OrderOrders } from '../../model/order_entity';
 import { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { Api } from '../../net/api';
@@ -12,7 +13,8 @@ import { GoodsDetailLogic } from './goods_detail_logic';
 import { OrderPayLogic } from './order_pay_logic';
 import { OrderSubmitLogic } from './order_submit_logic';
 import { PAY_UNSETTLED, payRecheck } from './pay_outcome';
-import { bottomFigures, bottomTexts, orderPriceLine } from './shop_prices';
+import { detailPriceRows } from '../order/order_prices';
+import { bottomFigures, bottomTexts, couponLineText, orderPriceLine, readAmount } from './shop_prices';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -509,5 +511,58 @@ describe('payment sheet', () => {
       ]);
     }
     expect(off).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a coupon takes off, in the sheet and in the order detail', () => {
+  it.each<[string, 'deposit' | 'toPay', string, string, string, string]>([
+    // kind, line, coupon, product, the sheet's figure, the detail's coupon row
+    ['an amount coupon', 'deposit', '32', '1003', '优惠券已抵扣：¥200.00', '预约金优惠券 - ¥200.0'],
+    ['a rate coupon', 'deposit', '36', '1003', '优惠券已抵扣：¥128.00', '预约金优惠券 - ¥128.0'],
+    ['an amount coupon', 'toPay', '33', '1002', '优惠券已抵扣：¥100.00', '尾款优惠券 - ¥100.0'],
+    ['a rate coupon', 'toPay', '34', '1002', '优惠券已抵扣：¥44.10', '尾款优惠券 - ¥44.1'],
+  ])('%s on the %s line', async (_kind, line, couponId, productId, sheet, detail) => {
+    if (couponId !== '33') await Api.couponsReceive(couponId);
+    const product = (await Api.getProduct(productId))!;
+    const logic = new OrderSubmitLogic(product, product.pricePackage!);
+    await logic.getData();
+    const list = () =>
+      (line === 'deposit' ? logic.confirmOrder?.depositCouponList : logic.confirmOrder?.toPayCouponList) ??
+      [];
+    logic.chooseCoupon(
+      line,
+      list().find((c) => c.couponId === couponId),
+    );
+    await settle(() => !logic.previewing);
+    const held = line === 'deposit' ? logic.depositCouponId : logic.toPayCouponId;
+    expect([held, couponLineText(list(), held)]).toEqual([couponId, sheet]);
+
+    const created = await Api.orderCreate(
+      null,
+      null,
+      logic.depositCouponId,
+      logic.toPayCouponId,
+      logic.package_.packageId,
+      1,
+      1,
+    );
+    const order = (await Api.orderInfo((created as OrderOrders).orderId!))!;
+    const { rows, toPayAtClinic } = detailPriceRows(order);
+    expect(rows.map((r) => `${r.label} ${r.sign}${r.value}`)).toContain(detail);
+    // What is left at the clinic is what the preview said.
+    expect(readAmount(toPayAtClinic)).toBe(readAmount(logic.confirmOrder?.toPayPrice));
+  });
+
+  it('a rate coupon that comes without an amount names its rate; the detail reads the kept figure', () => {
+    const zk = { coupon_id: '34', coupon_type: 'zk', zk_amount: '9.5', discount_amount: '' };
+    expect(couponLineText([CouponEntity.fromJson(zk)], '34')).toBe('已选9.5折');
+    const order = OrderOrders.fromJson({
+      product: { product_type: 'ym' },
+      trading_snapshot: { product_package: { deposit_price_new: '98.00', to_pay_price_new: '882.00' } },
+      consume: { wk_coupon: '44.10', wk_info: zk },
+    });
+    const { rows, toPayAtClinic } = detailPriceRows(order);
+    expect(rows.map((r) => `${r.label} ${r.sign}${r.value}`)).toContain('尾款优惠券 - ¥44.1');
+    expect(toPayAtClinic).toBe('837.9');
   });
 });

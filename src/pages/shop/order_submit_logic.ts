@@ -38,6 +38,8 @@ export class OrderSubmitLogic extends Controller {
   /** Closes the sheet; the view hands it over. */
   closeSheet: () => void = () => undefined;
   private previewSeq = 0;
+  /** The preview on its way, for a coupon line tapped before its figures came. */
+  private previewDone: Promise<void> = Promise.resolve();
 
   constructor(
     readonly product: ProductEntity,
@@ -160,7 +162,25 @@ export class OrderSubmitLogic extends Controller {
   }
 
   /** One price preview; only the answer to the latest one is kept. */
-  async getData({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  getData(opts: { showLoading?: boolean } = {}): Promise<void> {
+    const done = this.preview(opts);
+    this.previewDone = done;
+    return done;
+  }
+
+  /**
+   * The coupons a line may choose from: the latest preview's, once it has come. Null when no
+   * preview could be had (its failure has been shown).
+   */
+  async couponsFor(line: 'deposit' | 'toPay'): Promise<CouponEntity[] | null> {
+    if (!this.previewing && !this.confirmOrder) void this.getData();
+    while (this.previewing) await this.previewDone;
+    const preview = this.confirmOrder;
+    if (!preview) return null;
+    return (line === 'deposit' ? preview.depositCouponList : preview.toPayCouponList) ?? [];
+  }
+
+  private async preview({ showLoading = true }: { showLoading?: boolean }): Promise<void> {
     const seq = ++this.previewSeq;
     this.setPreviewing(true);
     let answer: ConfirmOrderEntity | null;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { AddressEntity } from '../../model/address_entity';
@@ -11,7 +12,7 @@ import { AppImage } from '../../widgets/app_image';
 import { useDialogRoute } from '../../widgets/overlay/dialog_route';
 import { showCouponSheet } from './coupon_receive_page';
 import { OrderSubmitLogic } from './order_submit_logic';
-import { bottomTexts, packagePrice, packagePriceTexts } from './shop_prices';
+import { bottomTexts, couponLineText, packagePrice, packagePriceTexts } from './shop_prices';
 import {
   BRAND,
   PayTypeBlock,
@@ -151,6 +152,7 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
           {logic.isSw ? (
             <View style={styles.stepper}>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => logic.changeNum(row, -1)}
                 hitSlop={6}
                 accessibilityLabel="减少"
@@ -162,6 +164,7 @@ const ProductRow = observer(function ProductRow({ logic, row }: { logic: OrderSu
                 {count}
               </Text>
               <Pressable
+                accessibilityRole="button"
                 onPress={() => logic.changeNum(row, 1)}
                 hitSlop={6}
                 accessibilityLabel="增加"
@@ -196,7 +199,7 @@ const Packages = observer(function Packages({ logic }: { logic: OrderSubmitLogic
             onPress={() => logic.selectPackages(p)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`package-chip-${i}`}
           >
             <Text style={on ? TextStyles.FF7357FF(12) : TextStyles.FF83869B(12)}>{p.packageName ?? ''}</Text>
@@ -220,11 +223,19 @@ const CouponLine = observer(function CouponLine({
   const held = deposit ? logic.depositCouponId : logic.toPayCouponId;
   const n = list?.length ?? 0;
   const left = deposit ? `预约金合计：¥${preview?.payCash ?? ''}` : `尾款合计：¥${preview?.toPayPrice ?? ''}`;
-  const match = list?.find((c) => c.couponId === held);
-  const right = n === 0 ? '暂无可用' : match ? `优惠券已抵扣：¥${match.discountAmount ?? ''}` : `${n}张可用`;
+  const right = couponLineText(list, held);
+  const opening = useRef(false);
+  // Only the preview's coupons are offered; a tap before the preview came waits for it.
   const open = async () => {
-    const picked = await showCouponSheet(logic.product.productId ?? '', true, list);
-    logic.chooseCoupon(line, picked);
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const offered = await logic.couponsFor(line);
+      if (offered === null) return;
+      logic.chooseCoupon(line, await showCouponSheet(logic.product.productId ?? '', true, offered));
+    } finally {
+      opening.current = false;
+    }
   };
   return (
     <Pressable style={styles.couponLine} onPress={() => void open()} testID={`coupon-line-${line}`}>

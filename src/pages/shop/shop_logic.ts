@@ -56,6 +56,8 @@ export class ShopLogic extends Controller {
   selectedIndex = 0;
   page = 1;
   showPinnedTabs = false;
+  /** A refresh's list parts (products, adverts, banner slot) are still on their way. */
+  refreshing = false;
   /** The categories could not be loaded and nothing is on screen: the tab offers a retry. */
   startFailed = false;
   readonly refreshController = new RefreshController();
@@ -73,6 +75,7 @@ export class ShopLogic extends Controller {
     super();
     makeObservable<ShopLogic, 'rebuild' | 'pageArrived'>(this, {
       pageArrived: observable,
+      refreshing: observable,
       startFailed: observable,
       topBanners: observable.ref,
       categories: observable.ref,
@@ -134,13 +137,12 @@ export class ShopLogic extends Controller {
     this.adProducts = undefined;
     this.middleBanners = undefined;
     this.pageArrived = false;
-    return Promise.all([
-      this._getData(),
-      this._getRankData(),
-      this._getBanner(),
-      this._getAdProduct(),
-      this._getAdBannerList(),
-    ]);
+    this.refreshing = true;
+    const generation = this.generation;
+    const list = Promise.all([this._getData(), this._getAdProduct(), this._getAdBannerList()]).finally(() => {
+      if (generation === this.generation) runInAction(() => (this.refreshing = false));
+    });
+    return Promise.all([list, this._getRankData(), this._getBanner()]);
   }
 
   /** The next page, one at a time. */

@@ -1,7 +1,7 @@
 import { useRevealed } from '../../widgets/use_revealed';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { ClassEntity } from '../../model/class_entity';
@@ -19,7 +19,8 @@ import { buildListView, loadFailedWidget } from '../../widgets/refresh/refresh_l
 import { buildRefreshWidget } from '../../widgets/refresh/refresh_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { isBannerMarker, ShopLogic } from './shop_logic';
-import { ShopGoodsItem } from './widgets/shop_goods_item';
+import { AdImpressionProvider, AdImpressionScope, useAdImpression } from './widgets/ad_impressions';
+import { advertKey, ShopGoodsItem } from './widgets/shop_goods_item';
 
 export const SHOP_LOADING_TEXT = '喵～努力加载中…';
 
@@ -102,9 +103,7 @@ function CategoryLabel({ text, selected }: { text: string; selected: boolean }) 
   });
   return (
     <Animated.Text
-      style={[selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16), { fontSize }]}
-      accessibilityState={{ selected }}
-    >
+      style={[selected ? TextStyles.FF070E38Bold(18) : TextStyles.FF070E38(16), { fontSize }]}>
       {text}
     </Animated.Text>
   );
@@ -245,19 +244,23 @@ const RankBlock = observer(function RankBlock({ logic }: { logic: ShopLogic }) {
   );
 });
 
+/** The banner slot's advert, as the impressions know it; null without an advert. */
+const bannerKey = (banner: ClassEntity | undefined): string | null =>
+  banner && (banner.adId ?? 0) > 0 ? `banner:${banner.adId}` : null;
+
 const BannerSlot = memo(function BannerSlot({ banner }: { banner: ClassEntity }) {
   const adId = banner.adId ?? 0;
   const url = banner.targetContent?.url;
-  useEffect(() => {
-    if (adId > 0) AnalysisUtil._share.onAdShow(String(adId), url ?? null, AdPositionType.shopListBanner);
-  }, [adId, url]);
+  const view = useAdImpression(bannerKey(banner), () =>
+    AnalysisUtil._share.onAdShow(String(adId), url ?? null, AdPositionType.shopListBanner),
+  );
   const tap = () => {
     if (!url) return;
     AnalysisUtil._share.onAdClick(String(adId), url, AdPositionType.shopListBanner);
     openTarget(url);
   };
   return (
-    <Pressable onPress={tap} style={styles.slot} testID="shop-banner-slot">
+    <Pressable ref={view} onPress={tap} style={styles.slot} testID="shop-banner-slot">
       {ImageUtils.build(banner.detail?.image ?? '', {
         width: ScreenUtil.w(343),
         height: ScreenUtil.w(120),
@@ -311,31 +314,56 @@ export const ShopPage = observer(function ShopPage() {
   const entries = useRevealed(logic.entries, { redrawReplaced: true });
   const rows: Row[] = [HEADER, ...entries];
   const middle = logic.middleBanners?.[0];
+  const page = useRef<View>(null);
+  const [impressions] = useState(() => new AdImpressionScope());
+  useEffect(() => {
+    impressions.setFrame((done) => page.current?.measureInWindow(done));
+    return () => impressions.setFrame(null);
+  }, [impressions]);
+  // Anything drawn anew may have moved an advert into view or out of it.
+  useEffect(() => impressions.check());
+  // Once a refresh has rebuilt the whole list, adverts it no longer holds have left view.
+  const whole = !logic.refreshing && entries === logic.entries;
+  useEffect(() => {
+    if (!whole) return;
+    const keys = entries.map((p) => (isBannerMarker(p) ? bannerKey(middle) : advertKey(p)));
+    impressions.settle(new Set(keys.filter((k): k is string => k !== null)));
+  }, [whole, entries, middle, impressions]);
   return (
-    <View style={styles.page} testID="shop-page">
-      {buildRefreshWidget(
-        () =>
-          buildListView<Row>(
-            rows,
-            (row) => {
-              if (row === HEADER) return <Header logic={logic} tabs={tabs} />;
-              if (isBannerMarker(row)) return middle ? <BannerSlot banner={middle} /> : null;
-              return (
-                <View style={styles.card}>
-                  <ShopGoodsItem product={row} showHospital />
-                </View>
-              );
-            },
-            {
-              separatorBuilder: () => <View style={styles.gap} />,
-              onScrollOffset: (y) => logic.onScroll(y),
-              getItemType: (row) => (row === HEADER ? 'header' : isBannerMarker(row) ? 'banner' : 'product'),
-            },
-          ),
-        logic.refreshController,
-        // Nothing to load more of until products are listed.
-        { enablePullUp: logic.hasProducts, onRefresh: () => logic.onRefresh(), onLoad: () => logic.onLoad() },
-      )}
+    <View ref={page} style={styles.page} testID="shop-page">
+      <AdImpressionProvider scope={impressions}>
+        {buildRefreshWidget(
+          () =>
+            buildListView<Row>(
+              rows,
+              (row) => {
+                if (row === HEADER) return <Header logic={logic} tabs={tabs} />;
+                if (isBannerMarker(row)) return middle ? <BannerSlot banner={middle} /> : null;
+                return (
+                  <View style={styles.card}>
+                    <ShopGoodsItem product={row} showHospital />
+                  </View>
+                );
+              },
+              {
+                separatorBuilder: () => <View style={styles.gap} />,
+                onScrollOffset: (y) => {
+                  logic.onScroll(y);
+                  impressions.check();
+                },
+                getItemType: (row) =>
+                  row === HEADER ? 'header' : isBannerMarker(row) ? 'banner' : 'product',
+              },
+            ),
+          logic.refreshController,
+          // Nothing to load more of until products are listed.
+          {
+            enablePullUp: logic.hasProducts,
+            onRefresh: () => logic.onRefresh(),
+            onLoad: () => logic.onLoad(),
+          },
+        )}
+      </AdImpressionProvider>
       {logic.showPinnedTabs ? (
         <View style={styles.pinned}>
           <CategoryTabs logic={logic} controller={tabs} testID="shop-categories-pinned" />

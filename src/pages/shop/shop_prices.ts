@@ -1,4 +1,5 @@
 import type { ConfirmOrderEntity } from '../../model/confirm_order_entity';
+import type { CouponEntity } from '../../model/coupon_entity';
 import type { OrderOrders } from '../../model/order_entity';
 import type { ProductPackages } from '../../model/product_entity';
 import { formatDouble } from '../../utils/json_codec';
@@ -14,6 +15,28 @@ export function readAmount(value: string | number | null | undefined): number {
   if (!DECIMAL_TEXT.test(trimmed)) return 0;
   const n = Number(trimmed);
   return Number.isFinite(n) ? n : 0;
+}
+
+/** A coupon's face: "¥20" for an amount off, "8.5折" for a rate. */
+export function couponValue(c: CouponEntity): string {
+  if (c.couponType === 'mj') return `¥${c.discountAmount ?? ''}`;
+  return `${c.zkAmount ?? ''}${c.couponType === 'zk' ? '折' : ''}`;
+}
+
+/**
+ * The right side of a confirmation's coupon line: what the chosen coupon takes off, else how many
+ * are offered. A chosen coupon whose amount did not come names its face instead of a blank figure.
+ */
+export function couponLineText(
+  list: readonly CouponEntity[] | null | undefined,
+  heldId: string | null,
+): string {
+  const n = list?.length ?? 0;
+  if (n === 0) return '暂无可用';
+  const chosen = list?.find((c) => c.couponId === heldId);
+  if (!chosen) return `${n}张可用`;
+  const amount = (chosen.discountAmount ?? '').trim();
+  return DECIMAL_TEXT.test(amount) ? `优惠券已抵扣：¥${amount}` : `已选${couponValue(chosen)}`;
 }
 
 /** Money with exactly two decimals ("99.00"). */

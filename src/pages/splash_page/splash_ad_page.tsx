@@ -63,6 +63,7 @@ export function SplashAdPage({ uri, target }: SplashAdPageProps) {
         testID="splash-ad-picture"
       >
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           contentFit="cover"
           style={ratio ? { width: '100%', aspectRatio: ratio } : StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
+import { randomUuid } from '../../utils/random_id';
 import Constants from 'expo-constants';
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
@@ -48,11 +48,7 @@ export const IM_LOGIN_TIMEOUT_MS = 6000;
 
 /** A device id: random, made once per installation (it names the guest account). */
 export function newDeviceId(): string {
-  const b = Crypto.getRandomBytes(16);
-  b[6] = (b[6] & 0x0f) | 0x40;
-  b[8] = (b[8] & 0x3f) | 0x80;
-  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  return randomUuid();
 }
 
 /** The jump route of a stored advert record; none when it cannot be read or has none. */

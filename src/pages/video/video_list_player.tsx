@@ -28,7 +28,7 @@ const VideoLayer = observer(function VideoLayer({ logic, index }: { logic: Video
     <Pressable style={StyleSheet.absoluteFill} onPress={() => logic.togglePause()} testID={`video-layer-${index}`}>
       {coverHidden ? null : (
         <View style={[StyleSheet.absoluteFill, styles.coverBox]} testID={`video-cover-${index}`}>
-          {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+          {cover ? <Image accessibilityLabel="" source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
         </View>
       )}
       {logic.paused && logic.currentIndex === index ? (
@@ -74,6 +74,8 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({
   );
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  // Read here so that a new first page redraws every page, each overlay built anew for its item.
+  const generation = logic.generation;
   const PlayerView = logic.player.View;
 
   if (logic.items.length === 0) {
@@ -94,6 +96,7 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({
     <FocusDetector
       active={active}
       homeTab={tag === HOME_VIDEO_TAG}
+      lostWhenHiddenAtStart
       onFocusLost={() => logic.onFocusLost()}
       onVisibilityGained={() => logic.onVisibilityGained()}
       onForegroundGained={() => logic.onForegroundGained()}
@@ -116,7 +119,13 @@ export const VideoPlayerPage = observer(function VideoPlayerPage({
           style={StyleSheet.absoluteFill}
           renderPage={(i) => {
             const item = logic.items[i];
-            return item ? <VideoPlayerTool item={item} child={<VideoLayer logic={logic} index={i} />} /> : null;
+            return item ? (
+              <VideoPlayerTool
+                key={`${generation}-${i}`}
+                item={item}
+                child={<VideoLayer logic={logic} index={i} />}
+              />
+            ) : null;
           }}
           testID="video-page-view"
         />

@@ -47,6 +47,7 @@ beforeEach(() => {
   });
   jest.spyOn(Api, 'logAdTrack').mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  StorageUtil().isAgree = true;
   StorageUtil().userToken = 'token';
   StorageUtil().mobile = '13800138001';
 });

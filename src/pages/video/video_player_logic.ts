@@ -44,6 +44,11 @@ export class VideoPlayerLogic extends Controller {
   paused = false;
   rendered = false;
   loadError = false;
+  /**
+   * Goes up each time the first page arrives anew (a sign-in reloads it): the pages on screen
+   * are drawn afresh from the new answer rather than keeping what the old items showed.
+   */
+  generation = 0;
   /** The last page that arrived. */
   page = 0;
   /** An empty page or the total was reached. */
@@ -80,6 +85,7 @@ export class VideoPlayerLogic extends Controller {
       paused: observable,
       rendered: observable,
       loadError: observable,
+      generation: observable,
       setIndex: action,
       togglePause: action,
     });
@@ -159,6 +165,7 @@ export class VideoPlayerLogic extends Controller {
       }
       runInAction(() => {
         if (page === 1) {
+          this.generation++;
           this.player.stop();
           this.player.clear();
           this.items.clear();

@@ -27,7 +27,7 @@ export const VideoReportPage = observer(function VideoReportPage({ params }: Rou
                 style={styles.row}
                 onPress={() => logic.select(i)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 testID={`video-report-reason-${i}`}
               >
                 <Text style={TextStyles.FF070E38Medium(15)}>{r.reason}</Text>

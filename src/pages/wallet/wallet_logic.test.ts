@@ -3,11 +3,14 @@ import { OrderOrders } from '../../model/order_entity';
 import { BillEntity } from '../../model/bill_entity';
 import { MonthBillCountEntity } from '../../model/month_bill_count_entity';
 import { PagingData } from '../../model/response/paging_data';
+import { WalletAccountEntity } from '../../model/wallet_account_entity';
 import { WithdrawEntity } from '../../model/withdraw_entity';
 import { Api } from '../../net/api';
+import { ApiException, UnauthorisedException } from '../../net/network/exception';
 import { AppNavigator } from '../../router/app_navigator';
 import { StorageUtil } from '../../utils/storage_util';
 import { ToastUtils } from '../../utils/toast_utils';
+import { MeLogic } from '../me/me_logic';
 import { MyWalletLogic } from './my_wallet/my_wallet_logic';
 import { maskPhone, WalletVerifyPhoneLogic } from './phone/wallet_verify_phone_logic';
 import { BillDetailLogic, CoinRecordLogic, WithdrawalDetailLogic } from './records/month_records';
@@ -79,23 +82,77 @@ describe('WithdrawalLogic', () => {
     return logic;
   }
 
-  it.each([
-    ['an answer of true opens the success form', () => Promise.resolve(true), '1'],
-    ['an error opens the failure form', () => Promise.reject(new Error('x')), '0'],
+  it.each<[string, () => Promise<unknown>, Record<string, string> | null]>([
+    ['an answer of true opens the success form', () => Promise.resolve(true), { isSuccess: '1' }],
+    [
+      "a refusal opens the failure form with the server's reason",
+      () => Promise.reject(new ApiException(400, '可提现余额不足')),
+      { isSuccess: '0', reason: '可提现余额不足' },
+    ],
+    [
+      'a lost answer opens the form of a result not known yet',
+      () => Promise.reject(new ApiException(-1, 'Network Error')),
+      { isSuccess: '0', pending: '1' },
+    ],
+    [
+      "the server's own answer of 500 is a refusal",
+      () => Promise.reject(new ApiException(500, '提现失败')),
+      { isSuccess: '0', reason: '提现失败' },
+    ],
+    [
+      'a server fault is not known either',
+      () => Promise.reject(new UnauthorisedException(502, '无效的请求')),
+      { isSuccess: '0', pending: '1' },
+    ],
+    [
+      'an answer that does not read is not known',
+      () => Promise.reject(new TypeError('x')),
+      { isSuccess: '0', pending: '1' },
+    ],
     ['no result opens nothing', () => Promise.resolve(null), null],
-  ])('%s', async (_name, answer, isSuccess) => {
+  ])('%s', async (_name, answer, form) => {
     const logic = await logicWith(WX_BOUND);
     logic.select(logic.menus[0]);
     logic.amountController.setText('100');
     const apply = jest.spyOn(Api, 'applyWithdraw').mockImplementation(answer as never);
     const open = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     await logic.applyWithdraw();
-    expect(apply).toHaveBeenCalledWith('wx', 100);
-    if (isSuccess === null) expect(open).not.toHaveBeenCalled();
+    expect(apply).toHaveBeenCalledWith('wx', 100, expect.stringMatching(/^[0-9a-f-]{36}$/));
+    if (form === null) expect(open).not.toHaveBeenCalled();
     else
       expect(open).toHaveBeenCalledWith('/withdrawalResult', {
-        parameters: { isSuccess, money: '100.0', channel: '微信(N)' },
+        parameters: { ...form, money: '100.0', channel: '微信(N)' },
       });
+  });
+
+  it('sends the same form again under its id only after a lost answer', async () => {
+    const logic = await logicWith(WX_BOUND);
+    logic.select(logic.menus[0]);
+    jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    const answers: (() => Promise<unknown>)[] = [];
+    const apply = jest.spyOn(Api, 'applyWithdraw').mockImplementation((() => answers.shift()!()) as never);
+    const lost = () => Promise.reject(new ApiException(-1, 'Network Error'));
+    const refused = () => Promise.reject(new ApiException(400, '可提现余额不足'));
+    const paid = () => Promise.resolve(true);
+    // [amount typed, how the answer went, whether the id is the one sent before]
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['50', lost, false],
+      ['50.0', lost, true],
+      ['50', paid, true],
+      ['50', lost, false],
+      ['60', refused, false],
+      ['60', lost, false],
+      ['50', paid, false],
+    ];
+    let previous = '';
+    for (const [amount, answer, same] of steps) {
+      logic.amountController.setText(amount);
+      answers.push(answer);
+      await logic.applyWithdraw();
+      const id = apply.mock.calls.at(-1)![2] as string;
+      expect([amount, id === previous]).toEqual([amount, same]);
+      previous = id;
+    }
   });
 
   it('ignores a second tap while the application runs', async () => {
@@ -134,6 +191,49 @@ describe('WithdrawalLogic', () => {
     expect(auth).not.toHaveBeenCalled();
     await logic.bind(logic.menus[0]);
     expect(auth).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('balances after a withdrawal', () => {
+  const account = (balance: string) => WalletAccountEntity.fromJson({ account_balance: balance });
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['paid', '136.50', () => Promise.resolve(true)],
+    ['answer lost', '136.50', () => Promise.reject(new ApiException(-1, 'Network Error'))],
+    ['refused', '186.50', () => Promise.reject(new ApiException(400, '可提现余额不足'))],
+  ])('%s: the wallet page and the me tab show %s', async (_name, shown, answer) => {
+    const load = jest.spyOn(Api, 'getWalletAccount').mockResolvedValue(account('186.50'));
+    jest.spyOn(MyWalletLogic.prototype, 'getData').mockImplementation(async function (this: MyWalletLogic) {
+      await this.getAccount();
+    });
+    jest.spyOn(MeLogic.prototype, 'getUserData').mockImplementation(async function (this: MeLogic) {
+      await this.getAccount();
+      return true;
+    });
+    const wallet = new MyWalletLogic();
+    const me = new MeLogic();
+    wallet.onInit();
+    me.onInit();
+    await settle();
+    expect([wallet.account?.accountBalance, me.account?.accountBalance]).toEqual(['186.50', '186.50']);
+
+    const logic = await (async () => {
+      jest.spyOn(Api, 'getWithdrawChannel').mockResolvedValue(WX_BOUND);
+      const l = new WithdrawalLogic();
+      await l.getChannel();
+      return l;
+    })();
+    logic.select(logic.menus[0]);
+    logic.amountController.setText('50');
+    jest.spyOn(Api, 'applyWithdraw').mockImplementation(answer as never);
+    jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    load.mockResolvedValue(account('136.50'));
+    await logic.applyWithdraw();
+    await settle();
+    expect([wallet.account?.accountBalance, me.account?.accountBalance]).toEqual([shown, shown]);
+    wallet.onClose();
+    me.onClose();
   });
 });
 

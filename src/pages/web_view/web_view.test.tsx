@@ -9,6 +9,14 @@ import { scriptedWebViews } from '../../platform/web_view/scripted_web_view';
 import { webViewAddress, type WebSession } from './web_view_address';
 import { webViewAction, type WebViewAction } from './web_view_handlers';
 import { mayNavigate, WebViewState } from './web_view_state';
+import { runInAction } from 'mobx';
+import { Registry } from '../../base/registry';
+import { UserController } from '../../core/controller/user_controller';
+import { UserDetailEntity } from '../../model/user_detail_entity';
+import { openDocument } from '../../base/screen_port';
+import { taskPopupLinks } from '../../widgets/overlay/task_popup';
+import { AppConfig } from '../../config/app_config';
+import { mayOpenInWebView } from '../../utils/web_address';
 
 const OWN = 'https://h5.example';
 const session: WebSession = {
@@ -25,6 +33,7 @@ const PARAMS =
 
 beforeEach(() => {
   process.env.EXPO_PUBLIC_H5_BASE_URL = OWN;
+  StorageUtil().isAgree = true;
 });
 afterAll(() => {
   delete process.env.EXPO_PUBLIC_H5_BASE_URL;
@@ -83,6 +92,48 @@ describe('the address a web view loads', () => {
     expect(webViewAddress('http://127.0.0.1:8787/h5/a', session, 'http://127.0.0.1:8787/h5')).toContain(
       'token=',
     );
+  });
+});
+
+describe('addresses the web view refuses', () => {
+  const app = () => AppConfig.apiBaseUrl;
+  const refused: [string, () => string][] = [
+    ['javascript:', () => 'javascript:alert(1)'],
+    ['data:', () => 'data:text/html,<script>alert(1)</script>'],
+    ['file:', () => 'file:///etc/passwd'],
+    ['malformed', () => 'http//h5.example/a'],
+    ['chat media on the app’s own origin', () => `${app()}/im/media/12`],
+    ['the app’s own origin climbing out of its pages', () => `${app()}/h5/../im/media/12`],
+  ];
+  const openers: [string, (url: string) => unknown][] = [
+    ['openWebView', (url) => AppNavigator.openWebView(url, '标题')],
+    ['toNamed with parameters', (url) => AppNavigator.toNamed('/webView', { parameters: { url } })],
+    ['toNamed with a query', (url) => AppNavigator.toNamed(`/webView?url=${encodeURIComponent(url)}`)],
+    ['a document link', (url) => openDocument(url, '协议')],
+    ['the mission pop-up', (url) => taskPopupLinks.openWebView(url, '使命')],
+  ];
+
+  it.each(refused)('%s opens nothing from any opener; the page below stays on top', async (_, url) => {
+    delete process.env.EXPO_PUBLIC_H5_BASE_URL;
+    await renderAppStack();
+    await act(async () => void RouteStack.push('/testBlank', { parameters: { id: 'here' } }));
+    const before = RouteStack.routes.map((r) => r.name);
+    for (const [, open] of openers) {
+      await act(async () => void open(url()));
+      expect(RouteStack.routes.map((r) => r.name)).toEqual(before);
+    }
+    expect(RouteStack.current?.params).toEqual({ id: 'here' });
+  });
+
+  it('opens the app’s own h5 and link pages and other hosts; only the h5 pages get the session', () => {
+    delete process.env.EXPO_PUBLIC_H5_BASE_URL;
+    for (const url of [`${app()}/h5/privacy/`, `${app()}/link/abc`, 'https://other.example/im/media/1']) {
+      expect(mayOpenInWebView(url)).toBe(true);
+    }
+    const media = `${app()}/im/media/12`;
+    expect(webViewAddress(media, session)).toBe(media);
+    expect(webViewAddress(`${app()}/h5x/a`, session)).toBe(`${app()}/h5x/a`);
+    expect(webViewAddress(`${app()}/h5/a`, session)).toContain('token=tok%20en');
   });
 });
 
@@ -188,6 +239,8 @@ describe('the web view page', () => {
 
   it('on the device: the header for an own page only, the app’s name in the user agent, other schemes cancelled, handlers by origin', async () => {
     StorageUtil().userToken = 'tk';
+    const user = UserController.find();
+    runInAction(() => (user.userDetail = UserDetailEntity.fromJson({})));
     await renderAppStack();
     const engines = scriptedWebViews.props;
     engines.length = 0;
@@ -218,6 +271,65 @@ describe('the web view page', () => {
     expect(RouteStack.current?.name).toBe('/webView');
     await message(own, `${OWN}/privacy/`);
     expect(RouteStack.current).toMatchObject({ name: '/testBlank', params: { id: '3' } });
+  });
+});
+
+describe('the session an own page gets', () => {
+  const detail = UserDetailEntity.fromJson({
+    user_info: { user_name: '林小禾', mission_channel: 'koc' },
+    user_statistic: { experiences_info: { level: 4 } },
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Registry.resetForTests();
+    StorageUtil().userToken = '';
+  });
+
+  /** A user controller whose detail arrives (or fails) when the test says so. */
+  function pendingDetail() {
+    Registry.resetForTests();
+    StorageUtil().userToken = 'tk';
+    let resolve!: (ok: boolean) => void;
+    const loading = new Promise<boolean>((r) => (resolve = r));
+    const load = jest.spyOn(UserController.prototype, 'getUserData').mockReturnValue(loading);
+    const user = UserController.find();
+    const settle = (ok: boolean) => {
+      if (ok) runInAction(() => (user.userDetail = detail));
+      resolve(ok);
+    };
+    return { load, settle };
+  }
+
+  it('opened before the user detail arrived, waits for it and then sends the user’s level and name', async () => {
+    const { load, settle } = pendingDetail();
+    const state = new WebViewState({ url: `${OWN}/app/task-detail` }, 'route-1');
+    expect(state.address).toBeUndefined();
+    expect(load).toHaveBeenCalled();
+    await act(async () => settle(true));
+    expect(state.address).toContain(`level=4&token=tk&`);
+    expect(state.address).toContain(`mission_channel=koc&user_name=${encodeURIComponent('林小禾')}`);
+  });
+
+  it('a detail that cannot be loaded still opens the page, with the stored values', async () => {
+    const { settle } = pendingDetail();
+    const state = new WebViewState({ url: `${OWN}/app/task-detail` }, 'route-1');
+    await act(async () => settle(false));
+    expect(state.address).toContain('level=1&token=tk&');
+  });
+
+  it('another host, or no one signed in, does not wait', () => {
+    pendingDetail();
+    expect(new WebViewState({ url: 'https://other.example/a' }, 'r').address).toBe('https://other.example/a');
+    StorageUtil().userToken = '';
+    expect(new WebViewState({ url: `${OWN}/a` }, 'r').address).toContain('token=&');
+  });
+
+  it('before consent, an agreement opens as it is, without any session value', () => {
+    StorageUtil().isAgree = false;
+    pendingDetail();
+    expect(new WebViewState({ url: `${OWN}/privacy/agreement/` }, 'r').address).toBe(
+      `${OWN}/privacy/agreement/`,
+    );
   });
 });
 

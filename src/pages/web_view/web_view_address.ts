@@ -1,5 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { originOf } from '../../platform/web_view';
+import { isUnderBase } from '../../utils/web_address';
 
 /** The signed-in user's values that the service's own pages receive. */
 export interface WebSession {
@@ -25,10 +26,12 @@ export function ownWebOrigin(base: string = AppConfig.baseH5Url): string | null 
   return null;
 }
 
-/** Whether an address is a page of the service's own web host: the same scheme, host and port. */
+/**
+ * Whether an address is a page of the service's own web host: the same scheme, host and port,
+ * and a path under the web base's own path (other paths of that host are not its pages).
+ */
 export function isOwnWebPage(url: string, base: string = AppConfig.baseH5Url): boolean {
-  const own = ownWebOrigin(base);
-  return own !== null && originOf(url) === own;
+  return ownWebOrigin(base) !== null && isUnderBase(url, base);
 }
 
 /** The session parameters, in their order, as "name=value" pairs. */

@@ -20,6 +20,26 @@ const Spinner = observer(function Spinner({ state }: { state: WebViewState }) {
   );
 });
 
+/** The web view itself, once the address it loads is known. */
+const Web = observer(function Web({ state }: { state: WebViewState }) {
+  if (state.address === undefined) return null;
+  return (
+    <AppWebView
+      url={state.address}
+      headers={state.headers}
+      applicationName={WEB_VIEW_APP_NAME}
+      onCreated={(c) => state.attach(c)}
+      onProgress={(p) => state.setProgress(p)}
+      onLoadFinished={(t) => state.loadFinished(t)}
+      onHandlerCall={(call) => state.onHandlerCall(call)}
+      shouldStartLoad={mayNavigate}
+      onConsoleMessage={(line) => log(`====== webView console ${line}`)}
+      style={styles.web}
+      testID="web-view"
+    />
+  );
+});
+
 const Title = observer(function Title({ state }: { state: WebViewState }) {
   return AppBars.buildAppBar({
     title: state.title,
@@ -61,19 +81,7 @@ export function WebViewPage({ params }: RoutePageProps<'/webView'>) {
     <View style={styles.page} testID="web-view-page">
       {state.fullScreen ? null : <Title state={state} />}
       <View style={styles.body}>
-        <AppWebView
-          url={state.address}
-          headers={state.headers}
-          applicationName={WEB_VIEW_APP_NAME}
-          onCreated={(c) => state.attach(c)}
-          onProgress={(p) => state.setProgress(p)}
-          onLoadFinished={(t) => state.loadFinished(t)}
-          onHandlerCall={(call) => state.onHandlerCall(call)}
-          shouldStartLoad={mayNavigate}
-          onConsoleMessage={(line) => log(`====== webView console ${line}`)}
-          style={styles.web}
-          testID="web-view"
-        />
+        <Web state={state} />
         <Spinner state={state} />
       </View>
       {state.fullScreen ? (

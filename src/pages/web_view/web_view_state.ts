@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Registry } from '../../base/registry';
 import { UserController } from '../../core/controller/user_controller';
 import type { AppWebViewController, WebViewHandlerCall } from '../../platform/web_view';
@@ -42,7 +42,8 @@ export function mayNavigate(url: string | null | undefined): boolean {
 export class WebViewState {
   progress = 0;
   title: string;
-  readonly address: string;
+  /** Undefined while the signed-in user's detail is still on its way (an own page waits for it). */
+  address: string | undefined;
   readonly headers: Record<string, string> | undefined;
   readonly fullScreen: boolean;
   controller: AppWebViewController | undefined;
@@ -50,14 +51,32 @@ export class WebViewState {
   constructor(
     params: { url?: string; title?: string; isFullScreen?: string },
     private readonly routeKey?: string,
-    session: WebSession = currentWebSession(),
+    session?: WebSession,
   ) {
     const url = params.url ?? '';
-    this.address = webViewAddress(url, session);
+    // Before consent (the agreements opened from the consent dialog) no session goes out.
+    const consented = StorageUtil().isAgree;
+    // Opened before the user's detail arrived (a reload straight into the web view): the level
+    // and name would go out as 1 and empty, so an own page waits for the detail first.
+    const waits =
+      consented &&
+      session === undefined &&
+      isOwnWebPage(url) &&
+      StorageUtil().userToken !== '' &&
+      Registry.tryFind(UserController)?.userDetail === undefined;
+    if (!consented) this.address = url;
+    else this.address = waits ? undefined : webViewAddress(url, session ?? currentWebSession());
+    if (waits) {
+      void UserController.find()
+        .userDetailReady()
+        .catch(() => undefined)
+        .then(() => runInAction(() => (this.address = webViewAddress(url, currentWebSession()))));
+    }
     this.headers = isOwnWebPage(url) ? { ...OWN_PAGE_HEADER } : undefined;
     this.title = params.title ?? '';
     this.fullScreen = params.isFullScreen === '1';
     makeObservable(this, {
+      address: observable,
       progress: observable,
       title: observable,
       setProgress: action,

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { openAppSettings } from '../permissions';
 import type { ContactsService, DeviceContact } from './types';
 
 /** The phone's own address book through expo-contacts, loaded when first used. */
@@ -31,6 +32,6 @@ export class DeviceContacts implements ContactsService {
   }
 
   openSettings(): Promise<void> {
-    return Linking.openSettings();
+    return openAppSettings();
   }
 }

@@ -46,6 +46,12 @@ export class ExpoListPlayer implements ListVideoPlayer {
   private preloadCount = 0;
   private current: string | undefined;
   private stopped = true;
+  /**
+   * Whether the clip is meant to play: set by a move (auto-play) or `play`, cleared by `pause` and
+   * `stop`. The web element reloads its source when its view is drawn again and then stands
+   * paused without saying so; a clip meant to play is started again, a paused one stays paused.
+   */
+  private wantPlaying = false;
   private destroyed = false;
   private readonly prefetched = new Set<string>();
   private readonly subscriptions: { remove(): void }[] = [];
@@ -61,7 +67,8 @@ export class ExpoListPlayer implements ListVideoPlayer {
           this.listener.onLoadingEnd?.();
           this.emitState(ListPlayerState.prepared);
           this.listener.onPrepared?.();
-          if (this.autoPlay && !this.stopped) this.player.play();
+          // Readiness comes again after any wait: it must not undo a pause made in between.
+          if (this.wantPlaying && !this.stopped) this.player.play();
         }
         if (status === 'error') {
           this.emitState(ListPlayerState.error);
@@ -72,6 +79,9 @@ export class ExpoListPlayer implements ListVideoPlayer {
         if (isPlaying) this.emitState(ListPlayerState.started);
         else if (!this.stopped) this.emitState(ListPlayerState.paused);
       }),
+      this.player.addListener('sourceChange', () => {
+        if (this.wantPlaying && !this.stopped) this.player.play();
+      }),
       this.player.addListener('timeUpdate', ({ currentTime }) => {
         this.listener.onInfo?.(ListPlayerInfo.currentPosition, Math.round(currentTime * 1000));
       }),
@@ -80,7 +90,13 @@ export class ExpoListPlayer implements ListVideoPlayer {
     const onFirstFrame = () => {
       if (!this.stopped) this.listener.onRenderingStart?.();
     };
-    const View = ({ style, onCreated }: { style?: StyleProp<ViewStyle>; onCreated?: (viewId: number) => void }) => {
+    const View = ({
+      style,
+      onCreated,
+    }: {
+      style?: StyleProp<ViewStyle>;
+      onCreated?: (viewId: number) => void;
+    }) => {
       useEffect(() => onCreated?.(nextViewId++), [onCreated]);
       return (
         <VideoView
@@ -129,6 +145,7 @@ export class ExpoListPlayer implements ListVideoPlayer {
     if (url === undefined || this.destroyed) return;
     this.current = uid;
     this.stopped = false;
+    this.wantPlaying = this.autoPlay;
     this.emitState(ListPlayerState.initialized);
     this.player.replace({ uri: url });
     this.preloadAfter(uid);
@@ -136,16 +153,22 @@ export class ExpoListPlayer implements ListVideoPlayer {
   play(): void {
     if (this.destroyed || this.current === undefined) return;
     this.stopped = false;
+    this.wantPlaying = true;
     this.player.play();
   }
   pause(): void {
     if (this.destroyed) return;
+    this.wantPlaying = false;
     this.player.pause();
+    // Said at once: a clip that never started, or whose element was reloaded under it, reports no
+    // pause of its own, yet it now stands paused.
+    if (!this.stopped && this.current !== undefined) this.emitState(ListPlayerState.paused);
   }
   stop(): void {
     if (this.destroyed) return;
     const wasStopped = this.stopped;
     this.stopped = true;
+    this.wantPlaying = false;
     this.player.pause();
     if (!wasStopped) this.emitState(ListPlayerState.stopped);
   }

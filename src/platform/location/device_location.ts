@@ -1,10 +1,6 @@
 import * as Location from 'expo-location';
+import { permissionAnswerOf } from '../permissions';
 import type { DevicePosition, LocationPermission, LocationService } from './types';
-
-function permissionOf(p: Location.LocationPermissionResponse): LocationPermission {
-  if (p.granted) return 'granted';
-  return p.canAskAgain ? 'denied' : 'deniedForever';
-}
 
 function positionOf(p: Location.LocationObject | null): DevicePosition | null {
   return p ? { latitude: p.coords.latitude, longitude: p.coords.longitude } : null;
@@ -17,11 +13,11 @@ export class DeviceLocation implements LocationService {
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.getForegroundPermissionsAsync());
+    return permissionAnswerOf(await Location.getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await Location.requestForegroundPermissionsAsync());
+    return permissionAnswerOf(await Location.requestForegroundPermissionsAsync());
   }
 
   async getLastKnownPosition(): Promise<DevicePosition | null> {

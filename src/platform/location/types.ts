@@ -1,11 +1,7 @@
+import type { PermissionAnswer } from '../permissions';
+
 /** The device's location permission as the app sees it. */
-export type LocationPermission =
-  /** May be used. */
-  | 'granted'
-  /** Refused, but the user may still be asked. */
-  | 'denied'
-  /** Refused for good: only the system settings can change it. */
-  | 'deniedForever';
+export type LocationPermission = PermissionAnswer;
 
 export interface DevicePosition {
   latitude: number;

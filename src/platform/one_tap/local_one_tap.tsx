@@ -307,7 +307,7 @@ function ConsentLine({
           onPress={onToggle}
           hitSlop={8}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
           testID="one-tap-consent-box"
         >
           <Picture

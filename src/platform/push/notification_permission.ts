@@ -1,4 +1,5 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { openAppSettings } from '../permissions';
 
 /** The notification permission's status: "granted", "denied" or "undetermined". */
 export async function notificationPermissionStatus(): Promise<string> {
@@ -20,5 +21,5 @@ export async function openNotificationSettings(): Promise<void> {
     openedNotificationSettings.push(Date.now());
     return;
   }
-  await Linking.openSettings();
+  await openAppSettings();
 }

@@ -8,10 +8,10 @@ import {
   setAudioModeAsync,
   type AudioPlayer,
   type AudioRecorder,
-  type PermissionResponse,
   type RecordingOptions,
 } from 'expo-audio';
 import { File } from 'expo-file-system';
+import { permissionAnswerOf } from '../permissions';
 import type { MicrophoneEngine, RecordPermission, SoundEngines, SpeakerEngine, SpeakerEvent } from './types';
 
 /** Voice clips: mono AAC in an .m4a file, with the input level measured. */
@@ -29,21 +29,17 @@ const VOICE: RecordingOptions = {
 // The native module's classes (the package exports it as an object, not a namespace).
 const nativeAudio: typeof AudioModule = AudioModule;
 
-function permissionOf(p: PermissionResponse): RecordPermission {
-  if (p.granted) return 'granted';
-  return p.canAskAgain ? 'denied' : 'deniedForever';
-}
 
 /** The phone's microphone through expo-audio. */
 class DeviceMicrophone implements MicrophoneEngine {
   private recorder: AudioRecorder | undefined;
 
   async checkPermission(): Promise<RecordPermission> {
-    return permissionOf(await getRecordingPermissionsAsync());
+    return permissionAnswerOf(await getRecordingPermissionsAsync());
   }
 
   async requestPermission(): Promise<RecordPermission> {
-    return permissionOf(await requestRecordingPermissionsAsync());
+    return permissionAnswerOf(await requestRecordingPermissionsAsync());
   }
 
   async begin(): Promise<void> {

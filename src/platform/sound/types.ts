@@ -1,11 +1,7 @@
+import type { PermissionAnswer } from '../permissions';
+
 /** The microphone permission as the app sees it. */
-export type RecordPermission =
-  /** May be used. */
-  | 'granted'
-  /** Refused, but the user may still be asked. */
-  | 'denied'
-  /** Refused for good: only the system settings can change it. */
-  | 'deniedForever';
+export type RecordPermission = PermissionAnswer;
 
 /** A finished clip: its file and its length in seconds (a real number). */
 export interface RecordedClip {

@@ -15,14 +15,27 @@ export function hasPicture(name: string): boolean {
  * The named picture in a box of the given size (a missing side follows the picture's own
  * proportions). A name the app does not have shows the soft image placeholder, never a label.
  */
-export function AppPicture({ name, width, height }: { name: string; width?: number; height?: number }) {
+export function AppPicture({
+  name,
+  width,
+  height,
+  label,
+}: {
+  name: string;
+  width?: number;
+  height?: number;
+  /** What the picture stands for, read out in its place (a tab drawn as a wordmark). */
+  label?: string;
+}) {
   const known = pictureSpec(name);
   const spec = known ?? placeholders.h;
   const { w, h } = pictureBox(spec, width, height);
   return (
     <View
       style={{ width: w, height: h, alignItems: 'center', justifyContent: 'center' }}
-      accessible={false}
+      {...(label
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+        : { accessible: false })}
       testID={`picture-${name}`}
     >
       <VectorPicture spec={spec} width={w} height={h} />

@@ -199,10 +199,11 @@ export function Decoration({
   }
   return (
     <>
+      {/* Clear of the upper left, where the cards over these grounds put their texts. */}
       {[
         [0.82, 0.28, 0.09],
         [0.92, 0.62, 0.05],
-        [0.14, 0.3, 0.05],
+        [0.5, 0.62, 0.05],
       ].map(([x, y, s], i) => (
         <Path key={i} d={sparklePath(w * x, h * y, Math.min(w, h) * s)} fill={color} opacity={0.5} />
       ))}

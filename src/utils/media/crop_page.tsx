@@ -132,6 +132,7 @@ function CropPage({ source }: { source: CropSource }) {
       <View style={styles.body}>
         <View style={[styles.frame, { width: frame, height: frame }]} {...pan.panHandlers}>
           <Image
+            accessibilityLabel=""
             source={{ uri: source.uri }}
             style={{ position: 'absolute', left: offset.x, top: offset.y, width: shown.w, height: shown.h }}
             contentFit="fill"

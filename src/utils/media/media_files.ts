@@ -3,6 +3,8 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Image } from 'expo-image';
 import * as MediaLibrary from 'expo-media-library';
 import { cropJpeg, encodeJpeg } from './jpeg_encoder';
+import { permissionAnswerOf } from '../../platform/permissions';
+import { offerSettings, SETTINGS_QUESTIONS } from '../permission_settings';
 import { type MediaFiles, type TempDirectory, type TempEntry } from './media_types';
 
 const LOGO_ROUND = require('../../../assets/images/logo_round.png');
@@ -88,7 +90,10 @@ export const mediaFiles: MediaFiles = {
   async galleryPermission(request) {
     const current = await MediaLibrary.getPermissionsAsync(true);
     if (current.granted || !request) return current.granted;
-    return (await MediaLibrary.requestPermissionsAsync(true)).granted;
+    const answer = permissionAnswerOf(await MediaLibrary.requestPermissionsAsync(true));
+    // Refused for good, the caller's refusal text shows beside the question that leads to the settings.
+    if (answer === 'deniedForever') void offerSettings(SETTINGS_QUESTIONS.photos);
+    return answer === 'granted';
   },
   async saveToGallery(bytes, quality) {
     const jpeg = new File(await encode(bytes, quality, false));

@@ -23,6 +23,8 @@ export class PushConfig {
       vivoBusinessId: int(env.EXPO_PUBLIC_PUSH_VIVO_BUSINESS_ID, 1004),
       oppoBusinessId: int(env.EXPO_PUBLIC_PUSH_OPPO_BUSINESS_ID, 1005),
       oppoAppKey: env.EXPO_PUBLIC_PUSH_OPPO_APP_KEY || 'oppo-local',
+      // OPPO's client registers with its app key and app secret, both issued to go into the app;
+      // the master secret that sends pushes belongs to the push server and has no setting here.
       oppoAppSecret: env.EXPO_PUBLIC_PUSH_OPPO_APP_SECRET || 'oppo-local',
     };
   }

@@ -56,13 +56,22 @@ export function GoodsCard({ payload }: { payload: ProductMessage }) {
         <Text style={TextStyles.FF070E38Medium(14)} numberOfLines={2}>
           {text(payload.productName)}
         </Text>
-        <View style={styles.priceRow}>
-          <Text style={TextStyles.FFFF4A4A(10)}>￥</Text>
-          <Text style={TextStyles.FFFF4A4ABold(18)}>{text(payload.sellingPrice)}</Text>
-          <Text style={[TextStyles.FF83869B(10), styles.storeLabel]}>门店价</Text>
-          <Text style={[TextStyles.FF83869B(10), styles.struck]} numberOfLines={1}>
-            {`￥${text(payload.originalPrice)}`}
-          </Text>
+        {/* The store price goes under the price, as a whole, when both do not fit on one line. */}
+        <View style={styles.goodsPrices}>
+          <View style={styles.priceGroup}>
+            <Text style={TextStyles.FFFF4A4A(10)}>￥</Text>
+            <Text style={TextStyles.FFFF4A4ABold(18)} numberOfLines={1} testID="card-goods-price">
+              {text(payload.sellingPrice)}
+            </Text>
+          </View>
+          <View style={styles.priceGroup}>
+            <Text style={TextStyles.FF83869B(10)} numberOfLines={1} testID="card-goods-store-label">
+              门店价
+            </Text>
+            <Text style={[TextStyles.FF83869B(10), styles.struck]} numberOfLines={1} testID="card-goods-store-price">
+              {`￥${text(payload.originalPrice)}`}
+            </Text>
+          </View>
         </View>
       </View>
     </Pressable>
@@ -309,8 +318,9 @@ const styles = StyleSheet.create({
   goods: { width: w(190), backgroundColor: '#FFFFFF', borderRadius: ScreenUtil.r(6), overflow: 'hidden' },
   goodsText: { padding: w(10) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: w(6) },
-  storeLabel: { marginLeft: w(8) },
-  struck: { marginLeft: w(2), textDecorationLine: 'line-through', flexShrink: 1 },
+  goodsPrices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: w(8), marginTop: w(6) },
+  priceGroup: { flexDirection: 'row', alignItems: 'baseline' },
+  struck: { marginLeft: w(2), textDecorationLine: 'line-through' },
   reserveBox: { width: w(220), backgroundColor: '#FFFFFF', borderRadius: ScreenUtil.r(6), padding: w(14) },
   phoneField: {
     height: w(40),

@@ -4,6 +4,8 @@ import { ScreenUtil } from '../../utils/screen_util';
 
 export interface AvatarAuthWidgetProps {
   avatarUrl?: string | null;
+  /** Whose picture it is, read out as "…的头像". */
+  name?: string | null;
   /** The certification badge; none when empty. */
   authUrl?: string | null;
   /** Design units; 50 by default. */
@@ -21,6 +23,7 @@ const EAR_DROP = 8;
 /** A person's or institution's picture with its certification badge at the bottom right. */
 export function AvatarAuthWidget({
   avatarUrl,
+  name,
   authUrl,
   width = 50,
   height = 50,
@@ -39,7 +42,13 @@ export function AvatarAuthWidget({
         </View>
       ) : null}
       <View style={{ marginTop: drop }}>
-        {ImageUtils.build(avatarUrl ?? '', { width: w, height: h, radius: ScreenUtil.r(radius), border })}
+        {ImageUtils.build(avatarUrl ?? '', {
+          width: w,
+          height: h,
+          radius: ScreenUtil.r(radius),
+          border,
+          label: name ? `${name}的头像` : undefined,
+        })}
       </View>
       {authUrl ? (
         <View style={styles.badge} testID="avatar-badge">

@@ -24,6 +24,7 @@ export function DoctorListItem({ doctor, onTap }: { doctor: DoctorEntity; onTap?
     >
       <AvatarAuthWidget
         avatarUrl={doctor.userPhoto}
+        name={doctor.userName}
         authUrl={doctor.certAttr?.imgUrl}
         width={60}
         height={60}

@@ -26,6 +26,7 @@ export function HospitalListItem({
     >
       <AvatarAuthWidget
         avatarUrl={hospital.userPhoto}
+        name={hospital.userName}
         authUrl={hospital.certAttr?.imgUrl}
         width={60}
         height={60}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../config/app_config';
 import { RouteStack } from '../../router/route_stack';
 import { ScreenUtil } from '../../utils/screen_util';
+import { mayOpenInWebView } from '../../utils/web_address';
 import { openDialog, useDialogRoute } from './dialog_route';
 import { TaskPicture, TASK_PICTURE_SIZE, type TaskPictureName } from './task_pictures';
 
@@ -14,11 +15,13 @@ import { TaskPicture, TASK_PICTURE_SIZE, type TaskPictureName } from './task_pic
 export const taskPopupLinks = {
   /** Opens the web view over the current route. */
   openWebView(url: string, title: string): void {
-    void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } });
+    if (mayOpenInWebView(url))
+      void RouteStack.push('/webView', { parameters: { url, title, isFullScreen: '0' } });
   },
   /** Replaces the route `routeKey` (the pop-up) with the web view. */
   offWebView(url: string, title: string, routeKey?: string): void {
-    void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } }, routeKey);
+    if (mayOpenInWebView(url))
+      void RouteStack.replace('/webView', { parameters: { url, title, isFullScreen: '0' } }, routeKey);
   },
 };
 
@@ -26,16 +29,19 @@ const WIDTH = 300;
 
 function PictureButton({
   name,
+  label,
   onPress,
   testID,
 }: {
   name: TaskPictureName;
+  /** For a picture without words of its own. */
+  label?: string;
   onPress(): void;
   testID: string;
 }) {
   const width = ScreenUtil.w(TASK_PICTURE_SIZE[name][0]);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <TaskPicture name={name} width={width} />
     </Pressable>
   );
@@ -50,7 +56,7 @@ function Frame({ picture, buttons }: { picture: ReactNode; buttons: ReactNode })
         <View style={styles.buttons}>{buttons}</View>
       </View>
       <View style={styles.close}>
-        <PictureButton name="me/task_close" onPress={() => close()} testID="task-close" />
+        <PictureButton name="me/task_close" label="关闭" onPress={() => close()} testID="task-close" />
       </View>
     </View>
   );
@@ -85,6 +91,7 @@ function NetworkPicture({ uri }: { uri: string }) {
       source={{ uri }}
       style={{ width: ScreenUtil.w(WIDTH), aspectRatio: ratio }}
       contentFit="contain"
+      accessibilityLabel=""
       onLoad={(e) => {
         const { width, height } = e.source;
         if (width > 0 && height > 0) setRatio(width / height);
@@ -104,6 +111,7 @@ function TaskDoneBody({ picture, lottery }: { picture: string; lottery: boolean 
         lottery ? (
           <PictureButton
             name="me/task_but"
+            label="立即抽奖"
             onPress={() => taskPopupLinks.offWebView(AppConfig.lottery, '抽奖', routeKey)}
             testID="task-lottery"
           />

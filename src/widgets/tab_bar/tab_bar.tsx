@@ -33,6 +33,11 @@ export interface TabBarProps {
   /** The tabs' titles, drawn in the label styles; or `labelBuilder` draws each label. */
   labels?: readonly string[];
   labelBuilder?: (index: number, selected: boolean) => ReactNode;
+  /**
+   * Tabs whose drawn label holds controls of its own (a switch inside the tab): the label alone
+   * takes the taps, so no control sits inside another.
+   */
+  labelIsControl?: (index: number) => boolean;
   /** Tabs as wide as their labels in a row that scrolls; else the tabs share the bar's width. */
   isScrollable?: boolean;
   height?: number;
@@ -112,6 +117,7 @@ export const TabBar = observer(function TabBar({
   controller,
   labels,
   labelBuilder,
+  labelIsControl,
   isScrollable = false,
   height = 46,
   tabWidth,
@@ -140,21 +146,9 @@ export const TabBar = observer(function TabBar({
   };
 
   const row = (
-    <View style={[styles.row, { height, paddingLeft: indent }]}>
-      {Array.from({ length: count }, (_, i) => (
-        <Pressable
-          key={i}
-          onPress={() => tap(i)}
-          onLayout={(e) => measured('tabs', i, e.nativeEvent.layout)}
-          style={[
-            styles.tab,
-            { paddingHorizontal: labelPadding },
-            tabWidth !== undefined ? { width: tabWidth } : !isScrollable ? styles.fill : null,
-          ]}
-          role="tab"
-          aria-selected={i === selected}
-          testID={`${testID}-${i}`}
-        >
+    <View style={[styles.row, { height, paddingLeft: indent }]} role="tablist">
+      {Array.from({ length: count }, (_, i) => {
+        const label = (
           <View onLayout={(e) => measured('labels', i, e.nativeEvent.layout)}>
             {labelBuilder ? (
               labelBuilder(i, i === selected)
@@ -164,8 +158,37 @@ export const TabBar = observer(function TabBar({
               </Text>
             )}
           </View>
-        </Pressable>
-      ))}
+        );
+        const tabStyle = [
+          styles.tab,
+          { paddingHorizontal: labelPadding },
+          tabWidth !== undefined ? { width: tabWidth } : !isScrollable ? styles.fill : null,
+        ];
+        if (labelIsControl?.(i))
+          return (
+            <View
+              key={i}
+              onLayout={(e) => measured('tabs', i, e.nativeEvent.layout)}
+              style={tabStyle}
+              testID={`${testID}-${i}`}
+            >
+              {label}
+            </View>
+          );
+        return (
+          <Pressable
+            key={i}
+            onPress={() => tap(i)}
+            onLayout={(e) => measured('tabs', i, e.nativeEvent.layout)}
+            style={tabStyle}
+            role="tab"
+            aria-selected={i === selected}
+            testID={`${testID}-${i}`}
+          >
+            {label}
+          </Pressable>
+        );
+      })}
       {indicator && rects && rects.length > 0 ? (
         <IndicatorLayer indicator={indicator} rects={rects} position={controller.animation} />
       ) : null}

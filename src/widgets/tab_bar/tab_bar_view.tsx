@@ -1,5 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { PageKeeping } from '../page_view/page_keeping';
 import { PageView } from '../page_view/page_view';
 import type { ScrollPhysics } from '../page_view/scroll_physics';
@@ -31,6 +31,9 @@ export function TabBarView({
   testID = 'tab-bar-view',
 }: TabBarViewProps) {
   const renderPage = useCallback((i: number) => children[i], [children]);
+  // It fills its parent unless given a height: `flex: 1` (a basis of 0) would override that height
+  // and leave the pages 0 high inside a scrolling column.
+  const sized = StyleSheet.flatten(style)?.height !== undefined;
   return (
     <PageView
       controller={controller.pageController}
@@ -39,8 +42,10 @@ export function TabBarView({
       keeping={keeping}
       physics={physics}
       scrollEnabled={scrollEnabled}
-      style={[{ flex: 1 }, style]}
+      style={[sized ? null : styles.fill, style]}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -166,7 +166,7 @@ export function VideoPlayerPage({ url, cover, onClose }: VideoPlayerPageProps) {
       <Pressable style={StyleSheet.absoluteFill} onPress={toggle} accessible={false} testID="video-surface">
         <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
         {cover && !state.started ? (
-          <Image source={{ uri: cover }} style={styles.fill} contentFit="contain" testID="video-cover" />
+          <Image accessibilityLabel="" source={{ uri: cover }} style={styles.fill} contentFit="contain" testID="video-cover" />
         ) : null}
       </Pressable>
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Registry } from '../../../base/registry';
+import { UserController } from '../../../core/controller/user_controller';
 import type { VideoEntity } from '../../../model/video_entity';
 import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -133,14 +134,20 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
       ToastUtils.showToast(collected ? '取消成功' : '收藏成功');
       bump();
     });
+  /** A comment liked (or unliked) in the sheet: its heart among the inline comments follows. */
+  const zanSuccess = (id: string | number | null | undefined) => {
+    const liked = (item.comment ?? []).find((c) => id !== null && id !== undefined && c.commentReplyId === String(id));
+    if (liked) liked.isStar = liked.isStar === 1 ? 0 : 1;
+  };
   const comments = () =>
     void ToastUtils.bottomSheetWidget(
       <CommentListPage
         contentId={item.contentId ?? ''}
         userId={user?.userId}
-        commentCall={(count, comment) => {
+        commentCall={(count, comment, likedId) => {
           if (count !== undefined) item.commentCount = count;
           if (comment) item.comment = [comment, ...(item.comment ?? [])].slice(0, 3);
+          if (likedId !== undefined) zanSuccess(likedId);
           bump();
         }}
       />,
@@ -181,6 +188,7 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
         >
           <AvatarAuthWidget
             avatarUrl={user?.userPhoto ?? ''}
+            name={user?.userName}
             authUrl={user?.certAttr?.imgUrl}
             width={40}
             height={40}
@@ -249,14 +257,26 @@ export const FeedItemWidget = observer(function FeedItemWidget({ item }: { item:
         ) : null}
         <FeedLinkWidget value={item.product ?? item.hospital ?? item.doctor ?? item.chatGroup} />
         {advert ? (
-          <View style={styles.adRow}>
+          // Its own tap: the page opens without the card's click report.
+          <Pressable
+            style={styles.adRow}
+            onPress={() => AppNavigator.openWebView(item.content?.pageUrl ?? '', item.content?.momentContent)}
+            testID={`feed-ad-row-${item.contentId}`}
+          >
             {ImageUtils.getImage('home/link_ad', 17, 16)}
             <Text style={TextStyles.FF4F5ECB()}>立即预约</Text>
             <View style={{ flex: 1 }} />
             <Text style={styles.adTag}>广告</Text>
-          </View>
+          </Pressable>
         ) : (
           <Pressable style={styles.quick} onPress={quickComment} testID={`feed-quick-${item.contentId}`}>
+            <View style={styles.quickAvatar} testID="feed-quick-avatar">
+              {ImageUtils.getNetImage(UserController.find().userDetail?.userInfo?.userPhoto, {
+                width: 36,
+                height: 36,
+                circular: 30,
+              })}
+            </View>
             <Text style={[TextStyles.FF83869B(13), { flex: 1 }]}>快和大家来讨论吧～</Text>
             {ImageUtils.getImage('home/feed_edit', 50, 16)}
           </Pressable>
@@ -314,9 +334,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F7F7FF',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    // The avatar sits 2 units inside the 40-unit bar.
+    paddingLeft: 2,
+    paddingRight: 14,
     marginTop: 10,
   },
+  quickAvatar: { marginRight: 8 },
   adRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 4 },
   adTag: {
     color: '#83869B',

@@ -22,6 +22,7 @@ function UserCard({ entity }: { entity: UserRecommendEntity }) {
       <View style={styles.panel} />
       <AvatarAuthWidget
         avatarUrl={entity.userPhoto ?? ''}
+        name={entity.userName}
         authUrl={entity.certAttr?.imgUrl}
         width={60}
         height={60}

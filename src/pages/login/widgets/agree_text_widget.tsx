@@ -36,7 +36,7 @@ export const AgreeTextWidget = observer(function AgreeTextWidget({ flag }: { fla
         hitSlop={10}
         style={styles.mark}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: flag.agreed }}
+        aria-checked={flag.agreed}
         testID="agree-check"
       >
         <AgreeMark checked={flag.agreed} />

@@ -94,6 +94,8 @@ describe('failures and refusals', () => {
     await t.answer('/user/update', { code: 500, message: '保存失败' });
     await expect(l.savePhoto('https://h/new.png')).resolves.toBe(false);
     expect(l.userPhoto).toBe('https://h/old.png');
+    // The local server takes only its own upload addresses; the save's success is the point here.
+    await t.answer('/user/update', { code: 200, message: 'success', data: null });
     await expect(l.savePhoto('https://h/new.png')).resolves.toBe(true);
     expect(l.userPhoto).toBe('https://h/new.png');
   });

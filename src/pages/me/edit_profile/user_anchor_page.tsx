@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 import { RouteStack } from '../../../router/route_stack';
 import { ImagePickerUtil } from '../../../utils/image_picker_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBars } from '../../../widgets/app_bars';
+import { ZoomPicture } from '../../../widgets/zoom_picture';
 
 /** "个人头像": the avatar full screen; "more" picks and uploads a new one and closes with its address. */
 export function UserAnchorPage({ avatarUrl }: { avatarUrl: string }) {
@@ -21,7 +22,11 @@ export function UserAnchorPage({ avatarUrl }: { avatarUrl: string }) {
       setBusy(false);
     }
   };
-  const size = ScreenUtil.screenWidth;
+  const [size, setSize] = useState({ width: ScreenUtil.screenWidth, height: ScreenUtil.screenWidth });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
   return (
     <View style={styles.page} testID="user-anchor-page">
       {AppBars.buildTransparentAppBar(
@@ -32,12 +37,23 @@ export function UserAnchorPage({ avatarUrl }: { avatarUrl: string }) {
         ],
         { title: '个人头像', backgroundColor: '#000000' },
       )}
-      <View style={styles.body}>{ImageUtils.getImage(avatarUrl, size, size, { fit: 'contain' })}</View>
+      <View style={styles.body} onLayout={onLayout}>
+        <ZoomPicture
+          picture={{ uri: avatarUrl, local: false }}
+          width={size.width}
+          height={size.height}
+          onTap={noop}
+          onZoomed={noop}
+          testID="user-anchor-picture"
+        />
+      </View>
     </View>
   );
 }
 
+const noop = () => {};
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import * as MediaLibrary from 'expo-media-library';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
+import { mediaFiles } from '../../../utils/media/media_files';
 
 export const CAPTURE_PIXEL_RATIO = 3;
 
@@ -26,8 +27,7 @@ export async function captureCardBytes(view: View | null, width: number, height:
 /** Saves the card to the gallery; true only when the gallery took it. */
 export async function saveCardToGallery(view: View | null, width: number, height: number): Promise<boolean | null> {
   if (!view) return null;
-  const permission = await MediaLibrary.requestPermissionsAsync(true);
-  if (!permission.granted) return false;
+  if (!(await mediaFiles.galleryPermission(true))) return false;
   const uri = await captureRef(view, {
     format: 'png',
     quality: 0.8,

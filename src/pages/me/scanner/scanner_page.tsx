@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController , Controller } from '../../../base/controller';
 import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
+import { openAppSettings } from '../../../platform/permissions';
 import { RouteStack } from '../../../router/route_stack';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
@@ -32,8 +33,9 @@ export function ScannerPage() {
     void AppNavigator.toNamed(target.route, { parameters: target.parameters });
   };
   useEffect(() => ScanFeed.listen(onCode));
+  // Asked once when the page first needs the camera; after a refusal only the button asks again.
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (permission?.status === 'undetermined') void requestPermission();
   }, [permission, requestPermission]);
 
   let body;
@@ -51,11 +53,13 @@ export function ScannerPage() {
         </Text>
         {permission && !permission.granted
           ? Buttons.buttonRadiusColor(36, {
-              text: '开启相机',
+              // Refused for good, the system no longer asks: its settings can give the camera back.
+              text: permission.canAskAgain ? '开启相机' : '去设置',
               fontSize: 14,
               bgColor: '#7357FF',
               padding: { left: 20, right: 20 },
-              onTap: () => void requestPermission(),
+              onTap: () => void (permission.canAskAgain ? requestPermission() : openAppSettings()),
+              testID: 'scanner-permission-button',
             })
           : null}
       </View>

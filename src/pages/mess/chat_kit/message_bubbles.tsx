@@ -147,7 +147,7 @@ function FaceBody({ message }: { message: ImMessage }) {
   const name = message.faceElem?.data ?? '';
   const size = ScreenUtil.w(100);
   return (
-    <View testID="chat-face" accessibilityLabel={name}>
+    <View testID="chat-face" accessible accessibilityRole="image" accessibilityLabel={name}>
       <AppPicture name={`${FACE_PICTURE.prefix}${name}${FACE_PICTURE.suffix}`} width={size} height={size} />
     </View>
   );
@@ -163,11 +163,13 @@ function ImageBody({ message }: { message: ImMessage }) {
     <Pressable
       onPress={() => uri && void AppNavigator.photoGallery([uri], 0)}
       style={[styles.media, size]}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel="图片"
       testID="chat-image"
     >
       {uri ? (
         <Image
+          accessibilityLabel=""
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -195,6 +197,7 @@ function VideoBody({ message }: { message: ImMessage }) {
     >
       {cover ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: cover }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
@@ -302,6 +305,7 @@ export function MessageAvatar({ message }: { message: ImMessage }) {
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
       <Image
+        accessibilityLabel=""
         source={{ uri }}
         cachePolicy="disk"
         contentFit="cover"
@@ -348,8 +352,8 @@ export const MessageRow = memo(
     const avatar = (
       <Pressable
         onPress={() => onAvatarPress?.(message.sender)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="头像"
+        accessibilityRole="button"
+        accessibilityLabel={name ? `${name}的头像` : '头像'}
         testID="chat-avatar"
       >
         {renderAvatar ? renderAvatar(message) : <MessageAvatar message={message} />}

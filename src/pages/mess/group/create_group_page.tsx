@@ -75,7 +75,13 @@ export class CreateGroupLogic extends PagingController<FriendInfoEntity, CreateG
 const Row = observer(function Row({ logic, friend }: { logic: CreateGroupLogic; friend: FriendInfoEntity }) {
   const size = ScreenUtil.w(48);
   return (
-    <Pressable style={styles.row} onPress={() => logic.tapItem(friend)} accessibilityRole="checkbox" testID="friend-row">
+    <Pressable
+      style={styles.row}
+      onPress={() => logic.tapItem(friend)}
+      accessibilityRole="checkbox"
+      aria-checked={logic.isSelectItem(friend)}
+      testID="friend-row"
+    >
       {ImageUtils.getNetImage(friend.userPhoto ?? '', { circular: size / 2, width: size, height: size })}
       <Text style={[TextStyles.FF070E38Heavy(16), styles.name]} numberOfLines={1}>
         {friend.friendsUserName ?? ''}

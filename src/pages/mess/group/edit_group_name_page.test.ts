@@ -11,13 +11,29 @@ jest.mock('../../../utils/toast_utils', () => ({
 
 afterEach(() => Registry.resetForTests());
 
-it.each([
-  ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十一二三四五'],
-  ['🌸'.repeat(16), '🌸'.repeat(15)],
+// What the field keeps is what the IM service takes, and one character more is what it refuses
+// (with the toast "群组名称不超过10个汉字"): ten Chinese characters, fifteen letters, seven emoji.
+const TYPED = [
+  ['一二三四五六七八九十一二三四五六', '一二三四五六七八九十'],
+  ['abcdefghijklmnopqrst', 'abcdefghijklmno'],
+  ['🌸'.repeat(16), '🌸'.repeat(7)],
+  ['ab一二三四五六七八九十', 'ab一二三四五六七八九'],
   ['新名字', '新名字'],
-])('keeps at most 15 characters of "%s"', (typed, kept) => expect(clampGroupName(typed)).toBe(kept));
+];
 
-it('renames with 15 characters, refuses an empty name and reports a failed rename', async () => {
+it.each(TYPED)('the field keeps of "%s" what a rename can take', async (typed, kept) => {
+  expect(clampGroupName(typed)).toBe(kept);
+  const world = createImTestWorld();
+  const a = (await world.signedIn('10001')).client;
+  const groupID = (await a.groupManager.createGroup({ groupType: 'Work', groupName: '群' })).data!;
+  const rename = async (groupName: string) =>
+    (await a.groupManager.setGroupInfo({ groupID, groupType: 'Work', groupName })).desc;
+  expect(await rename(kept)).toBe('');
+  const next = Array.from(typed)[Array.from(kept).length];
+  if (next && Array.from(kept).length < 15) expect(await rename(kept + next)).toBe('group name is too long');
+});
+
+it('renames with the longest name the field keeps, refuses an empty name and reports a failed rename', async () => {
   const world = createImTestWorld();
   const a = (await world.signedIn('10001')).client;
   await world.signedIn('10002');
@@ -32,7 +48,7 @@ it('renames with 15 characters, refuses an empty name and reports a failed renam
   expect(await logic.saveGroupName()).toBe(false);
   logic.setName('一二三四五六七八九十一二三四五六');
   expect(await logic.saveGroupName()).toBe(true);
-  expect((await im.getGroupInfo(groupID))!.groupName).toBe('一二三四五六七八九十一二三四五');
+  expect((await im.getGroupInfo(groupID))!.groupName).toBe('一二三四五六七八九十');
 
   const lost = new EditGroupNameLogic({ ...conversation, groupID: 'missing' });
   expect(await lost.saveGroupName()).toBe(false);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, Platform, type TextStyle 
 import { Controller, useController } from '../../../base/controller';
 import { Registry } from '../../../base/registry';
 import { IMController } from '../../../core/controller/im_controller';
+import { cutGroupName } from '../../../platform/im/group_name';
 import type { ImConversation } from '../../../platform/im/types';
 import { AppPicture } from '../../../res/pictures';
 import { TextStyles } from '../../../res/styles';
@@ -15,13 +16,15 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { AppBars } from '../../../widgets/app_bars';
 import { conversationOf } from '../chat/chat_logic';
 
-/** A group name holds at most this many characters (code points, so an emoji counts once). */
-export const GROUP_NAME_MAX = IMController.groupNameMaxLength;
+/** The field holds at most this many characters (code points, so an emoji counts once). */
+export const GROUP_NAME_MAX = 15;
 
-/** The text cut to the name's limit, by characters. */
+/**
+ * The text cut to what the field takes: 15 characters, within the IM service's limit for a group
+ * name, so that the field never holds a name the rename would be refused for (ten Chinese characters).
+ */
 export function clampGroupName(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > GROUP_NAME_MAX ? chars.slice(0, GROUP_NAME_MAX).join('') : text;
+  return cutGroupName(text, GROUP_NAME_MAX);
 }
 
 export class EditGroupNameLogic extends Controller {

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../../base/controller';
 import { TextStyles } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -66,8 +66,6 @@ export const MessageListPage = observer(function MessageListPage({ logic: given 
   const logic = useController(MessageListLogic, () => given ?? new MessageListLogic(undefined, notificationPermission));
   const [refresh] = useState(() => new RefreshController());
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
-  const rowWidth = Math.min(width, 480);
   useEffect(() => {
     // The first showing comes with the first full load, which reads the notices itself.
     if (!focused || !logic.loaded) return;
@@ -91,7 +89,6 @@ export const MessageListPage = observer(function MessageListPage({ logic: given 
                   item.conversation ? (
                     <SwipeRow
                       key={i}
-                      actionsWidth={rowWidth / 2}
                       testID="swipe-row"
                       actions={(close) => (
                         <>

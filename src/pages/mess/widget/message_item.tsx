@@ -1,5 +1,4 @@
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReceiveMessItemEntity } from '../../../model/receive_mess_item_entity';
 import { AppPicture } from '../../../res/pictures';
@@ -15,12 +14,14 @@ export interface MessageItemWidgetProps {
 
 /** One notice card: time, title with an unread dot, the message, "查看详情"; swipe to delete. */
 export function MessageItemWidget({ item, index, onTap, onDelete }: MessageItemWidgetProps) {
-  const [width, setWidth] = useState(0);
+  const tap = () => onTap(item, index);
+  // The time label opens the notice too; only the card itself swipes.
   return (
-    <Pressable onPress={() => onTap(item, index)} testID="message-item" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Text style={[TextStyles.FF83869B(12), styles.time]}>{item.createdAt ?? ''}</Text>
+    <View testID="message-item">
+      <Pressable onPress={tap} style={styles.time}>
+        <Text style={TextStyles.FF83869B(12)}>{item.createdAt ?? ''}</Text>
+      </Pressable>
       <SwipeRow
-        actionsWidth={Math.max(width - 32, 0) / 2}
         testID="message-item-swipe"
         actions={(close) => (
           <Pressable
@@ -37,7 +38,7 @@ export function MessageItemWidget({ item, index, onTap, onDelete }: MessageItemW
           </Pressable>
         )}
       >
-        <View style={styles.card}>
+        <Pressable style={styles.card} onPress={tap} testID="message-item-card">
           <View style={styles.titleRow}>
             <Text style={TextStyles.FF070E38Heavy(16)} numberOfLines={1}>
               {item.title ?? ''}
@@ -51,14 +52,14 @@ export function MessageItemWidget({ item, index, onTap, onDelete }: MessageItemW
             <Text style={TextStyles.FF83869B(13)}>查看详情</Text>
             <AppPicture name="icon_message_arrow" width={14} height={14} />
           </View>
-        </View>
+        </Pressable>
       </SwipeRow>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  time: { textAlign: 'center', marginTop: 16, marginBottom: 8 },
+  time: { alignItems: 'center', paddingTop: 16, paddingBottom: 8 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FF4949', marginLeft: 6 },
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  delete: { flex: 1, backgroundColor: '#FF4949', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  delete: { flex: 1, marginLeft: 8, backgroundColor: '#FF4949', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });

@@ -132,6 +132,7 @@ function FirstFrame({ address, size }: { address: string; size: number }) {
     <View style={{ width: size, height: size }} testID="sticker-first-frame">
       {frame ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: frame }}
           autoplay={false}
           contentFit="contain"
@@ -159,6 +160,7 @@ function StickerArea({ pack, props }: { pack: CustomStickerPackage; props: Stick
         <ScrollView style={styles.fill} contentContainerStyle={styles.emojiGrid} testID="sticker-grid">
           {pack.stickerList.map((s) => (
             <Pressable
+              accessibilityRole="button"
               key={s.index}
               style={[styles.cell, { width: cell, height: cell }]}
               onPress={() => s.unicode != null && props.addText(s.unicode)}
@@ -232,7 +234,7 @@ export function StickerPanelWidget(props: StickerPanelProps) {
             style={[styles.tab, { backgroundColor: i === selected ? argb('FF3371CD') : argb('FFEDEDED') }]}
             onPress={() => setSelected(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             testID={`sticker-tab-${i}`}
           >
             {p.menuItem.unicode != null ? (

@@ -36,9 +36,16 @@ export class AddressListLogic extends PagingController<AddressEntity, AddressLis
     this.selected = address;
   }
 
-  /** The whole list as one page. */
+  /** The list has been on screen: a reload keeps to the list's own indicator. */
+  private loadedOnce = false;
+
+  /**
+   * The whole list as one page. Only the first load shows the loading indicator: a reload after the
+   * editor closed would replace its "保存成功" or "删除成功" at once.
+   */
   async loadData(): Promise<PagingData<AddressEntity>> {
-    const list = (await Api.getAddressList()) ?? [];
+    const list = (await Api.getAddressList({ showLoading: !this.loadedOnce })) ?? [];
+    this.loadedOnce = true;
     for (const a of list)
       if (this.addressId !== null && idText(a.addressId) === this.addressId) this.select(a);
     return new PagingData(list, list.length);
@@ -51,6 +58,9 @@ export class AddressListLogic extends PagingController<AddressEntity, AddressLis
     return chosen && idText(chosen.addressId) === idText(address.addressId) ? 'selected' : 'unselected';
   }
 }
+
+/** A mainland mobile number: 11 digits starting with 1. */
+const MOBILE = /^1\d{10}$/;
 
 export const FIELD = { name: '收货人', phone: '手机号码', area: '所在地区', detail: '详细地址' } as const;
 
@@ -137,7 +147,20 @@ export class AddressEditLogic extends Controller implements CityPickerListener {
     this.address.isDefault = on ? '1' : '0';
   }
 
+  /** What is missing before the address can be sent, as the message that says so. */
+  problem(): string | null {
+    if (this.controller(FIELD.name).text.trim() === '') return '请填写收货人姓名';
+    if (!MOBILE.test(this.controller(FIELD.phone).text.trim())) return '请填写11位手机号码';
+    if (!this.address.userArea) return '请选择所在地区';
+    return null;
+  }
+
   async save(): Promise<void> {
+    const problem = this.problem();
+    if (problem) {
+      ToastUtils.showToast(problem);
+      return;
+    }
     const a = this.address;
     a.userName = this.controller(FIELD.name).text;
     a.userPhone = this.controller(FIELD.phone).text;

@@ -134,6 +134,7 @@ function Field({
     <Row label={label}>
       {TextFieldWidget.build(logic.controller(label), {
         hintText: hint,
+        label,
         keyboardType,
         // Cut to the limit without the counter, which a one-line row has no room for.
         inputFormatters: maxLength === undefined ? undefined : [(_old, next) => next.slice(0, maxLength)],
@@ -164,6 +165,7 @@ const DefaultRow = observer(function DefaultRow({ logic }: { logic: AddressEditL
         thumbColor="#FFFFFF"
         // react-native-web colours the thumb of an on switch by this prop.
         {...{ activeThumbColor: '#FFFFFF' }}
+        accessibilityLabel="设为默认地址"
         testID="address-default"
       />
     </View>

@@ -69,6 +69,7 @@ export const TrimSlider = observer(function TrimSlider({
       <View style={[styles.strip, { width }]} testID="trim-slider">
         {logic.frames.map((f) => (
           <Image
+            accessibilityLabel=""
             key={f.timeMs}
             source={{ uri: f.uri }}
             style={{ width: frameWidth, height: SLIDER_HEIGHT }}

@@ -101,7 +101,7 @@ const CoverPicker = observer(function CoverPicker({ logic }: { logic: VideoEdito
           accessibilityLabel={editorTime(f.timeMs)}
           testID="cover-frame"
         >
-          <Image source={{ uri: f.uri }} style={styles.coverFrame} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: f.uri }} style={styles.coverFrame} contentFit="cover" />
           {f.timeMs === chosen ? (
             <View style={styles.chosen}>
               <CircleCheck size={22} color="#FFFFFF" />
@@ -147,6 +147,7 @@ const EditorBody = observer(function EditorBody({
           <CropPreview player={player} playing={playing} size={size} />
         ) : cover ? (
           <Image
+            accessibilityLabel=""
             source={{ uri: cover.uri }}
             style={[styles.crop, size]}
             contentFit="cover"

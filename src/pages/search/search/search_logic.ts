@@ -14,6 +14,8 @@ import { inputEndEdit } from '../../../widgets/text_field_widget';
 
 /** Chips shown while the history is collapsed. */
 export const HISTORY_SHOWN = 10;
+/** Entries the stored history keeps, newest first. */
+export const HISTORY_KEPT = 20;
 /** Rooms the ranking keeps. */
 export const RANKING_ROOMS = 12;
 
@@ -24,7 +26,7 @@ export function searchTextOf(param: string | null | undefined): string {
 
 /** The history with `text` at its front, stored once. */
 export function withHistoryEntry(history: readonly string[], text: string): string[] {
-  return [text, ...history.filter((h) => h !== text)];
+  return [text, ...history.filter((h) => h !== text)].slice(0, HISTORY_KEPT);
 }
 
 /** What the history section shows: the chips, and whether the arrow chip follows them. */

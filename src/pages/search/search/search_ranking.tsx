@@ -118,7 +118,7 @@ export const SearchRanking = observer(function SearchRanking({
   const rows = Math.max(logic.recommendProducts.length, logic.roomRanking.length);
   return (
     <View style={styles.section} testID="search-ranking">
-      <View style={styles.headers}>
+      <View style={styles.headers} accessibilityRole="tablist">
         {HEADERS.map((name, i) => {
           const on = logic.rankingHighlight === i;
           return (
@@ -130,7 +130,7 @@ export const SearchRanking = observer(function SearchRanking({
                 tabs.animateTo(i);
               }}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`ranking-header-${i}`}
             >
               {ImageUtils.getImage(on ? `${name}1` : name, ScreenUtil.w(80), ScreenUtil.w(24))}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DoctorDetailEntity } from '../../../model/doctor_detail_entity';
 import { AppColors, TextStyles } from '../../../res/styles';
@@ -8,11 +9,15 @@ import { ScreenUtil } from '../../../utils/screen_util';
 import { AvatarAuthWidget } from '../../../widgets/item/avatar_auth_widget';
 import { StarRow, itemStyles } from '../../../widgets/item/item_parts';
 import { DOCTOR_TITLE_BADGES } from '../../feed/widgets/feed_link_widget';
+import { askReviewTotal, reviewTotalOf } from './doctor_review_total';
 
-/** The score line after the stars: "4.75分", and "  12人点评" when the doctor has fans. */
-export function doctorScoreText(doctor: DoctorDetailEntity): { score: string; reviews: string } {
-  const fans = doctor.userStatistic?.fansTotal ?? 0;
-  return { score: `${formatDouble(doctor.recordNum)}分`, reviews: fans !== 0 ? `  ${fans}人点评` : '' };
+/** The score line after the stars: "4.75分", and "  12人点评" when the doctor has evaluations. */
+export function doctorScoreText(
+  doctor: DoctorDetailEntity,
+  reviewTotal: number | undefined,
+): { score: string; reviews: string } {
+  const n = reviewTotal ?? 0;
+  return { score: `${formatDouble(doctor.recordNum)}分`, reviews: n !== 0 ? `  ${n}人点评` : '' };
 }
 
 function TitleBadge({ title }: { title: string | null | undefined }) {
@@ -41,9 +46,16 @@ function TitleBadge({ title }: { title: string | null | undefined }) {
 }
 
 /** A doctor card of the search results and the doctor lists: picture, title, rating, place, specialities. */
-export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity; onTap?: () => void }) {
+export const SearchDoctorItem = observer(function SearchDoctorItem({
+  doctor,
+  onTap,
+}: {
+  doctor: DoctorDetailEntity;
+  onTap?: () => void;
+}) {
   const attrs = doctor.userAttributes;
-  const { score, reviews } = doctorScoreText(doctor);
+  useEffect(() => void askReviewTotal(doctor.userId), [doctor.userId]);
+  const { score, reviews } = doctorScoreText(doctor, reviewTotalOf(doctor.userId));
   return (
     <Pressable
       onPress={onTap}
@@ -53,6 +65,7 @@ export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity
     >
       <AvatarAuthWidget
         avatarUrl={doctor.userPhoto}
+        name={doctor.userName}
         authUrl={doctor.certAttr?.imgUrl}
         width={60}
         height={60}
@@ -91,7 +104,7 @@ export function SearchDoctorItem({ doctor, onTap }: { doctor: DoctorDetailEntity
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', padding: ScreenUtil.w(12) },

@@ -3,7 +3,7 @@ import { Api } from '../../../net/api';
 import { SearchFilterLogic } from '../search/search_result_logic';
 import { SearchDoctorState } from './search_doctor_state';
 
-/** Doctors found for the keyword; the filter's city reloads the list but is not sent. */
+/** Doctors found for the keyword in the filter's city. */
 export class SearchDoctorLogic extends SearchFilterLogic<DoctorDetailEntity, SearchDoctorState> {
   static readonly className = 'SearchDoctorLogic';
 
@@ -12,6 +12,6 @@ export class SearchDoctorLogic extends SearchFilterLogic<DoctorDetailEntity, Sea
   }
 
   loadData(page: number) {
-    return Api.getSearchDoctorList(this.keyword, page, this.sort?.id);
+    return Api.getSearchDoctorList(this.keyword, page, this.sort?.id, this.city?.name);
   }
 }

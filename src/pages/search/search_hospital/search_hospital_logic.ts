@@ -3,7 +3,7 @@ import { Api } from '../../../net/api';
 import { SearchFilterLogic } from '../search/search_result_logic';
 import { SearchHospitalState } from './search_hospital_state';
 
-/** Institutions found for the keyword; the filter's city reloads the list but is not sent. */
+/** Institutions found for the keyword in the filter's city. */
 export class SearchHospitalLogic extends SearchFilterLogic<HospitalEntity, SearchHospitalState> {
   static readonly className = 'SearchHospitalLogic';
 
@@ -12,6 +12,6 @@ export class SearchHospitalLogic extends SearchFilterLogic<HospitalEntity, Searc
   }
 
   loadData(page: number) {
-    return Api.getSearchHospitalList(this.keyword, page, this.sort?.id);
+    return Api.getSearchHospitalList(this.keyword, page, this.sort?.id, this.city?.name);
   }
 }

@@ -181,7 +181,7 @@ export function ScreenSortWidget({
             onPick(option);
           }}
           accessibilityRole="button"
-          accessibilityState={{ selected: option.label === selected }}
+          aria-selected={option.label === selected}
           testID={`screen-sort-${option.id}`}
         >
           <Text
@@ -223,7 +223,7 @@ export function ScreenCityWidget({
             onPick(c);
           }}
           accessibilityRole="button"
-          accessibilityState={{ selected: on }}
+          aria-selected={on}
           testID={`screen-city-${c.name ?? ''}`}
         >
           <Text style={[TextStyles.FF070E38(13), { color: white ? '#FFFFFF' : DARK }]} numberOfLines={1}>
@@ -244,7 +244,7 @@ export function ScreenCityWidget({
               style={styles.groupRow}
               onPress={() => setGroup(g)}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`screen-city-group-${g.name ?? ''}`}
             >
               <Text

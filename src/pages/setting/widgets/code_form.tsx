@@ -50,7 +50,7 @@ export const CodeTextButton = observer(function CodeTextButton({
       hitSlop={8}
       style={styles.code}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !button.enabled }}
+      aria-disabled={!button.enabled}
       testID="code-button"
     >
       <Text

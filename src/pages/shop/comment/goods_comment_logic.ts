@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../base/controller';
 import { PagingController, PagingState } from '../../../base/paging_controller';
 import { ProductEvaluationRecordStat } from '../../../model/product_entity';
@@ -23,12 +24,29 @@ export const COMMENT_TABS: readonly { label: string; key: string }[] = [
 
 const given = (v: string | null | undefined) => (v === null || v === undefined ? undefined : v);
 
-/** The screen's controller: the filter from the route and the rating statistic it was handed. */
+/** The rating statistic of whose evaluations are listed, read from its own record. */
+async function loadRatingStat(filter: CommentFilter): Promise<ProductEvaluationRecordStat | undefined> {
+  const { productId, doctorId, hospitalId } = filter;
+  const owner = productId
+    ? await Api.getProduct(productId)
+    : doctorId
+      ? await Api.getDoctorDetail(doctorId)
+      : hospitalId
+        ? await Api.getHospitalDetail(hospitalId)
+        : null;
+  return owner?.evaluationRecordStat ?? undefined;
+}
+
+/**
+ * The screen's controller: the filter from the route and the rating statistic it was handed. Opened
+ * by its address, with no statistic handed over, it reads the statistic itself.
+ */
 export class GoodsCommentLogic extends Controller {
   static readonly className = 'GoodsCommentLogic';
 
   readonly filter: CommentFilter;
-  readonly ratingStat?: ProductEvaluationRecordStat;
+  ratingStat?: ProductEvaluationRecordStat;
+  private readonly handed: boolean;
 
   constructor(params: Record<string, string | undefined>, argument: unknown) {
     super();
@@ -37,7 +55,24 @@ export class GoodsCommentLogic extends Controller {
       hospitalId: given(params.hospitalId),
       doctorId: given(params.doctorId),
     };
-    this.ratingStat = argument instanceof ProductEvaluationRecordStat ? argument : undefined;
+    this.handed = argument instanceof ProductEvaluationRecordStat;
+    this.ratingStat = this.handed ? (argument as ProductEvaluationRecordStat) : undefined;
+    makeObservable(this, { ratingStat: observable.ref, setRatingStat: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (!this.handed) void this.getRatingStat();
+  }
+
+  setRatingStat(stat: ProductEvaluationRecordStat | undefined): void {
+    this.ratingStat = stat;
+  }
+
+  async getRatingStat(): Promise<void> {
+    // A failed request has been shown; the header keeps its empty figures.
+    const stat = await loadRatingStat(this.filter).catch(() => undefined);
+    if (stat) this.setRatingStat(stat);
   }
 }
 

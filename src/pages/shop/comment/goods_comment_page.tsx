@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useController } from '../../../base/controller';
@@ -49,6 +50,11 @@ function GoodsCommentListPage({
   );
 }
 
+/** The summary follows the statistic, which arrives later when the screen was opened by its address. */
+const RatingHeader = observer(function RatingHeader({ logic }: { logic: GoodsCommentLogic }) {
+  return <CommentHeaderWidget recordStat={logic.ratingStat} />;
+});
+
 /** "/goodsComment": the evaluations of a product, doctor or hospital under four tabs. */
 export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePageProps<'/goodsComment'>>) {
   const screenKey = useRoute().key;
@@ -59,7 +65,7 @@ export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePagePro
     <View style={styles.page} testID="goods-comment-page">
       {AppBars.buildAppBar({ title: '用户评价' })}
       <View style={styles.headerBox}>
-        <CommentHeaderWidget recordStat={logic.ratingStat} />
+        <RatingHeader logic={logic} />
       </View>
       <TabBar
         controller={tabs}

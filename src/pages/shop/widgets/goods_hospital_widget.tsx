@@ -28,6 +28,7 @@ function DoctorCard({ doctor }: { doctor: DoctorDetailEntity }) {
     >
       <AvatarAuthWidget
         avatarUrl={doctor.userPhoto}
+        name={doctor.userName}
         authUrl={doctor.certAttr?.imgUrl}
         width={40}
         height={40}
@@ -71,7 +72,13 @@ export function GoodsHospitalWidget({
         testID="goods-hospital-row"
       >
         <View style={styles.avatarTile}>
-          <AvatarAuthWidget avatarUrl={hospital.userPhoto} width={45} height={45} radius={8} />
+          <AvatarAuthWidget
+            avatarUrl={hospital.userPhoto}
+            name={hospital.userName}
+            width={45}
+            height={45}
+            radius={8}
+          />
         </View>
         <View style={styles.info}>
           <View style={styles.row}>

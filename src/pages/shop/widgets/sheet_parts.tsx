@@ -60,7 +60,7 @@ export const PayTypeBlock = observer(function PayTypeBlock({
           style={styles.channel}
           onPress={() => owner.setPayType(c.value)}
           accessibilityRole="radio"
-          accessibilityState={{ selected: owner.payType === c.value }}
+          aria-selected={owner.payType === c.value}
           testID={`pay-type-${c.value}`}
         >
           <AppImage name={c.icon} width={ScreenUtil.w(24)} height={ScreenUtil.w(24)} />
@@ -93,7 +93,7 @@ export function SheetButton({
       onPress={busy ? undefined : onPress}
       style={[styles.button, busy && styles.buttonBusy]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !!busy }}
+      aria-disabled={!!busy}
       testID={testID}
     >
       {busy ? <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} /> : null}

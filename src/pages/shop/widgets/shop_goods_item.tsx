@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserType } from '../../../model/enum_model';
 import type { ProductEntity } from '../../../model/product_entity';
@@ -9,6 +9,7 @@ import { AdPositionType, AnalysisUtil } from '../../../utils/analysis_util';
 import { ImageUtils } from '../../../utils/image_utils';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { discountYuan } from '../../../widgets/item/product_list_item';
+import { useAdImpression } from './ad_impressions';
 import { FixedPicture } from './fixed_picture';
 
 const picture = (name: string, w: number, h: number) => (
@@ -48,16 +49,9 @@ export function openGoodsDetail(product: ProductEntity): void {
   if (product.productId) void AppNavigator.toNamed(`/goodsDetail?productId=${product.productId}`);
 }
 
-/**
- * Reports an advert's impression once each time its card comes into view: a recycled cell that
- * is drawn again for the same product reports nothing more.
- */
-function useAdImpression(product: ProductEntity): void {
-  const adId = product.adId ?? 0;
-  const productId = product.productId;
-  useEffect(() => {
-    if (adId > 0) AnalysisUtil._share.onAdShow(String(adId), productId ?? null, AdPositionType.shopListShow);
-  }, [adId, productId]);
+/** The advert a card shows, as the impressions know it; null for a product that is no advert. */
+export function advertKey(product: ProductEntity): string | null {
+  return isAdvert(product) ? `product:${product.adId}:${product.productId ?? ''}` : null;
 }
 
 function HospitalStrip({ product }: { product: ProductEntity }) {
@@ -103,12 +97,18 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
   product: ProductEntity;
   showHospital: boolean;
 }) {
-  useAdImpression(product);
+  const view = useAdImpression(advertKey(product), () =>
+    AnalysisUtil._share.onAdShow(
+      String(product.adId),
+      product.productId ?? null,
+      AdPositionType.shopListShow,
+    ),
+  );
   const pkg = product.pricePackage;
   const chip = discountText(product);
   const advert = isAdvert(product);
   return (
-    <View style={styles.card} testID="shop-goods-item">
+    <View ref={view} style={styles.card} testID="shop-goods-item">
       {showHospital && product.hospital ? <HospitalStrip product={product} /> : null}
       <Pressable onPress={() => openGoodsDetail(product)} style={styles.body} testID="shop-goods-body">
         <View style={styles.cover}>
@@ -118,6 +118,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
             radius: ScreenUtil.r(6),
             placeholder: 'placeholder_h',
             fit: 'cover',
+            label: product.productName ?? undefined,
           })}
           <View style={styles.coverFoot} pointerEvents="none">
             {pictures().coverFoot}

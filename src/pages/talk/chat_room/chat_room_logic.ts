@@ -68,6 +68,8 @@ export class ChatRoomLogic extends Controller {
   readonly textController = new TextEditingController();
 
   private closed = false;
+  /** The room is on its way out: its requests' failures are no news to the user any more. */
+  private leaving = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Messages that came from the stored history (the rest were sent or received live). */
   private readonly stored = new WeakSet<ImMessage>();
@@ -150,6 +152,7 @@ export class ChatRoomLogic extends Controller {
   }
 
   private leave(): void {
+    this.leaving = true;
     RouteStack.back(undefined, this.route.routeKey);
   }
 
@@ -184,7 +187,9 @@ export class ChatRoomLogic extends Controller {
   async _getMessage(): Promise<void> {
     const page = this.page;
     const seq = ++this.loadSeq;
-    const answer = await Api.getGroupMsg(this.groupId ?? '', page).catch(() => null);
+    // A failure after the room closed must not take the place of the toast that said why it closed.
+    const quiet = () => this.closed || this.leaving;
+    const answer = await Api.getGroupMsg(this.groupId ?? '', page, { onError: quiet }).catch(() => null);
     if (this.closed || seq !== this.loadSeq) return;
     if (answer === null) {
       this.refreshController.loadFailed();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { soundRecorder, type SoundRecorder, type Unsubscribe } from '../../../platform/sound';
 import { log } from '../../../utils/logger';
+import { offerSettings, SETTINGS_QUESTIONS } from '../../../utils/permission_settings';
 import { ToastUtils } from '../../../utils/toast_utils';
 
 export const HOLD_TO_TALK_TEXT = '按住说话';
@@ -57,6 +58,7 @@ export class VoiceRecordSession {
     if (this.ready) return;
     const permission = await this.recorder.requestPermission();
     if (permission === 'granted' && !this.ready) this.initRecordSound();
+    else if (permission === 'deniedForever') await offerSettings(SETTINGS_QUESTIONS.microphone);
   }
 
   initRecordSound(): void {

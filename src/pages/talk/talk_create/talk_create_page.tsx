@@ -84,7 +84,8 @@ const TopicPicker = observer(function TopicPicker({
               key={t.id}
               onPress={() => logic.tapTopic(t)}
               style={[styles.chip, chosen && styles.chipChosen]}
-              aria-selected={chosen}
+              accessibilityRole="radio"
+              aria-checked={chosen}
               testID="create-topic"
             >
               <Text style={chosen ? TextStyles.FF7357FF(13) : TextStyles.FF070E38(13)}>
@@ -104,12 +105,14 @@ const Backgrounds = observer(function Backgrounds({ logic }: { logic: TalkCreate
   if (list.length === 0) return null;
   return (
     <View style={styles.grid}>
-      {list.map((b: BackgroundItemEntity) => (
+      {list.map((b: BackgroundItemEntity, i) => (
         <Pressable
           key={b.id}
           onPress={() => logic.tapBackground(b)}
           style={styles.cell}
-          aria-selected={b.selected === true}
+          accessibilityRole="radio"
+          accessibilityLabel={`背景${i + 1}`}
+          aria-checked={b.selected === true}
           testID="create-background"
         >
           {ImageUtils.build(b.topicBackground ?? '', {

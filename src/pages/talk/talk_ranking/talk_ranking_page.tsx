@@ -128,7 +128,7 @@ const RankingBody = observer(function RankingBody({ logic }: { logic: TalkRankin
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <View style={styles.bar}>
           <BackButton />
-          <View style={styles.switch}>
+          <View style={styles.switch} accessibilityRole="tablist">
             <Segment
               text="人气榜"
               shown={logic.index === 0}
@@ -178,6 +178,7 @@ export const TalkRankingPage = observer(function TalkRankingPage({ params }: Rou
         {/* A way back while it waits: the browser has no back gesture. */}
         <View style={[styles.waitingBar, { top: insets.top }]}>
           <Pressable
+            accessibilityRole="button"
             onPress={() => RouteStack.back()}
             hitSlop={8}
             style={styles.back}

@@ -31,6 +31,11 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
   private readonly listeners = new Set<() => void>();
   private initialized = false;
   private buffering = false;
+  /**
+   * Playing as last asked for or reported. The web player reports a pause only with its next
+   * event, and a position update in between would still read as playing.
+   */
+  private playing = false;
   private width = 0;
   private height = 0;
   private readonly subs: { remove(): void }[] = [];
@@ -47,7 +52,10 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
         this.buffering = status === 'loading';
         notify();
       }),
-      player.addListener('playingChange', notify),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        this.playing = isPlaying;
+        notify();
+      }),
       player.addListener('timeUpdate', notify),
       player.addListener('sourceLoad', (e) => {
         const track = e.availableVideoTracks?.[0]?.size;
@@ -67,7 +75,7 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
     const p = this.player;
     return {
       isInitialized: this.initialized,
-      isPlaying: p.playing,
+      isPlaying: this.playing,
       isBuffering: this.buffering,
       position: Math.round((p.currentTime || 0) * 1000),
       duration: Math.round((Number.isFinite(p.duration) ? p.duration : 0) * 1000),
@@ -98,9 +106,11 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
     this.player.loop = on;
   }
   play(): void {
+    this.playing = true;
     this.player.play();
   }
   pause(): void {
+    this.playing = false;
     this.player.pause();
   }
   release(): void {

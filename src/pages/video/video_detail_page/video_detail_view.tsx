@@ -41,7 +41,7 @@ const VideoLayer = observer(function VideoLayer({ c }: { c: VideoController }) {
       {c.state === -1 ? <View style={styles.progress} testID="video-detail-loading" /> : null}
       {c.state === 2 ? <Text style={styles.error}>视频加载错误...</Text> : null}
       {c.state === 0 ? (
-        <View style={styles.playIcon} pointerEvents="none">
+        <View style={styles.playIcon} pointerEvents="none" testID="video-detail-play-icon">
           {ImageUtils.getImage('icon_video_play', 48, 48)}
         </View>
       ) : null}

@@ -31,6 +31,11 @@ export interface FocusDetectorProps {
   active?: boolean;
   /** Only inside the main page's home tab. */
   homeTab?: boolean;
+  /**
+   * A view that is covered from the start (a page opened by its address over it) hears focus
+   * lost at once, so that a player already started beneath it stops.
+   */
+  lostWhenHiddenAtStart?: boolean;
   children: ReactNode;
 }
 
@@ -44,6 +49,7 @@ export const FocusDetector = observer(function FocusDetector({
   onForegroundGained,
   active = true,
   homeTab = false,
+  lostWhenHiddenAtStart = false,
   children,
 }: FocusDetectorProps) {
   const routeFocused = useIsFocused();
@@ -59,7 +65,10 @@ export const FocusDetector = observer(function FocusDetector({
     foreground: appState === 'active' || appState === undefined || appState === null,
   };
   // A view shown from the start gains visibility once, as when it comes into sight.
-  const prev = useRef<FocusState>({ visible: false, foreground: next.foreground });
+  const prev = useRef<FocusState>({
+    visible: lostWhenHiddenAtStart && !next.visible,
+    foreground: next.foreground,
+  });
   const handlers = useRef({ onFocusLost, onVisibilityGained, onForegroundGained });
   handlers.current = { onFocusLost, onVisibilityGained, onForegroundGained };
   useEffect(() => {

@@ -256,6 +256,7 @@ export const VideoPlayerTool = observer(function VideoPlayerTool({ item, child, 
           <Pressable onPress={() => openAuthor(item)} testID="video-tool-avatar">
             <AvatarAuthWidget
               avatarUrl={item.user?.userPhoto ?? ''}
+              name={item.user?.userName}
               authUrl={item.user?.certAttr?.imgUrl}
               width={50}
               height={50}

@@ -23,7 +23,7 @@ function ProductRow({ product }: { product: ProductEntity }) {
     <Pressable
       style={({ pressed }) => [styles.product, pressed ? styles.pressed : null]}
       onPress={open}
-      accessibilityRole="button"
+      accessibilityRole="link"
       testID="coin-mall-product"
     >
       {ImageUtils.getNetImage(product.coverUrl, { width: w(68), height: w(68), circular: w(8) })}
@@ -59,6 +59,7 @@ export const CoinMallPage = observer(function CoinMallPage() {
           onPress={() => RouteStack.back()}
           hitSlop={10}
           accessibilityRole="button"
+          accessibilityLabel="返回"
           testID="coin-mall-back"
         >
           {ImageUtils.getImage('back_but', w(24), w(24))}

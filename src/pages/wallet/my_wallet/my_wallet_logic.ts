@@ -4,6 +4,7 @@ import type { BannerEntity } from '../../../model/banner_entity';
 import type { ProductEntity } from '../../../model/product_entity';
 import type { WalletAccountEntity } from '../../../model/wallet_account_entity';
 import { Api } from '../../../net/api';
+import { EventUtils, WalletBalanceRefresh } from '../../../utils/event_utils';
 
 /** "/wallet": the account, then the banners, then the first coin goods, one request after another. */
 export class MyWalletLogic extends Controller {
@@ -19,7 +20,23 @@ export class MyWalletLogic extends Controller {
   }
 
   override onInit(): void {
+    EventUtils.addOn(this, WalletBalanceRefresh, () => void this.getAccount());
     void this.getData();
+  }
+
+  override onClose(): void {
+    EventUtils.onClose(this, WalletBalanceRefresh);
+  }
+
+  /** The account again, after a change of the balances (a withdrawal from this page). */
+  async getAccount(): Promise<void> {
+    let account: WalletAccountEntity | null;
+    try {
+      account = await Api.getWalletAccount();
+    } catch {
+      return;
+    }
+    runInAction(() => (this.account = account ?? undefined));
   }
 
   /** A failed request ends the chain: the page keeps its fallbacks. */

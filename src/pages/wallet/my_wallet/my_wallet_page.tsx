@@ -42,7 +42,8 @@ function Card({ logic }: { logic: MyWalletLogic }) {
           {Buttons.buttonRadiusColor(w(28), {
             text: '提现记录',
             style: TextStyles.FFFFFFFFMedium(13),
-            bgColor: argb('FF9A85FF'),
+            // The violet of the app's buttons: white on it stays readable (the lighter violet did not).
+            bgColor: argb('FF7357FF'),
             padding: { left: w(14), right: w(14) },
             onTap: () => void AppNavigator.toNamed('/withdrawalDetail'),
             testID: 'wallet-withdraw-records',

@@ -76,7 +76,7 @@ function WishRow({ wish, index, logic }: { wish: WishProductEntity; index: numbe
   const toggle = wishToggle(logic.isUserList, wish.isAlready);
   const open = () => void AppNavigator.toNamed('/wishProductDetail', { parameters: { id: wishKey(wish) } });
   return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID="wish-row">
+    <Pressable style={styles.row} onPress={open} accessibilityRole="link" testID="wish-row">
       {ImageUtils.getNetImage(wish.goodsImg ?? '', { width: w(80), height: w(80), circular: w(6) })}
       <View style={styles.rowText}>
         <Text style={TextStyles.FF070E38Medium(14)} numberOfLines={2}>

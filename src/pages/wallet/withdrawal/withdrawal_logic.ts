@@ -2,10 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../base/controller';
 import type { ChannelEntity } from '../../../model/channel_entity';
 import { Api } from '../../../net/api';
+import { ApiException, UnauthorisedException } from '../../../net/network/exception';
 import type { WechatAccount, WithdrawChannel } from '../../../net/api/wallet';
 import { AppNavigator } from '../../../router/app_navigator';
+import { EventUtils, WalletBalanceRefresh } from '../../../utils/event_utils';
 import { formatDouble } from '../../../utils/json_codec';
 import { PayType, PayUtil } from '../../../utils/pay_util';
+import { randomUuid } from '../../../utils/random_id';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { RequestGate } from '../../login/widgets/sms_code_button';
@@ -70,6 +73,24 @@ export function checkWithdraw(
   return { channel: selected, amount: fen / 100, label };
 }
 
+/** How an application ended: paid, refused with the server's reason, not known (no answer), or no result. */
+export type ApplyOutcome =
+  { kind: 'paid' } | { kind: 'refused'; reason: string } | { kind: 'unknown' } | { kind: 'none' };
+
+/**
+ * A failed application: refused when the server's own answer says so; otherwise (no answer, a
+ * server fault, an answer that does not read) the withdrawal may have been made or not.
+ */
+export function applyFailure(error: unknown): ApplyOutcome {
+  if (!(error instanceof ApiException)) return { kind: 'unknown' };
+  const code = error.code ?? -1;
+  // No answer; a server or gateway fault without the server's own answer (504: it may have gone on).
+  if (code === -1 || (error instanceof UnauthorisedException && code >= 500) || code === 504) {
+    return { kind: 'unknown' };
+  }
+  return { kind: 'refused', reason: error.displayMessage };
+}
+
 /** "/withdrawal": the channels with their bindings, the amount and the application. */
 export class WithdrawalLogic extends Controller {
   static readonly className = 'WithdrawalLogic';
@@ -78,6 +99,8 @@ export class WithdrawalLogic extends Controller {
   menus: WithdrawalMenuModel[] = [];
   selectedChannel: WithdrawChannel | undefined = undefined;
   private readonly applyGate = new RequestGate();
+  /** The application whose answer was lost: sent again under its id while the form is unchanged. */
+  private pending: { channel: WithdrawChannel; money: string; requestId: string } | undefined;
   private channelLoad = 0;
 
   constructor() {
@@ -115,7 +138,7 @@ export class WithdrawalLogic extends Controller {
     if (row.isBind) this.selectedChannel = row.channel;
   }
 
-  /** "去绑定": the phone check first, the authorisation only when it closed with 1. */
+  /** "去绑定" and "更换" alike: the phone check first, the authorisation only when it closed with 1. */
   async bind(row: WithdrawalMenuModel): Promise<void> {
     const result = await AppNavigator.toNamed('/walletVerifyPhone');
     if (result === 1) await this.auth(row.channel === 'alipay');
@@ -128,16 +151,32 @@ export class WithdrawalLogic extends Controller {
       return;
     }
     const money = formatDouble(check.amount);
-    const outcome = await this.applyGate.run(async () => {
+    // The same form sent again after an answer that never came keeps its id, so the server pays once.
+    const pending = this.pending;
+    const application =
+      pending && pending.channel === check.channel && pending.money === money
+        ? pending
+        : { channel: check.channel, money, requestId: randomUuid() };
+    this.pending = application;
+    const outcome = await this.applyGate.run(async (): Promise<ApplyOutcome> => {
       try {
-        return (await Api.applyWithdraw(check.channel, check.amount)) === true ? 'ok' : 'none';
-      } catch {
-        return 'failed';
+        const answer = await Api.applyWithdraw(check.channel, check.amount, application.requestId);
+        return answer === true ? { kind: 'paid' } : { kind: 'none' };
+      } catch (e) {
+        return applyFailure(e);
       }
     });
-    if (outcome === null || outcome === 'none') return;
+    if (outcome === null || outcome.kind === 'none') return;
+    if (outcome.kind !== 'unknown') this.pending = undefined;
+    if (outcome.kind !== 'refused') EventUtils.onFire(new WalletBalanceRefresh());
     void AppNavigator.toNamed('/withdrawalResult', {
-      parameters: { isSuccess: outcome === 'ok' ? '1' : '0', money, channel: check.label },
+      parameters: {
+        isSuccess: outcome.kind === 'paid' ? '1' : '0',
+        money,
+        channel: check.label,
+        ...(outcome.kind === 'refused' ? { reason: outcome.reason } : {}),
+        ...(outcome.kind === 'unknown' ? { pending: '1' } : {}),
+      },
     });
   }
 

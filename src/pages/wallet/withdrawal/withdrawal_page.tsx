@@ -27,7 +27,7 @@ const MenuRow = observer(function MenuRow({
         {row.isBind ? (
           <Pressable
             style={styles.bound}
-            onPress={() => void logic.auth(row.channel === 'alipay')}
+            onPress={() => void logic.bind(row)}
             accessibilityRole="button"
             testID={`withdrawal-rebind-${row.channel}`}
           >
@@ -48,7 +48,8 @@ const MenuRow = observer(function MenuRow({
           onPress={() => logic.select(row)}
           hitSlop={12}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
+          accessibilityLabel={row.title}
           testID={`withdrawal-select-${row.channel}`}
         >
           {ImageUtils.getImage(selected ? 'icon_select' : 'icon_unselect', w(20), w(20))}

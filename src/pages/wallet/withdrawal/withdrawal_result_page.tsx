@@ -16,14 +16,20 @@ export class WithdrawalResultLogic extends Controller {
   static readonly className = 'WithdrawalResultLogic';
 
   readonly isSuccess: boolean;
+  /** No answer came: the withdrawal may have been made; the records will tell. */
+  readonly isPending: boolean;
   readonly money?: string;
   readonly channel?: string;
+  /** Why the server refused it. */
+  readonly reason?: string;
 
-  constructor(params: { isSuccess?: string; money?: string; channel?: string }) {
+  constructor(params: RoutePageProps<'/withdrawalResult'>['params']) {
     super();
     this.isSuccess = params.isSuccess === '1';
+    this.isPending = !this.isSuccess && params.pending === '1';
     this.money = params.money;
     this.channel = params.channel;
+    this.reason = params.reason || undefined;
   }
 
   showRecords(): void {
@@ -50,19 +56,23 @@ function InfoRow({ label, value, testID }: { label: string; value: string; testI
 export function WithdrawalResultPage({ params }: RoutePageProps<'/withdrawalResult'>) {
   const logic = useController(WithdrawalResultLogic, () => new WithdrawalResultLogic(params));
   const ok = logic.isSuccess;
+  const pending = logic.isPending;
   const width = ScreenUtil.screenWidth;
-  const received = ok ? `¥ ${logic.money ?? '0.0'}` : '¥ 0.00';
+  const received = ok ? `¥ ${logic.money ?? '0.0'}` : pending ? '待确认' : '¥ 0.00';
+  const form = ok ? 'success' : pending ? 'pending' : 'failure';
   return (
-    <View style={styles.page} testID={ok ? 'withdrawal-result-success' : 'withdrawal-result-failure'}>
+    <View style={styles.page} testID={`withdrawal-result-${form}`}>
       <View style={styles.background}>
-        {ImageUtils.getImage(ok ? 'bg_withdrawal_success' : 'bg_withdrawal_fail', width, w(240))}
+        {ImageUtils.getImage(ok || pending ? 'bg_withdrawal_success' : 'bg_withdrawal_fail', width, w(240))}
       </View>
       {AppBars.buildAppBar({ title: '', butImage: 'back_but_white', backgroundColor: 'transparent' })}
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <View style={styles.cardPicture}>
-            {ImageUtils.getImage(ok ? 'card_withdrawal_success' : 'card_withdrawal_fail', w(335), w(300))}
-          </View>
+          {pending ? null : (
+            <View style={styles.cardPicture}>
+              {ImageUtils.getImage(ok ? 'card_withdrawal_success' : 'card_withdrawal_fail', w(335), w(300))}
+            </View>
+          )}
           <View style={styles.moneyLine}>
             <Text style={styles.money} testID="withdrawal-result-money">
               {logic.money ?? '0.0'}
@@ -70,12 +80,22 @@ export function WithdrawalResultPage({ params }: RoutePageProps<'/withdrawalResu
             <Text style={[TextStyles.FF070E38Medium(14), styles.unit]}>元</Text>
           </View>
           {ok ? <Text style={[TextStyles.FF83869B(13), styles.eta]}>预计24小时内到账</Text> : null}
+          {!ok ? (
+            <Text
+              style={[pending ? TextStyles.FF83869B(13) : styles.reason, styles.eta]}
+              testID="withdrawal-result-reason"
+            >
+              {pending
+                ? '暂未收到提现结果，请在提现记录中查看是否已提交'
+                : `提现失败：${logic.reason ?? '请稍后重试'}`}
+            </Text>
+          ) : null}
           <View style={styles.divider} />
           <InfoRow label="到账账户" value={logic.channel || '--'} testID="withdrawal-result-channel" />
           <InfoRow label="到账金额" value={received} testID="withdrawal-result-received" />
         </View>
         <View style={styles.button}>
-          {ok
+          {ok || pending
             ? Buttons.buttonRadiusColor(w(48), {
                 text: '查看提现记录',
                 onTap: () => logic.showRecords(),
@@ -110,6 +130,7 @@ const styles = StyleSheet.create({
   money: { ...TextStyles.FF070E38Heavy(40) },
   unit: { marginLeft: w(4), marginBottom: w(8) },
   eta: { textAlign: 'center', marginTop: w(8) },
+  reason: { ...TextStyles.FF070E38Medium(13), color: '#F5483B' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb('FFE5E6EB'), marginVertical: w(16) },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: w(8) },
   button: { marginTop: w(32) },

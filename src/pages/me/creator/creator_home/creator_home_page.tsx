@@ -50,7 +50,7 @@ export const CreatorHomePage = observer(function CreatorHomePage({
     <View style={styles.page} testID="creator-home-page">
       <LinearGradient colors={[AppColors.primary, 'rgba(115,87,255,0)']} style={styles.fade} />
       <View style={[styles.bar, { marginTop: insets.top }]}>
-        <Pressable hitSlop={8} onPress={() => RouteStack.back()} accessibilityLabel="返回">
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => RouteStack.back()} accessibilityLabel="返回">
           {ImageUtils.getImage('icon_back_white', w(24), w(24))}
         </Pressable>
         <Text style={[TextStyles.FFFFFFFFMedium(18), styles.title]}>创作者中心</Text>

@@ -51,7 +51,7 @@ const BottomBar = observer(function BottomBar({
         style={styles.like}
         onPress={() => void logic.starMission(!liked)}
         accessibilityRole="button"
-        accessibilityState={{ selected: liked }}
+        aria-selected={liked}
         testID="mission-like"
       >
         {ImageUtils.getImage(liked ? 'icon_talk_like' : 'icon_talk_unlike1', w(24), w(24))}
@@ -62,7 +62,7 @@ const BottomBar = observer(function BottomBar({
         onPress={button.enabled ? () => void logic.receiveMission() : undefined}
         disabled={!button.enabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !button.enabled }}
+        aria-disabled={!button.enabled}
         testID="mission-receive"
       >
         <Text style={TextStyles.FFFFFFFFMedium(16)}>{button.text}</Text>

@@ -66,7 +66,7 @@ const MyTaskHeader = observer(function MyTaskHeader({ logic }: { logic: MyTaskLo
               onPress={() => logic.select(i)}
               style={[styles.pill, on ? styles.pillOn : null]}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               testID={`task-filter-${f}`}
             >
               <Text style={on ? TextStyles.FF7357FFMedium(13) : TextStyles.FF070E38(13)}>{f}</Text>

@@ -12,7 +12,32 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
-import { zoomRange, type GalleryPicture, type ZoomRange } from './photo_gallery_logic';
+
+/** A picture to show: read from the web (through the image cache) or from a local file. */
+export interface ZoomSource {
+  uri: string;
+  local: boolean;
+}
+
+/** Zoom of one picture, relative to the fitted size: opens at 1, down to half, up to 1.1 × covering the screen. */
+export interface ZoomRange {
+  min: number;
+  max: number;
+}
+
+export const MIN_ZOOM = 0.5;
+
+export function zoomRange(
+  picture: { width: number; height: number } | null | undefined,
+  screen: { width: number; height: number },
+): ZoomRange {
+  const w = picture?.width ?? 0;
+  const h = picture?.height ?? 0;
+  if (w <= 0 || h <= 0 || screen.width <= 0 || screen.height <= 0) return { min: MIN_ZOOM, max: 1.1 };
+  const fitted = Math.min(screen.width / w, screen.height / h);
+  const cover = Math.max(screen.width / w, screen.height / h);
+  return { min: MIN_ZOOM, max: Math.max((1.1 * cover) / fitted, MIN_ZOOM) };
+}
 
 /** A finger that moved less than this between down and up made a tap. */
 const TAP_SLOP = 8;
@@ -32,6 +57,8 @@ interface ZoomConfig {
   height: number;
 }
 
+const fingers = (e: GestureResponderEvent): number => e.nativeEvent.touches?.length ?? 0;
+
 /** The two-finger zoom, the move of a zoomed picture and the tap, outside of rendering. */
 class ZoomGesture {
   readonly scale = new Animated.Value(1);
@@ -39,7 +66,9 @@ class ZoomGesture {
   readonly panHandlers: PanResponderInstance['panHandlers'];
   config: ZoomConfig;
   private live = { scale: 1, x: 0, y: 0 };
-  private start = { scale: 1, x: 0, y: 0, spread: 0 };
+  /** Where the current stretch of the gesture began: the picture then, and the finger (or the spread). */
+  private start = { scale: 1, x: 0, y: 0, spread: 0, dx: 0, dy: 0 };
+  private pinching = false;
   private pinched = false;
   private moved = false;
 
@@ -48,18 +77,21 @@ class ZoomGesture {
     this.panHandlers = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (e) => spread(e) !== null || this.live.scale > 1,
-      onPanResponderGrant: (e) => {
+      onPanResponderGrant: (e, g) => {
+        this.pinching = false;
         this.pinched = false;
         this.moved = false;
-        this.start = { ...this.live, spread: spread(e) ?? 0 };
+        this.rebase(spread(e), g);
       },
       onPanResponderMove: (e, g) => this.move(e, g),
       onPanResponderRelease: () => {
         if (!this.pinched && !this.moved) this.config.onTap();
         this.config.onZoomed(this.live.scale > 1);
       },
-      // A sideways swipe of a fitted picture belongs to the pager; a zoom or a move of a zoomed one stays here.
-      onPanResponderTerminationRequest: () => !this.pinched && this.live.scale <= 1,
+      // A sideways swipe of a fitted picture belongs to the pager. Two fingers down, a zoom or the
+      // move of a zoomed picture stay here: the second finger of a pinch lands on its own, and the
+      // views around (the pager, the app's root) ask for the gesture as it does.
+      onPanResponderTerminationRequest: (e) => !this.pinched && this.live.scale <= 1 && fingers(e) < 2,
       onPanResponderTerminate: () => this.config.onZoomed(this.live.scale > 1),
     }).panHandlers;
   }
@@ -68,22 +100,29 @@ class ZoomGesture {
     this.config = config;
   }
 
+  /** A finger landed or lifted: the zoom or the move goes on from where the picture is. */
+  private rebase(d: number | null, g: PanResponderGestureState): void {
+    this.start = { ...this.live, spread: d ?? 0, dx: g.dx, dy: g.dy };
+  }
+
   private move(e: GestureResponderEvent, g: PanResponderGestureState): void {
     const d = spread(e);
     if (Math.abs(g.dx) > TAP_SLOP || Math.abs(g.dy) > TAP_SLOP) this.moved = true;
+    if ((d !== null) !== this.pinching) {
+      this.pinching = d !== null;
+      this.rebase(d, g);
+    }
     if (d !== null) {
-      if (!this.pinched) {
-        this.pinched = true;
-        this.start = { ...this.live, spread: d };
-      }
+      this.pinched = true;
       const { min, max } = this.config.range;
       const s = Math.min(max, Math.max(min, (this.start.scale * d) / Math.max(this.start.spread, 1)));
       this.apply(s, this.live.x, this.live.y);
       this.config.onZoomed(s > 1);
       return;
     }
-    if (this.live.scale > 1 && !this.pinched)
-      this.apply(this.live.scale, this.start.x + g.dx, this.start.y + g.dy);
+    if (this.live.scale > 1) {
+      this.apply(this.live.scale, this.start.x + g.dx - this.start.dx, this.start.y + g.dy - this.start.dy);
+    }
   }
 
   /** The picture's overhang past the page at a zoom (how far it may move). */
@@ -104,7 +143,7 @@ class ZoomGesture {
 }
 
 export interface ZoomPictureProps {
-  picture: GalleryPicture;
+  picture: ZoomSource;
   width: number;
   height: number;
   onTap(): void;
@@ -114,8 +153,8 @@ export interface ZoomPictureProps {
 }
 
 /**
- * One picture of the gallery: opens fitted inside the page, two fingers zoom it within its range,
- * one finger moves it while zoomed in, a tap closes the gallery.
+ * A picture full page on black: opens fitted inside the page, two fingers zoom it within its range
+ * (also when they land one after the other), one finger moves it while zoomed in; a tap is `onTap`.
  */
 export function ZoomPicture({ picture, width, height, onTap, onZoomed, testID }: ZoomPictureProps) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(picture.uri ? 'loading' : 'failed');
@@ -138,6 +177,7 @@ export function ZoomPicture({ picture, width, height, onTap, onZoomed, testID }:
           pointerEvents="none"
         >
           <Image
+            accessibilityLabel=""
             source={{ uri: picture.uri }}
             cachePolicy={picture.local ? 'none' : 'disk'}
             contentFit="contain"
