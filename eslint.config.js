@@ -17,6 +17,9 @@ const layerZones = LAYERS.flatMap((layer, i) =>
   ]),
 );
 
+// The app and its stand-in server share only the wire protocols in shared/, which import neither.
+const SIDES = 'The app and the stand-in server meet only in shared/ (the IM and push protocols).';
+
 // The package's index pulls every icon into the bundle; each icon comes from its own module.
 const LUCIDE_INDEX = {
   name: 'lucide-react-native',
@@ -60,6 +63,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A routed page names its route, so the route table checks the page against that route's
+    // parameters and argument (route() in src/router/route_get.ts).
+    files: ['src/pages/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSTypeReference[typeName.name='RoutePageProps']:not([typeArguments])",
+          message: "A page takes the props of its route: RoutePageProps<'/route'>.",
+        },
+      ],
+    },
+  },
+  {
     // Record classes take their fields from their key table: `interface X extends RecordFields<...> {}`.
     files: ['src/model/**/*.ts'],
     rules: {
@@ -76,14 +94,25 @@ module.exports = defineConfig([
         {
           zones: [
             ...layerZones,
-            {
-              target: './src',
-              from: './server',
-              except: ['./im/im_protocol.ts'],
-              message: 'The app reaches the server only through the IM protocol.',
-            },
+            { target: './src', from: './server', message: SIDES },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [{ target: './server', from: './src', message: SIDES }] }],
+    },
+  },
+  {
+    files: ['shared/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: './shared', from: ['./src', './server'], message: SIDES }] },
       ],
     },
   },

@@ -20,7 +20,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
-      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.android.ts'],
+      setupFiles: ['<rootDir>/jest.setup.android.ts'],
+      // After the test framework: it fails a test on React's render-phase update warning.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
       moduleNameMapper,

@@ -1,3 +1,5 @@
+import { format } from 'util';
+
 // Native modules without a Jest form get light in-memory stand-ins here.
 jest.mock('expo-secure-store', () => {
   const m = new Map<string, string>();
@@ -34,16 +36,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// expo-media-library has no Jest form: the gallery is not allowed and saving into it fails.
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: async () => ({ granted: false }),
-  requestPermissionsAsync: async () => ({ granted: false }),
-  Asset: {
-    create: async () => {
-      throw new Error('no media library under Jest');
-    },
-  },
-}));
+// expo-media-library's stand-in is the Jest phone's (jest.setup.android.ts).
 
 // expo-audio has no Jest form: the sound layer runs on its scripted microphone and speaker.
 jest.mock('./src/platform/sound/sound_engines', () =>
@@ -64,3 +57,25 @@ jest.mock('expo-video', () => jest.requireActual('./src/widgets/video/scripted_v
 
 // react-native-webview has no Jest form: a stand-in that keeps the props it was given.
 jest.mock('react-native-webview', () => jest.requireActual('./src/platform/web_view/scripted_web_view'));
+
+// The app's debug log (and every other console.log) writes nothing here: a passing run shows only
+// the runners' summaries. A test that reads the log spies on console.log or sets `Logger.sink`.
+// JEST_LOG=1 keeps it for debugging.
+if (!process.env.JEST_LOG) console.log = () => undefined;
+
+// React warnings that mean a fault in the app fail the test that caused them.
+const FAULT_WARNINGS = ['Cannot update a component'];
+const faultWarnings: string[] = [];
+const consoleError = console.error;
+// Screens update from the local server's answers, which arrive outside act(); the tests wait for
+// what they show (findBy…, waitFor), so React's notice about it says nothing.
+const QUIET_WARNINGS = ['not wrapped in act(...)'];
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (FAULT_WARNINGS.some((w) => text.includes(w))) faultWarnings.push(text);
+  if (!QUIET_WARNINGS.some((w) => text.includes(w))) consoleError(...args);
+};
+afterEach(() => {
+  const found = faultWarnings.splice(0);
+  if (found.length > 0) throw new Error(`React warned during the test:\n${found.join('\n')}`);
+});

@@ -11,9 +11,14 @@ config.transformer.getTransformOptions = async () => ({
 // The app reads HTML through htmlparser2's streaming parser alone; its index would also bring the
 // DOM tree, the feed reader and the serializer with its own copy of the entity tables.
 const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+// On the web, `import()` fetches a lazily loaded page's file before requiring the page
+// (src/app/async_require.web.ts); Expo's loader requires it first, which is reported as a crash.
+const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
+const WEB_ASYNC_REQUIRE = path.join(__dirname, 'src/app/async_require.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
+  if (platform === 'web' && moduleName === ASYNC_REQUIRE) return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;

@@ -14,6 +14,30 @@ const scripts = (page: Page) =>
 
 const settle = (page: Page) => page.waitForTimeout(400);
 
+type TableHooks = {
+  __qiheTestHooks: {
+    RouteGet: { getPages(): { name: string }[] };
+    RouteStack: { routes: { name: string }[]; push(name: string): Promise<unknown>; back(): boolean };
+  };
+};
+
+/** What the page reports as wrong from now on: script faults, console errors and crash reports. */
+function problems(page: Page): string[] {
+  const found: string[] = [];
+  page.on('pageerror', (e) => found.push(`${e.name}: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.text().includes('crash report')) found.push(`[${m.type()}] ${m.text()}`);
+  });
+  return found;
+}
+
+/** Waits until a page's code has arrived and it has drawn: no page is still loading. */
+async function drawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as TableHooks).__qiheTestHooks?.RouteStack?.routes.length > 0);
+  await page.getByTestId('page-loading').waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+}
+
 describe('pages loaded when first opened', () => {
   let h: Harness;
   before(async () => {
@@ -120,4 +144,41 @@ describe('pages loaded when first opened', () => {
     assert.equal(new Set(added).size, 1, `fetched ${added.join(', ')}`);
     assert.equal(fetches, 2);
   });
+
+  it('opens every route of the table by its address and from within the app with no error and no crash report', async () => {
+    const { page } = await h.newPage();
+    await page.addInitScript(() => {
+      (window as unknown as { __qiheTestHooks: object }).__qiheTestHooks = {};
+    });
+    const found = problems(page);
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    const names = await page.evaluate(() =>
+      (window as unknown as TableHooks).__qiheTestHooks.RouteGet.getPages().map((r) => r.name),
+    );
+    assert.ok(names.length > 80, `the table: ${names.join(', ')}`);
+
+    // By address: each load fetches the services and the page's code afresh.
+    for (const name of names) {
+      await page.goto(h.baseUrl + name);
+      await drawn(page);
+      assert.deepEqual(found, [], `opening ${name} by its address`);
+    }
+
+    // From within the app: the page's code arrives after start-up, by a tap on a tab, then every
+    // route as a tap opens it.
+    await page.goto(h.baseUrl + '/');
+    await startedUp(page);
+    await page.getByTestId('tab-1').click();
+    await drawn(page);
+    assert.deepEqual(found, [], 'a tab by tap');
+    for (const name of names) {
+      if (name === '/splash' || name === '/main') continue;
+      await page.evaluate((n) => void (window as unknown as TableHooks).__qiheTestHooks.RouteStack.push(n), name);
+      await drawn(page);
+      await page.evaluate(() => (window as unknown as TableHooks).__qiheTestHooks.RouteStack.back());
+      assert.deepEqual(found, [], `opening ${name} from within the app`);
+    }
+  });
 });
+

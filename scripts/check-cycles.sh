@@ -3,7 +3,7 @@
 # folder are not followed).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-FOLDERS=(src server)
+FOLDERS=(src server shared)
 for folder in "${FOLDERS[@]}"; do
   npx madge --circular --no-spinner --extensions ts,tsx --exclude '^\.\./' "$folder"
 done

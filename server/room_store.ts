@@ -4,7 +4,7 @@
  * dissolved persist for the life of the process; a reset brings back the seed.
  */
 import type { ImEngine } from './im/im_engine';
-import type { ImMessage } from '../src/platform/im/types';
+import type { ImMessage } from '../shared/im_protocol';
 import { accounts } from './accounts';
 import { absolute, content, contentLinks, picturePath } from './content_store';
 import {

@@ -4,8 +4,11 @@
  * session. Runs in process (tests) and inside the local server (browser builds, over a
  * WebSocket). It holds no crypto of its own: signatures are checked by the verifier it is given.
  */
-import type { ImEvent, ImMessageContent, ImOpName, ImOpResult } from './im_protocol';
 import {
+  type ImEvent,
+  type ImMessageContent,
+  type ImOpName,
+  type ImOpResult,
   IM_ROOM_NAME_MAX_CHARS,
   IM_MESSAGE_MAX_BYTES,
   IM_WORK_GROUP_MAX_MEMBERS,
@@ -23,8 +26,8 @@ import {
   type ImNewGroup,
   type ImResult,
   type ImUserProfile,
-} from '../../src/platform/im/types';
-import { groupNameFits, utf8Length } from '../../src/platform/im/group_name';
+} from '../../shared/im_protocol';
+import { groupNameFits, utf8Length } from '../../shared/im_group_name';
 
 export type SigCheck = { ok: true; expiresAt: number } | { ok: false; expired: boolean };
 

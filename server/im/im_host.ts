@@ -1,9 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { ImEngine, type ImSession } from './im_engine';
-import type { ImClientFrame, ImServerFrame, ImUploadArgs } from './im_protocol';
-import { ImCode, type ImResult, type ImUserProfile } from '../../src/platform/im/types';
-import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
+import {
+  IM_MEDIA_MAX_BYTES,
+  ImCode,
+  type ImClientFrame,
+  type ImResult,
+  type ImServerFrame,
+  type ImUploadArgs,
+  type ImUserProfile,
+} from '../../shared/im_protocol';
 import { OwnedFileStore, refusalText } from '../owned_files';
 import type { ImServerConfig } from './im_config';
 import { signUserSig, verifyUserSig } from './user_sig';

@@ -1,15 +1,20 @@
 import fastifyWebsocket from '@fastify/websocket';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../types';
-import { IM_MEDIA_PATH, IM_WS_PATH, type ImMessageContent } from './im_protocol';
-import { ImElemType, type ImGroupType } from '../../src/platform/im/types';
+import {
+  IM_MEDIA_MAX_BYTES,
+  IM_MEDIA_PATH,
+  IM_WS_PATH,
+  ImElemType,
+  type ImGroupType,
+  type ImMessageContent,
+} from '../../shared/im_protocol';
 import { accounts } from '../accounts';
 import { imServerConfig } from './im_config';
 import { ImHost } from './im_host';
 import { setImServerConfig, setSigSessionCheck } from './user_sig';
 import { sendStoredFile } from '../owned_files';
 import { publicOrigin } from '../user_records';
-import { IM_MEDIA_MAX_BYTES } from '../../src/platform/im/ws_transport';
 
 export { ImHost } from './im_host';
 export { issueImUserSig } from './user_sig';

@@ -8,14 +8,14 @@ import { HOT_CITY_CODES, REGIONS, SLOTS, VERSION, type SeedRegion, type SeedSlot
 import { originOf } from '../user_records';
 import { bodyOf, queryOf, svg, text } from './request_utils';
 import { SPLASH_AD_POSTER_PATH, splashAdPosterSvg } from '../seed/splash_ad_poster';
-import { PushHub } from '../../src/platform/push/push_hub';
+import { PushHub } from '../../shared/push_hub';
 import {
   PUSH_EVENT_KINDS,
   PUSH_PATHS,
   REGISTRATION_ID,
   type DeviceReport,
   type PushEventKind,
-} from '../../src/platform/push/push_protocol';
+} from '../../shared/push_protocol';
 
 type Json = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { PhoneBookLogic } from '../pages/mess/phone_book/phone_book_logic';
 import { VoiceRecordSession } from '../pages/talk/chat_room/send_sound_message';
 import { createPushServices, installPushServices } from '../platform/push';
 import { notificationPermissionStatus } from '../platform/push/notification_permission';
-import { PushHub } from '../platform/push/push_hub';
+import { PushHub } from '../../shared/push_hub';
 import { InProcessPushTransport } from '../platform/push/push_transport';
 import { permissionAnswerOf } from '../platform/permissions';
 import { installSoundEngines, soundRecorder } from '../platform/sound';

@@ -7,7 +7,7 @@ import { Registry, type NamedClass } from './registry';
  * (`makeObservable(this, {...})` or `makeAutoObservable`), with lifecycle hooks.
  */
 export abstract class Controller {
-  /** Called once when the controller is registered. */
+  /** Called once when the controller is registered; for a view's controller, once the view has mounted. */
   onInit(): void {}
   /** Called after the first frame of the view that owns it. */
   onReady(): void {}
@@ -19,7 +19,10 @@ export { makeObservable };
 
 /**
  * Registers a screen's controller when the view first builds and removes it when the view
- * goes away (its route closed). Returns the registered instance.
+ * goes away (its route closed). Returns the registered instance. The controller is listed at once
+ * (the view and its children find it while they build), but its work (`onInit`) starts only once
+ * the view has mounted: a request that shows the loading overlay must not update another view
+ * during this one's render.
  */
 export function useController<T extends Controller>(
   cls: NamedClass<T>,
@@ -28,10 +31,11 @@ export function useController<T extends Controller>(
 ): T {
   const [controller] = useState(() => {
     const existing = Registry.tryFind(cls, tag);
-    return existing ?? Registry.put(cls, create(), tag);
+    return existing ?? Registry.hold(cls, create(), tag);
   });
   useEffect(() => {
     if (!Registry.isRegistered(cls, tag)) Registry.put(cls, controller, tag);
+    else Registry.start(controller);
     const t = setTimeout(() => controller.onReady(), 0);
     return () => {
       clearTimeout(t);

@@ -214,8 +214,13 @@ describe('PagingController', () => {
     expect([...l.pagingState.items]).toEqual([7]);
   });
 
-  it('refuses to be read before its init step', () => {
-    expect(() => new NumberListLogic(scripted([])).pagingState).toThrow();
+  it('a list drawn before its controller starts shows the page the start loads', async () => {
+    const l = new NumberListLogic(scripted([new PagingData(range(1, 10), 30)]));
+    const drawn = l.pagingState;
+    l.onInit();
+    await l.refreshData();
+    expect(l.pagingState).toBe(drawn);
+    expect([...drawn.items]).toEqual(range(1, 10));
   });
 });
 

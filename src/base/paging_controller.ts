@@ -59,14 +59,9 @@ export abstract class PagingController<T, S extends PagingState<T> = PagingState
   /** One page from 1; null when the request yielded no result. */
   abstract loadData(page: number): Promise<PagingData<T> | null | undefined>;
 
+  /** Made on first use: the list draws from it before the controller starts. */
   get pagingState(): S {
-    if (!this._pagingState) throw new Error('pagingState is read before the controller was initialised');
-    return this._pagingState;
-  }
-
-  override onInit(): void {
-    super.onInit();
-    this._pagingState = this.getState();
+    return (this._pagingState ??= this.getState());
   }
 
   override onReady(): void {

@@ -8,13 +8,16 @@ describe('mission records', () => {
     expect(mission.toJson()).toMatchObject({ total: '5', current: '2', mission_coin: 30 });
   });
 
-  it('read a mission list holding a non-object as an empty list', () => {
+  it('read a mission list holding a non-object as an empty list, and log why', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const mine = UserMissionEntity.fromJson({
       mission: [{ id: 1 }, 'x', { id: 2 }],
       mission_info: [{ m_num: 2, m_coin: 12 }],
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(mine.mission).toEqual([]);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringContaining("asT<MissionEntity> TypeError: type 'String' is not a subtype"),
+    ]);
     log.mockRestore();
     expect(mine.missionInfo?.[0]).toMatchObject({ mNum: 2, mCoin: '12' });
   });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useController, type Controller } from '../base/controller';
@@ -10,17 +10,18 @@ import { ScreenUtil } from '../utils/screen_util';
 import { RouteStack } from './route_stack';
 
 /** What a page's code gives once it has arrived: the page and the controller its route registers. */
-export interface PageModule {
-  page: ComponentType<any>;
+export interface PageModule<P = any> {
+  page: ComponentType<P>;
   /** Registered (by type, no tag) before the page builds; removed when the route closes. */
   registers?: NamedClass<Controller>;
 }
 
-/** A page whose code is fetched the first time it opens. */
-export type LazyPage = ComponentType<any> & {
+/** A page whose code is fetched the first time it opens; it takes the props of the page it loads. */
+export interface LazyPage<P = any> {
+  (props: P): ReactNode;
   /** Fetches the page's code ahead of its opening; resolves once it can draw at once. */
   preload(): Promise<void>;
-};
+}
 
 /** Whether a route's page is one whose code loads when it first opens. */
 export function isLazyPage(page: unknown): page is LazyPage {
@@ -104,13 +105,14 @@ function PageLoading({ failed, onRetry }: { failed: boolean; onRetry: () => void
  * `load` is the page's `import()`; `pick` names the page (and the controller its route registers)
  * in that module; `placeholder` is drawn while it loads instead of the spinner. A page that
  * `waitForServices` does not itself start loading the app's services: it waits until something has.
- * Once the code is there the page draws at once, every later time too.
+ * Once the code is there the page draws at once, every later time too. It takes the page's own
+ * props, so the route table checks the page against its route.
  */
-export function lazyPage<M>(
+export function lazyPage<M, P = any>(
   load: () => Promise<M>,
-  pick: (module: M) => PageModule,
+  pick: (module: M) => PageModule<P>,
   opts: { placeholder?: ComponentType; waitForServices?: boolean } = {},
-): LazyPage {
+): LazyPage<P> {
   let loaded: PageModule | undefined;
   let pending: Promise<PageModule> | undefined;
   const fetchModule = () =>
@@ -153,7 +155,9 @@ export function lazyPage<M>(
     const Page = loaded.page;
     return <Page {...props} />;
   }
-  return Object.assign(Lazy, { preload: () => fetchModule().then(() => undefined) });
+  return Object.assign(Lazy as (props: P) => ReactNode, {
+    preload: () => fetchModule().then(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({

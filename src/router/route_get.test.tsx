@@ -9,8 +9,9 @@ import { DIALOG_ROUTE } from '../widgets/overlay/dialog_route';
 import { buildLinking, stateForUrl } from './linking';
 import { navigationRef } from './navigation_ref';
 import { RouteArgs } from './route_args';
-import { RouteGet } from './route_get';
-import { routeScreen, useRouteArgs } from './route_screen';
+import { lazyPage } from './lazy_page';
+import { route, RouteGet } from './route_get';
+import { routeScreen, useRouteArgs, type RoutePageProps } from './route_screen';
 import { RouteStack } from './route_stack';
 import { renderAppStack } from '../testing/render_app';
 
@@ -126,6 +127,19 @@ describe('opening routes', () => {
   ])('%s shows the page titled %s', async (name, title) => {
     await act(async () => void RouteStack.push(name));
     expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
+describe('a line of the route table', () => {
+  it('takes only a page typed to its own route, also one whose code loads later', () => {
+    const UserPage = (_: RoutePageProps<'/userDetail'>) => null;
+    const lazyUser = lazyPage(async () => ({ UserPage }), (m) => ({ page: m.UserPage }));
+    expect(route('/userDetail', UserPage).name).toBe('/userDetail');
+    expect(route('/userDetail', lazyUser).name).toBe('/userDetail');
+    // @ts-expect-error the user page does not take the goods page's parameters
+    expect(route('/goodsDetail', UserPage).name).toBe('/goodsDetail');
+    // @ts-expect-error nor does it when it loads later
+    expect(route('/goodsDetail', lazyUser).name).toBe('/goodsDetail');
   });
 });
 

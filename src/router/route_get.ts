@@ -16,7 +16,7 @@ export type RouteOptions<N extends RouteName = RouteName, I = unknown> = Omit<
 };
 
 /** One line of the route table: the page is checked against the route's parameters and argument. */
-export function route<N extends RouteName, I extends Record<string, unknown> = Record<never, never>>(
+export function route<N extends RouteName, const I extends Record<string, unknown> = Record<never, never>>(
   name: N,
   page: ComponentType<RoutePageProps<N> & I>,
   opts: RouteOptions<N, I> = {},

@@ -1,5 +1,5 @@
 import type { ImEngine, ImSession } from '../../server/im/im_engine';
-import type { ImOpArgs, ImOpName, ImOpResult } from '../../server/im/im_protocol';
+import type { ImOpArgs, ImOpName, ImOpResult } from '../../shared/im_protocol';
 import type { ImTransport, ImTransportHooks } from '../platform/im/im_transport';
 import { ImCode, type ImResult } from '../platform/im/types';
 

@@ -2,7 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { Registry } from '../../base/registry';
 import type { ImManager, ImResult } from '../../platform/im/types';
 import { createPushServices, installPushServices, type PushServices } from '../../platform/push';
-import { PushHub } from '../../platform/push/push_hub';
+import { PushHub } from '../../../shared/push_hub';
 import { InProcessPushTransport } from '../../platform/push/push_transport';
 import { clearStorageForTests, StorageUtil } from '../../utils/storage_util';
 import {

@@ -2,7 +2,7 @@ import { Registry } from '../../base/registry';
 import { Api } from '../../net/api';
 import type { ImConversation, ImManager } from '../../platform/im/types';
 import { createPushServices, installPushServices, type PushServices } from '../../platform/push';
-import { PushHub } from '../../platform/push/push_hub';
+import { PushHub } from '../../../shared/push_hub';
 import { InProcessPushTransport } from '../../platform/push/push_transport';
 import { AppNavigator } from '../../router/app_navigator';
 import { clearStorageForTests, StorageUtil } from '../../utils/storage_util';

@@ -289,6 +289,6 @@ const styles = StyleSheet.create({
 });
 
 /** "/doctorDetail?id=…". */
-export function DoctorDetailRoute({ params }: RoutePageProps) {
+export function DoctorDetailRoute({ params }: RoutePageProps<'/doctorDetail'>) {
   return <DoctorDetailPage id={params.id ?? ''} />;
 }

@@ -133,7 +133,7 @@ function recordOf(argument: unknown): DoctorDetailEntity | undefined {
 }
 
 /** "/doctorIntro": 资料, 证件, 荣誉 from the record the doctor page loaded. */
-export function DoctorIntroPage({ params, argument }: RoutePageProps) {
+export function DoctorIntroPage({ params, argument }: RoutePageProps<'/doctorIntro'>) {
   const logic = useController(
     DoctorIntroLogic,
     () => new DoctorIntroLogic(recordOf(argument), introIndex(params.index)),
@@ -152,7 +152,7 @@ export function DoctorIntroPage({ params, argument }: RoutePageProps) {
 }
 
 /** "/hospitalIntro": 资质, 荣誉, 简介. */
-export function HospitalIntroPage({ params, argument }: RoutePageProps) {
+export function HospitalIntroPage({ params, argument }: RoutePageProps<'/hospitalIntro'>) {
   const logic = useController(
     HospitalIntroLogic,
     () => new HospitalIntroLogic(recordOf(argument), introIndex(params.index)),

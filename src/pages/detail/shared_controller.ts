@@ -11,17 +11,19 @@ function keyOf(cls: NamedClass, tag: string): string {
 
 /**
  * As `useController`, for controllers tagged by an id that two open pages can share (the same
- * doctor opened twice): the controller stays registered until the last view using it goes away.
+ * doctor opened twice): the controller stays registered until the last view using it goes away,
+ * and starts once its first view has mounted.
  */
 export function useSharedController<T extends Controller>(
   cls: NamedClass<T>,
   create: () => T,
   tag: string,
 ): T {
-  const [controller] = useState(() => Registry.tryFind(cls, tag) ?? Registry.put(cls, create(), tag));
+  const [controller] = useState(() => Registry.tryFind(cls, tag) ?? Registry.hold(cls, create(), tag));
   useEffect(() => {
     const key = keyOf(cls, tag);
     if (!Registry.isRegistered(cls, tag)) Registry.put(cls, controller, tag);
+    else Registry.start(controller);
     const count = (users.get(key) ?? 0) + 1;
     users.set(key, count);
     // Only the first view starts the controller's loading.

@@ -371,7 +371,7 @@ const UserProfile = observer(function UserProfile({ logic }: { logic: UserDetail
 });
 
 /** "/userDetail": the doctor page, the institution page or the user's own profile, by kind. */
-export const UserDetailPage = observer(function UserDetailPage({ params }: RoutePageProps) {
+export const UserDetailPage = observer(function UserDetailPage({ params }: RoutePageProps<'/userDetail'>) {
   const userId = params.id ? params.id : StorageUtil().userId;
   const logic = useController(UserDetailLogic, () => new UserDetailLogic(params.id, params.userType), userId);
   const type = logic.getUserType();

@@ -356,7 +356,8 @@ function GiftPicture({ shown }: { shown: boolean }) {
 
 /** The "me" tab of the main page. */
 export const MePage = observer(function MePage() {
-  const [logic] = useState(() => Registry.tryFind(MeLogic) ?? Registry.put(MeLogic, new MeLogic()));
+  const [logic] = useState(() => Registry.tryFind(MeLogic) ?? Registry.hold(MeLogic, new MeLogic()));
+  useEffect(() => Registry.start(logic), [logic]);
   const [tabs] = useState(() => new TabController({ length: 4 }));
   const [refresh] = useState(() => new RefreshController());
   const [failed, setFailed] = useState(false);

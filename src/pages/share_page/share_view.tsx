@@ -55,10 +55,11 @@ function EntryGrid({
 function ShareSheet(props: ShareObjects) {
   const { close, routeKey } = useDialogRoute();
   const [logic] = useState(() =>
-    Registry.put(ShareLogic, new ShareLogic(props, sheetControl(close, routeKey))),
+    Registry.hold(ShareLogic, new ShareLogic(props, sheetControl(close, routeKey))),
   );
   useEffect(() => {
     if (!Registry.isRegistered(ShareLogic)) Registry.put(ShareLogic, logic);
+    else Registry.start(logic);
     return () => void Registry.remove(ShareLogic, null, logic);
   }, [logic]);
   const entries = logic.entries;

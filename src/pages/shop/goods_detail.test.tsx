@@ -304,7 +304,7 @@ describe('the page', () => {
           'section-recommend': 2600,
         };
         for (const [id, y] of Object.entries(at)) {
-          fireEvent(screen.getByTestId(id), 'layout', {
+          await fireEvent(screen.getByTestId(id), 'layout', {
             nativeEvent: { layout: { x: 0, y, width: 390, height: 600 } },
           });
         }
@@ -315,7 +315,7 @@ describe('the page', () => {
 
       const scrollTo = async (y: number) =>
         act(async () => {
-          fireEvent.scroll(screen.getByTestId('goods-scroll'), {
+          await fireEvent.scroll(screen.getByTestId('goods-scroll'), {
             nativeEvent: {
               contentOffset: { y },
               contentSize: { height: 4000, width: 390 },

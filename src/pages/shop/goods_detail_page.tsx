@@ -248,7 +248,7 @@ function animateScroll(view: ScrollView | null, from: number, to: number, ms: nu
 }
 
 /** "/goodsDetail": one product in four scrolling sections under a tab bar that follows them. */
-export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps>) {
+export function GoodsDetailPage({ params = {} }: Partial<RoutePageProps<'/goodsDetail'>>) {
   const productId = params.productId ?? undefined;
   const logic = useController(GoodsDetailLogic, () => new GoodsDetailLogic(productId), productId ?? '');
   const [tabs] = useState(() => new TabController({ length: GOODS_TABS.length }));

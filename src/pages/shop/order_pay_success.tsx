@@ -8,7 +8,7 @@ import { AppImage } from '../../widgets/app_image';
 import { Buttons } from '../../widgets/buttons';
 
 /** Where every successful payment ends; leads on to the order (or the order list without an id). */
-export function OrderPaySuccess({ params }: Partial<RoutePageProps>) {
+export function OrderPaySuccess({ params }: Partial<RoutePageProps<'/orderPaySuccess'>>) {
   const orderId = params?.orderId;
   const open = () =>
     void (orderId

@@ -62,7 +62,8 @@ export class VideoPlayerLogic extends Controller {
   /** Pixel offset of the pager when the last swipe ended. */
   settledOffset = 0;
 
-  player!: ListVideoPlayer;
+  /** Made with the controller: the page draws its view before the controller starts. */
+  readonly player: ListVideoPlayer = createListVideoPlayer();
   pageController: PagerHandle | undefined;
   private loading: Promise<void> | null = null;
   /** Goes up with each refresh; a load asked for before it is dropped. */
@@ -92,8 +93,7 @@ export class VideoPlayerLogic extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const player = createListVideoPlayer();
-    this.player = player;
+    const player = this.player;
     player.setAutoPlay(true);
     player.setLoop(true);
     player.setClearFrameWhenStop(true);

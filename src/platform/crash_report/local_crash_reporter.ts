@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import type { CrashReport, CrashReporter } from './types';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
@@ -11,16 +10,6 @@ function describe(error: unknown): { message: string; stack: string } {
   if (error instanceof Error)
     return { message: String(error.message || error.name), stack: error.stack ?? '' };
   return { message: String(error), stack: '' };
-}
-
-/**
- * On the web build a page's code arrives in its own file: the loader first tries the module at
- * hand, which fails this way until the file is fetched, and then fetches it. That is no crash.
- */
-function isSplitBundleProbe(error: unknown): boolean {
-  return (
-    Platform.OS === 'web' && error instanceof Error && error.message.startsWith('Requiring unknown module')
-  );
 }
 
 /** Keeps reports in memory and prints them; stands in for the vendor's crash-report SDK. */
@@ -55,9 +44,7 @@ export class LocalCrashReporter implements CrashReporter {
     const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
     if (errorUtils) {
       // Uncaught JS errors: report and keep running instead of showing the red box / crashing.
-      errorUtils.setGlobalHandler((error) => {
-        if (!isSplitBundleProbe(error)) this.report(error);
-      });
+      errorUtils.setGlobalHandler((error) => this.report(error));
     }
     const win = globalThis as unknown as {
       addEventListener?: (

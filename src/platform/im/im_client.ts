@@ -4,7 +4,7 @@ import type {
   ImOpArgs,
   ImOpName,
   ImOpResult,
-} from '../../../server/im/im_protocol';
+} from '../../../shared/im_protocol';
 import type { ImTransport } from './im_transport';
 import {
   ImCode,

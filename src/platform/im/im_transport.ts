@@ -1,4 +1,4 @@
-import type { ImEvent, ImOpArgs, ImOpName, ImOpResult } from '../../../server/im/im_protocol';
+import type { ImEvent, ImOpArgs, ImOpName, ImOpResult } from '../../../shared/im_protocol';
 import type { ImResult } from './types';
 
 export interface ImTransportHooks {

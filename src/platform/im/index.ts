@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/app_config';
 import { ImClient } from './im_client';
-import { IM_WS_PATH } from '../../../server/im/im_protocol';
+import { IM_WS_PATH } from '../../../shared/im_protocol';
 import { WsTransport } from './ws_transport';
 
 export * from './types';

@@ -1,13 +1,15 @@
-import type {
-  ImClientFrame,
-  ImOpArgs,
-  ImOpName,
-  ImOpResult,
-  ImServerFrame,
-  ImUploadArgs,
-} from '../../../server/im/im_protocol';
+import {
+  IM_MEDIA_MAX_BYTES,
+  ImCode,
+  type ImClientFrame,
+  type ImOpArgs,
+  type ImOpName,
+  type ImOpResult,
+  type ImResult,
+  type ImServerFrame,
+  type ImUploadArgs,
+} from '../../../shared/im_protocol';
 import type { ImTransport, ImTransportHooks } from './im_transport';
-import { ImCode, type ImResult } from './types';
 
 /** The part of a WebSocket this transport uses (the browser's, React Native's or Node's `ws`). */
 interface SocketLike {
@@ -34,7 +36,6 @@ export interface WsTransportOptions {
 
 const OPEN = 1;
 const CONNECTING = 0;
-export const IM_MEDIA_MAX_BYTES = 20 * 1024 * 1024;
 
 const MIME_BY_EXT: Record<string, string> = {
   jpg: 'image/jpeg',

@@ -1,5 +1,5 @@
 import type { LocalPushDevice } from './local_push_device';
-import type { PushEvent } from './push_protocol';
+import type { PushEvent } from '../../../shared/push_protocol';
 import type { JPushEventHandlers, JPushMessage, JPushService, JPushSetup } from './types';
 
 /** The push service's SDK in its local form: pushes come from the local push service through the device. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { NativeNotifications } from './native_notifications';
-import type { NotificationChannelSpec, PushEvent } from './push_protocol';
+import type { NotificationChannelSpec, PushEvent } from '../../../shared/push_protocol';
 import type { PushTransport } from './push_transport';
 import type { PhoneMaker } from './types';
 

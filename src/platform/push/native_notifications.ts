@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { NotificationChannelSpec } from './push_protocol';
+import type { NotificationChannelSpec } from '../../../shared/push_protocol';
 
 /** What the phone itself does for push: permission, channels, the launcher badge, the shade, its token. */
 export interface NativeNotifications {

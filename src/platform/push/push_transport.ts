@@ -1,5 +1,5 @@
-import { PUSH_PATHS, type DeviceReport, type PollAnswer } from './push_protocol';
-import type { PushHub } from './push_hub';
+import { PUSH_PATHS, type DeviceReport, type PollAnswer } from '../../../shared/push_protocol';
+import type { PushHub } from '../../../shared/push_hub';
 
 /** How the local push layer reaches the push service. */
 export interface PushTransport {

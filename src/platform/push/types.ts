@@ -3,9 +3,9 @@
  * registration id, and the chat vendor's offline-push bridge (the phone maker's push token for
  * the IM service, taps on IM notifications, the launcher badge, the shade, notification channels).
  */
-import type { NotificationChannelSpec } from './push_protocol';
+import type { NotificationChannelSpec } from '../../../shared/push_protocol';
 
-export type { NotificationChannelSpec } from './push_protocol';
+export type { NotificationChannelSpec } from '../../../shared/push_protocol';
 
 /** A notification or custom message as the push service hands it over. */
 export interface JPushMessage {

@@ -138,7 +138,11 @@ const never = (): boolean => false;
 
 const stringRule: Rule = {
   is: (v) => typeof v === 'string',
-  asT: textForm,
+  // A number too large to have an end (1E400) gives no text, as it gives no number: no value.
+  asT(v) {
+    const n = v instanceof JsonReal ? v.value : v;
+    return typeof n === 'number' && !Number.isFinite(n) ? undefined : textForm(v);
+  },
 };
 
 /** An integer an integer field can hold exactly; beyond 2^53 it would be silently rounded. */

@@ -83,3 +83,36 @@ describe('integers beyond the exact range', () => {
     for (const k of keys) expect(record[k.field]).toBe(BIG);
   });
 });
+
+describe('text fields filled from an overflowing number', () => {
+  const textClasses = recordClassList
+    .map((cls) => [cls.className, cls, keysOf(cls, (k) => k.type === 'String')] as const)
+    .filter(([, , keys]) => keys.length > 0);
+
+  /** Every text a record gives: its fields and the getters of its class. */
+  function textsOf(record: object): [string, unknown][] {
+    const out: [string, unknown][] = Object.entries(record);
+    for (let proto = Object.getPrototypeOf(record); proto && proto !== Object.prototype; ) {
+      for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(proto)))
+        if (d.get) out.push([name, (record as Record<string, unknown>)[name]]);
+      proto = Object.getPrototypeOf(proto);
+    }
+    return out.filter(([, v]) => typeof v === 'string');
+  }
+
+  it.each(textClasses)('read as absent in %s, and no text of it reads "Infinity"', (_name, cls, keys) => {
+    for (const literal of ['1E400', '-1e400']) {
+      const record = cls.fromJson(
+        decodeJson(`{${keys.map((k) => `"${k.key}":${literal}`).join(',')}}`) as JsonMap,
+      ) as Record<string, unknown>;
+      expect([literal, keys.filter((k) => record[k.field] !== undefined).map((k) => k.key)]).toEqual([
+        literal,
+        [],
+      ]);
+      expect([literal, textsOf(record).filter(([, v]) => String(v).includes('Infinity'))]).toEqual([
+        literal,
+        [],
+      ]);
+    }
+  });
+});

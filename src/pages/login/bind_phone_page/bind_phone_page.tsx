@@ -41,10 +41,11 @@ function digitsField(
  */
 export const BindPhonePage = observer(function BindPhonePage() {
   const { close } = useDialogRoute();
-  const [logic] = useState(() => Registry.put(BindPhoneLogic, new BindPhoneLogic()));
+  const [logic] = useState(() => Registry.hold(BindPhoneLogic, new BindPhoneLogic()));
   logic.closeDialog = () => close();
   useEffect(() => {
     if (!Registry.isRegistered(BindPhoneLogic)) Registry.put(BindPhoneLogic, logic);
+    else Registry.start(logic);
     return () => void Registry.remove(BindPhoneLogic, null, logic);
   }, [logic]);
   const { codeButton } = logic;

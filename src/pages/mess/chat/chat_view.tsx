@@ -117,7 +117,7 @@ const FloatingCard = observer(function FloatingCard({ logic }: { logic: ChatLogi
 });
 
 /** One conversation: title and menu, the messages, the floating card and the input bar. */
-export const ChatPage = observer(function ChatPage({ argument, params }: RoutePageProps) {
+export const ChatPage = observer(function ChatPage({ argument, params }: RoutePageProps<'/chat'>) {
   const conversationID = conversationOf(argument)?.conversationID;
   const logic = useController(
     ChatLogic,

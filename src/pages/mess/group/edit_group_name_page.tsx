@@ -57,7 +57,7 @@ export class EditGroupNameLogic extends Controller {
 }
 
 /** "/editGroupName": renames a group; closes with the new name. */
-export const EditGroupNamePage = observer(function EditGroupNamePage({ argument }: RoutePageProps) {
+export const EditGroupNamePage = observer(function EditGroupNamePage({ argument }: RoutePageProps<'/editGroupName'>) {
   const logic = useController(EditGroupNameLogic, () => new EditGroupNameLogic(argument));
   const routeKey = useRoute().key;
   const submit = async () => {

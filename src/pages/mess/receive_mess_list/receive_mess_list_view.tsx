@@ -52,7 +52,7 @@ export const ReceiveMessListPage = observer(function ReceiveMessListPage({
   type,
   embedded = false,
   params = {},
-}: { type?: string; embedded?: boolean } & Partial<RoutePageProps>) {
+}: { type?: string; embedded?: boolean } & Partial<RoutePageProps<'/friendsMessage'>>) {
   const kind = type ?? params.type ?? '';
   const logic = useController(ReceiveMessListLogic, () => new ReceiveMessListLogic(kind), type ?? null);
   const open = (item: ReceiveMessItemEntity) => {

@@ -7,6 +7,7 @@ import { RouteStack } from '../../../router/route_stack';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
+import { PostImageGridLogic } from '../../../widgets/post_grid_page/post_image_grid_logic';
 import { PostImageGridWidget } from '../../../widgets/post_grid_page/post_image_grid_widget';
 import { TextFieldWidget } from '../../../widgets/text_field_widget';
 import { PostLinkSection, SectionTitle, postStyles } from '../post_link';
@@ -21,6 +22,8 @@ export function PostFeedPage() {
     PostFeedLogic,
     () => new PostFeedLogic(() => RouteStack.back(undefined, routeKey)),
   );
+  // The grid finds its controller as it draws, before the page's controller has started.
+  useController(PostImageGridLogic, () => logic.grid);
   const insets = useSafeAreaInsets();
   return (
     <View style={postStyles.page} testID="post-feed-page">

@@ -53,7 +53,7 @@ function ProductCard({ product: p }: { product: ProductEntity }) {
 /** "/goodsCommentDetail": one evaluation with its pictures, scores, product and comments. */
 export const GoodsCommentDetailPage = observer(function GoodsCommentDetailPage({
   params = {},
-}: Partial<RoutePageProps>) {
+}: Partial<RoutePageProps<'/goodsCommentDetail'>>) {
   const detailId = params.evaluationId ?? undefined;
   const screenKey = useRoute().key;
   const logic = useController(

@@ -56,7 +56,7 @@ const RatingHeader = observer(function RatingHeader({ logic }: { logic: GoodsCom
 });
 
 /** "/goodsComment": the evaluations of a product, doctor or hospital under four tabs. */
-export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePageProps>) {
+export function GoodsCommentPage({ params = {}, argument }: Partial<RoutePageProps<'/goodsComment'>>) {
   const screenKey = useRoute().key;
   const logic = useController(GoodsCommentLogic, () => new GoodsCommentLogic(params, argument), screenKey);
   const [tabs] = useState(() => new TabController({ length: COMMENT_TABS.length }));

@@ -53,7 +53,7 @@ const RankTabs = observer(function RankTabs({ logic }: { logic: RankProductListL
 });
 
 /** "/rankProductList" "榜单": the products of a hot project under a tab bar of all hot projects. */
-export function RankProductListPage({ params = {} }: Partial<RoutePageProps>) {
+export function RankProductListPage({ params = {} }: Partial<RoutePageProps<'/rankProductList'>>) {
   // Tagged by the screen: a second ranking opened on top keeps its own list.
   const tag = useRoute().key;
   const logic = useController(

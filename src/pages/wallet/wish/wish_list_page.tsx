@@ -107,7 +107,7 @@ function WishRow({ wish, index, logic }: { wish: WishProductEntity; index: numbe
   );
 }
 
-type WishListProps = RoutePageProps<'/wishList'> & { mode: 'all' | 'mine'; title: string };
+type WishListProps = RoutePageProps<'/wishList' | '/userWishList'> & { mode: 'all' | 'mine'; title: string };
 
 /** "/wishList" ("心愿商品") and "/userWishList" ("我的心愿单"). */
 export const WishListPage = observer(function WishListPage({ mode, title }: WishListProps) {

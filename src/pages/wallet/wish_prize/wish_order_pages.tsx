@@ -191,8 +191,11 @@ export function WishOrderDetailPage({ argument }: RoutePageProps<'/wishOrderDeta
 
 /** The claim sheet: a delivery address, the prize and "立即领取". */
 export const WishReceivePage = observer(function WishReceivePage({ order }: { order: WishOrderEntity }) {
-  const [logic] = useState(() => Registry.put(WishReceiveLogic, new WishReceiveLogic(order)));
-  useEffect(() => () => void Registry.remove(WishReceiveLogic, undefined, logic), [logic]);
+  const [logic] = useState(() => Registry.hold(WishReceiveLogic, new WishReceiveLogic(order)));
+  useEffect(() => {
+    Registry.start(logic);
+    return () => void Registry.remove(WishReceiveLogic, undefined, logic);
+  }, [logic]);
   const dialog = useDialogRoute();
   const a = logic.address;
   const chosen = a.addressId !== undefined && a.addressId !== null;
