@@ -18,7 +18,8 @@ const WEB_ASYNC_REQUIRE = path.join(__dirname, 'src/app/async_require.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
-  if (platform === 'web' && moduleName === ASYNC_REQUIRE) return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
+  if (platform === 'web' && moduleName === ASYNC_REQUIRE)
+    return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
