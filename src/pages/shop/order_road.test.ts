@@ -6,7 +6,12 @@ import { ProductEntity, ProductPackages } from '../../model/product_entity';
 import { Api } from '../../net/api';
 import { signedInServer } from '../../testing/server_fixture';
 import { AppNavigator } from '../../router/app_navigator';
-import { EventUtils, OrderInfoRefresh, OrderListRefresh } from '../../utils/event_utils';
+import {
+  EventUtils,
+  OrderInfoRefresh,
+  OrderListRefresh,
+  WalletBalanceRefresh,
+} from '../../utils/event_utils';
 import { PayUtil } from '../../utils/pay_util';
 import { ToastUtils } from '../../utils/toast_utils';
 import { GoodsDetailLogic } from './goods_detail_logic';
@@ -333,11 +338,18 @@ describe('order confirmation', () => {
     const alert = jest.spyOn(ToastUtils, 'showAlert').mockImplementation(async (o) => (o.onConfirm?.(), 1));
     const off = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
     await t.answer('/order/create', ok({ order_id: 'o1', group_id: 'g9' }));
+    const balances = jest.fn();
+    const listener = {};
+    EventUtils.addOn(listener, WalletBalanceRefresh, balances);
     await logic.onButton();
     expect(alert.mock.calls[0][0]).toMatchObject({ title: '兑换确认', content: '本次兑换需消耗100.0禾币' });
     await settle(() => off.mock.calls.length > 0);
     expect(off).toHaveBeenCalledWith('/orderPaySuccess', { parameters: { orderId: 'o1' } });
     expect((await t.seen('/order/payment')).length).toBe(0);
+    // The coins are spent: the wallet and the me card take their balances again.
+    await settle(() => balances.mock.calls.length > 0);
+    expect(balances).toHaveBeenCalledTimes(1);
+    EventUtils.onClose(listener, WalletBalanceRefresh);
   });
 
   it('a create answer without an order id leaves the sheet open', async () => {

@@ -8,6 +8,7 @@ import type { ProductEntity, ProductPackages } from '../../model/product_entity'
 import { Api } from '../../net/api';
 import type { RechargeChannel } from '../../net/api/shop';
 import { AppNavigator } from '../../router/app_navigator';
+import { EventUtils, WalletBalanceRefresh } from '../../utils/event_utils';
 import { ToastUtils } from '../../utils/toast_utils';
 import { payGroup } from './pay_outcome';
 import { bottomFigures, numberText, type BottomFigures } from './shop_prices';
@@ -269,6 +270,8 @@ export class OrderSubmitLogic extends Controller {
       this.setSubmitting(false);
       return;
     }
+    // Coins are taken when the order is made: the balances shown elsewhere are stale from here.
+    if (this.figures.coins > 0) EventUtils.onFire(new WalletBalanceRefresh());
     if (coinsOnly) {
       void AppNavigator.offNamed(ORDER_PAY_SUCCESS, { parameters: { orderId: this.orderId } });
       return;
