@@ -5,5 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 FOLDERS=(src server shared)
 for folder in "${FOLDERS[@]}"; do
-  npx madge --circular --no-spinner --extensions ts,tsx --exclude '^\.\./' "$folder"
+  # Quiet on success; the whole report when a cycle is found.
+  if ! out=$(npx madge --circular --no-spinner --extensions ts,tsx --exclude '^\.\./' "$folder" 2>&1); then
+    echo "$out"
+    exit 1
+  fi
 done
+echo "no import cycles in ${FOLDERS[*]}"
