@@ -29,7 +29,11 @@ export async function startFrameTiming(page: Page): Promise<void> {
 }
 
 /** Prints the frame times and long tasks under a title, with extra rows; true when no task ran over. */
-export async function reportFrames(page: Page, title: string, extra: Record<string, unknown> = {}): Promise<boolean> {
+export async function reportFrames(
+  page: Page,
+  title: string,
+  extra: Record<string, unknown> = {},
+): Promise<boolean> {
   const { frames, longTasks } = (await page.evaluate('window.__measure')) as Measure;
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
@@ -46,4 +50,14 @@ export async function reportFrames(page: Page, title: string, extra: Record<stri
   for (const [k, v] of Object.entries(extra)) rows[k] = { value: v };
   console.table(rows);
   return over.length === 0;
+}
+
+/** A bench file run on its own (`npx tsx bench/x.ts`): exits 0 within its budget, 1 over it or on a fault. */
+export function runAlone(measure: () => Promise<boolean>): void {
+  measure()
+    .then((ok) => process.exit(ok ? 0 : 1))
+    .catch((e) => {
+      console.error(e);
+      process.exit(1);
+    });
 }

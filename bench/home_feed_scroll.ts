@@ -4,7 +4,7 @@
  */
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
-import { installLongTaskObserver, reportFrames, startFrameTiming } from './browser_measure';
+import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
 
 const CARDS = 200;
 
@@ -44,7 +44,9 @@ export async function measureHomeFeedScroll(): Promise<boolean> {
     }
     await page.waitForTimeout(500);
     const ok =
-      (await reportFrames(page, `follow feed: ${CARDS} cards scrolled`, { 'reached the last card': reached })) && reached;
+      (await reportFrames(page, `follow feed: ${CARDS} cards scrolled`, {
+        'reached the last card': reached,
+      })) && reached;
     console.log(ok ? 'follow feed scroll: OK' : 'follow feed scroll: OVER BUDGET');
     return ok;
   } finally {
@@ -52,11 +54,4 @@ export async function measureHomeFeedScroll(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  measureHomeFeedScroll()
-    .then((ok) => process.exit(ok ? 0 : 1))
-    .catch((e) => {
-      console.error(e);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(measureHomeFeedScroll);

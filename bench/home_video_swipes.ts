@@ -4,7 +4,7 @@
  */
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
-import { installLongTaskObserver, reportFrames, startFrameTiming } from './browser_measure';
+import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
 
 const SWIPES = 30;
 
@@ -26,7 +26,9 @@ export async function measureHomeVideoSwipes(): Promise<boolean> {
       await page.waitForTimeout(450);
     }
     const videos = await page.evaluate(() => document.querySelectorAll('video').length);
-    const ok = (await reportFrames(page, `home video tab: ${SWIPES} swipes`, { 'video elements': videos })) && videos === 1;
+    const ok =
+      (await reportFrames(page, `home video tab: ${SWIPES} swipes`, { 'video elements': videos })) &&
+      videos === 1;
     console.log(ok ? 'home video swipes: OK' : 'home video swipes: OVER BUDGET');
     return ok;
   } finally {
@@ -34,11 +36,4 @@ export async function measureHomeVideoSwipes(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  measureHomeVideoSwipes()
-    .then((ok) => process.exit(ok ? 0 : 1))
-    .catch((e) => {
-      console.error(e);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(measureHomeVideoSwipes);

@@ -5,7 +5,7 @@
  */
 import { pushRoute, startHarness } from '../e2e/harness';
 import { seedLogin, signedInPage } from '../e2e/signed_in';
-import { installLongTaskObserver, reportFrames, startFrameTiming } from './browser_measure';
+import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
 
 const PARAGRAPHS = 20000;
 const PRODUCT = '1001';
@@ -17,7 +17,9 @@ export async function measureLongHtml(): Promise<boolean> {
   try {
     const session = await seedLogin(h);
     const answer = (await (
-      await fetch(`${h.baseUrl}/product/${PRODUCT}`, { headers: { authorization: `Bearer ${session.token}` } })
+      await fetch(`${h.baseUrl}/product/${PRODUCT}`, {
+        headers: { authorization: `Bearer ${session.token}` },
+      })
     ).json()) as { data: Record<string, unknown> };
     const html = Array.from({ length: PARAGRAPHS }, (_, i) => `<p>第${i + 1}段</p>`).join('');
     await h.control('POST', '/__test/answer', {
@@ -50,21 +52,18 @@ export async function measureLongHtml(): Promise<boolean> {
     }
     await page.waitForTimeout(500);
     const drawn = await page.getByText(/^第\d+段$/).count();
-    const ok = await reportFrames(page, `long product description: ${PARAGRAPHS} paragraphs, ${SCROLL_PX} px scrolled`, {
-      'first paragraph on screen (ms)': `${firstScreen.toFixed(0)} (target ≤ ${FIRST_SCREEN_MS})`,
-      'paragraphs drawn after the scroll': drawn,
-    });
+    const ok = await reportFrames(
+      page,
+      `long product description: ${PARAGRAPHS} paragraphs, ${SCROLL_PX} px scrolled`,
+      {
+        'first paragraph on screen (ms)': `${firstScreen.toFixed(0)} (target ≤ ${FIRST_SCREEN_MS})`,
+        'paragraphs drawn after the scroll': drawn,
+      },
+    );
     return ok && firstScreen <= FIRST_SCREEN_MS;
   } finally {
     await h.close();
   }
 }
 
-if (require.main === module) {
-  measureLongHtml()
-    .then((ok) => process.exit(ok ? 0 : 1))
-    .catch((e) => {
-      console.error(e);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(measureLongHtml);

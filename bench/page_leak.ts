@@ -9,6 +9,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { startHarness, pushRoute, topRoute } from '../e2e/harness';
 import { signedInPage } from '../e2e/signed_in';
+import { runAlone } from './browser_measure';
 
 const MiB = 1024 * 1024;
 /** What a closed page may leave behind, whatever the number of visits. */
@@ -25,7 +26,12 @@ interface Visited {
 
 const PAGES: Visited[] = [
   { label: 'product', route: '/goodsDetail', parameters: { productId: '1001' }, ready: 'goods-detail-page' },
-  { label: 'post detail', route: '/feedDetail', parameters: { contentId: '5701' }, ready: 'feed-detail-page' },
+  {
+    label: 'post detail',
+    route: '/feedDetail',
+    parameters: { contentId: '5701' },
+    ready: 'feed-detail-page',
+  },
   { label: 'doctor profile', route: '/doctorDetail', parameters: { id: '20001' }, ready: 'doctor-name' },
 ];
 
@@ -80,7 +86,10 @@ async function visit(page: Page, p: Visited): Promise<void> {
   // Its first requests answered and drawn.
   await page.waitForTimeout(400);
   await page.evaluate(
-    () => void (window as unknown as { __qiheTestHooks: { RouteStack: { back(): boolean } } }).__qiheTestHooks.RouteStack.back(),
+    () =>
+      void (
+        window as unknown as { __qiheTestHooks: { RouteStack: { back(): boolean } } }
+      ).__qiheTestHooks.RouteStack.back(),
   );
   await topRoute(page, '/main');
   await page.getByTestId(p.ready).first().waitFor({ state: 'detached' });
@@ -132,11 +141,4 @@ export async function measurePageLeaks(): Promise<boolean> {
   return ok;
 }
 
-if (require.main === module) {
-  measurePageLeaks()
-    .then((ok) => process.exit(ok ? 0 : 1))
-    .catch((e) => {
-      console.error(e);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(measurePageLeaks);

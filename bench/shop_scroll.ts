@@ -4,7 +4,7 @@
  */
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
-import { installLongTaskObserver, reportFrames, startFrameTiming } from './browser_measure';
+import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
 
 const CARDS = 200;
 const PER_PAGE = 10;
@@ -65,11 +65,4 @@ export async function measureShopScroll(): Promise<boolean> {
   }
 }
 
-if (require.main === module) {
-  measureShopScroll()
-    .then((ok) => process.exit(ok ? 0 : 1))
-    .catch((e) => {
-      console.error(e);
-      process.exit(1);
-    });
-}
+if (require.main === module) runAlone(measureShopScroll);
