@@ -16,7 +16,15 @@ const HTML_PARSER = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const WEB_ASYNC_REQUIRE = path.join(__dirname, 'src/app/async_require.web.ts');
 
+// The phone runs the new architecture only: React Native's legacy renderer, which its renderer
+// proxy still asks for a few calls, is a stand-in over the Fabric renderer (metro/fabric_only_renderer.js).
+const LEGACY_RENDERER = '../Renderer/shims/ReactNative';
+const FABRIC_ONLY_RENDERER = path.join(__dirname, 'metro', 'fabric_only_renderer.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const proxy = context.originModulePath.endsWith('RendererImplementation.js');
+  if (platform !== 'web' && proxy && moduleName === LEGACY_RENDERER)
+    return { type: 'sourceFile', filePath: FABRIC_ONLY_RENDERER };
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: HTML_PARSER };
   if (platform === 'web' && moduleName === ASYNC_REQUIRE)
     return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
