@@ -30,4 +30,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The Android release's exports are plain assignments (metro/transform_worker.js).
+config.transformerPath = require.resolve('./metro/transform_worker.js');
+
 module.exports = config;
