@@ -31,7 +31,36 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// The Android release's exports are plain assignments (metro/transform_worker.js).
+// The Android release is built whole-graph (metro/transform_worker.js): the transformer prepares
+// each module, then Expo's serializer drops the exports no module imports and finishes the modules.
+const { isAndroidRelease, ANDROID_RELEASE } = require('./metro/transform_worker.js');
 config.transformerPath = require.resolve('./metro/transform_worker.js');
+// Modules every screen uses keep one require at the top of each importer: Metro's own list, which
+// the whole-graph pass does not take from the transformer's options.
+const NOT_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign((entryPoint, preModules, graph, options) => {
+  if (!isAndroidRelease(graph.transformOptions))
+    return expoSerializer(entryPoint, preModules, graph, options);
+  const { customTransformOptions } = graph.transformOptions;
+  graph.transformOptions = {
+    ...graph.transformOptions,
+    customTransformOptions: { ...customTransformOptions, ...ANDROID_RELEASE },
+    nonInlinedRequires: NOT_INLINED,
+  };
+  // Expo would keep every import of a package that declares side effects (and of all its importers)
+  // out of the inlined requires, so most of the app would run at launch. As with inline requires
+  // everywhere else, only bare imports (`import './x'`) count as side effects here.
+  for (const module of graph.dependencies.values()) module.sideEffects = null;
+  const serializerOptions = { ...options.serializerOptions, usedExports: true };
+  return expoSerializer(entryPoint, preModules, graph, { ...options, serializerOptions });
+}, expoSerializer);
 
 module.exports = config;
