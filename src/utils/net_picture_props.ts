@@ -1,0 +1,14 @@
+import type { ImageContentFit } from 'expo-image';
+
+export interface NetPictureProps {
+  uri: string;
+  fit: ImageContentFit;
+  /** The picture has loaded: it fades in. */
+  shown: boolean;
+  onLoad: () => void;
+  onError: () => void;
+  testID?: string;
+}
+
+/** How long a loaded picture takes to fade in. */
+export const FADE_MS = 120;
