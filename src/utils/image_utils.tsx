@@ -136,7 +136,6 @@ function NetImage({ address, label, ...opts }: BuildOptions & { address: string 
         <NetPicture
           uri={address}
           fit={contentFit(fit, rounded ? 'cover' : undefined)}
-          shown={state === 'shown'}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           testID="net-image-picture"

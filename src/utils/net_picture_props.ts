@@ -3,10 +3,8 @@ import type { ImageContentFit } from 'expo-image';
 export interface NetPictureProps {
   uri: string;
   fit: ImageContentFit;
-  /** The picture has loaded: it fades in. */
-  shown: boolean;
-  onLoad: () => void;
-  onError: () => void;
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }
 
