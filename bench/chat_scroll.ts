@@ -106,6 +106,7 @@ export async function measureChatScroll(): Promise<void> {
         medianMs: pick(0.5),
         p95Ms: pick(0.95),
         maxMs: frames[frames.length - 1] ?? NaN,
+        framesOver20Ms: frames.filter((f) => f > 20).length,
         longTasksOver50: long.filter((d) => d > 50).length,
         longestTaskMs: long.length ? Math.max(...long) : 0,
         count,

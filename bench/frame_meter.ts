@@ -41,6 +41,8 @@ export interface Figures {
   p50: number;
   p95: number;
   worst: number;
+  /** Frames that missed more than one display refresh. */
+  over20: number;
   longTasks: number[];
 }
 
@@ -52,6 +54,7 @@ export function figuresOf(r: Taken): Figures {
     p50: at(0.5),
     p95: at(0.95),
     worst: sorted.at(-1) ?? 0,
+    over20: sorted.filter((f) => f > 20).length,
     longTasks: r.longTasks,
   };
 }
@@ -63,6 +66,7 @@ export function figuresRow(f: Figures): Record<string, string | number> {
     'frame p50 ms': f.p50.toFixed(1),
     'frame p95 ms': f.p95.toFixed(1),
     'worst frame ms': f.worst.toFixed(1),
+    'frames > 20 ms': f.over20,
     'long tasks > 50 ms': f.longTasks.filter((d) => d > 50).length,
     'longest task ms': Math.max(0, ...f.longTasks).toFixed(0),
   };

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppPicture } from '../res/pictures';
 import { PictureImage } from '../res/pictures/picture_image';
 import { mediaFiles } from './media/media_files';
+import { NetPicture } from './net_picture';
 import { shrinkChained, shrinkFromSource } from './media/image_bytes';
 import { ToastUtils } from './toast_utils';
 
@@ -132,16 +133,9 @@ function NetImage({ address, label, ...opts }: BuildOptions & { address: string 
         </View>
       ) : null}
       {state !== 'failed' ? (
-        <Image
-          source={{ uri: address }}
-          cachePolicy="disk"
-          contentFit={contentFit(fit, rounded ? 'cover' : undefined)}
-          style={StyleSheet.absoluteFill}
-          transition={120}
-          recyclingKey={address}
-          accessible={false}
-          // The box above speaks for the picture; the element itself is presentational.
-          accessibilityLabel=""
+        <NetPicture
+          uri={address}
+          fit={contentFit(fit, rounded ? 'cover' : undefined)}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           testID="net-image-picture"

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { TopicGroupEntity } from '../../model/topic_group_entity';
 import { TalkAnchorWidget } from '../talk_anchor_widget';
+import { PictureImage } from '../../res/pictures/picture_image';
 import { TextStyles, argb } from '../../res/styles';
 import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
@@ -50,6 +51,19 @@ function darkLook(): BodyLook {
   };
 }
 
+/**
+ * One of a room card's fixed pictures; on the web every card after the first shows it as one image
+ * element instead of its vector tree (the talk tab mounts cards as it scrolls).
+ */
+function CardPicture({ name, size, format }: { name: string; size: number; format?: string }) {
+  const side = ScreenUtil.w(size);
+  return (
+    <PictureImage name={name} width={side} height={side}>
+      {ImageUtils.getImage(name, side, side, { format })}
+    </PictureImage>
+  );
+}
+
 function TopicTag({ topic, gradient }: { topic: string; gradient: number }) {
   const [from, to] = TAG_GRADIENTS[gradient];
   return (
@@ -60,7 +74,7 @@ function TopicTag({ topic, gradient }: { topic: string; gradient: number }) {
       style={styles.tag}
       testID={`room-tag-${gradient}`}
     >
-      {ImageUtils.getImage('talk/talk_y', ScreenUtil.w(10), ScreenUtil.w(10), { format: '.gif' })}
+      <CardPicture name="talk/talk_y" size={10} format=".gif" />
       <Text style={[TextStyles.FFFFFFFF(10), styles.tagText]} numberOfLines={1}>
         {topic}
       </Text>
@@ -71,7 +85,7 @@ function TopicTag({ topic, gradient }: { topic: string; gradient: number }) {
 function Counter({ icon, figure, style }: { icon: string; figure: number | undefined; style: TextStyle }) {
   return (
     <View style={itemStyles.row}>
-      {ImageUtils.getImage(icon, ScreenUtil.w(12), ScreenUtil.w(12))}
+      <CardPicture name={icon} size={12} />
       <Text style={[style, styles.figure]}>{figure ?? 0}</Text>
     </View>
   );

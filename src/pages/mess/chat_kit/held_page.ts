@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import type { ImMessage } from '../../../platform/im/types';
-import { messageKey } from './chat_controller';
+import { CHAT_PAGE_SIZE, messageKey } from './chat_controller';
 import { flushSync } from './flush_sync';
 
 /**
@@ -17,8 +17,11 @@ export function heldCount(messages: readonly ImMessage[], frontKey: string | und
 
 /** Rows drawn when the list opens. */
 const OPENING_ROWS = 8;
-/** Rows of a page that has come in drawn at a time. */
-const REVEAL_ROWS = 4;
+/**
+ * Rows of a page that has come in drawn at a time: a whole page. The list draws only the rows near
+ * the view, and each step would redraw every row it holds, so steps cost more than they spread.
+ */
+const REVEAL_ROWS = CHAT_PAGE_SIZE;
 /** How often (ms) and how many times a waiting page asks the list to read its offset again. */
 const SYNC_RETRY_MS = 50;
 const SYNC_TRIES = 10;
@@ -33,9 +36,8 @@ export const SCROLL_EVENT_THROTTLE = Platform.OS === 'web' ? 1 : 64;
  * In a browser the list keeps the message in view by scrolling from the offset its last scroll
  * event reported, and rows put in front while that offset is behind the real one throw the view
  * by the difference. So the list hears every scroll event there, and an older page waits, drawn
- * from the row shown first, until the list's offset is the real one. It then comes on a few rows
- * a frame: the list redraws every row it holds when the rows before them change, which for a
- * whole page at once is one long stall. Opening, likewise, draws the newest few rows first.
+ * from the row shown first, until the list's offset is the real one, and then comes on at once.
+ * Opening draws the newest few rows first and the rest of the page in the next frame.
  */
 export function useHeldPage(
   all: readonly ImMessage[],

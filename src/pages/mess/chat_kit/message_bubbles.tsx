@@ -20,6 +20,7 @@ import { AppPicture } from '../../../res/pictures';
 import { AppColors, TextStyles, argb } from '../../../res/styles';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ImageUtils } from '../../../utils/image_utils';
+import { NetPicture } from '../../../utils/net_picture';
 import { ScreenUtil } from '../../../utils/screen_util';
 import { CustomMessageElem } from '../../../widgets/custom_message/custom_message_elem';
 import { videoMessagePage } from '../../../widgets/video/video_player_page';
@@ -304,16 +305,7 @@ export function MessageAvatar({ message }: { message: ImMessage }) {
   if (!uri) return ImageUtils.getNetImage('', { circular: size / 2, width: size, height: size });
   return (
     <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Image
-        accessibilityLabel=""
-        source={{ uri }}
-        cachePolicy="disk"
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        transition={120}
-        recyclingKey={uri}
-        accessible={false}
-      />
+      <NetPicture uri={uri} fit="cover" />
     </View>
   );
 }
