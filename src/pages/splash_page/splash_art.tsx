@@ -51,8 +51,10 @@ export function SplashWaiting() {
   useEffect(() => {
     if (StorageUtil().isAgree) return;
     NativeSplash.hide();
-    // The dialog waits for the navigator that is still being built around this page.
-    void obtainConsent();
+    // In a task of its own: this one runs the navigator's first effects, and drawing the dialog
+    // with them would hold the page for both. (The dialog also waits for the navigator itself.)
+    const asking = setTimeout(() => void obtainConsent(), 0);
+    return () => clearTimeout(asking);
   }, []);
   return <SplashArt testID="splash-page" />;
 }
