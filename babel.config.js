@@ -17,10 +17,44 @@ function dynamicImportAsRequire(_api, { files }) {
 // import(). (The pattern is an option so that Jest's transform cache follows a change to it.)
 const ON_DEMAND = String.raw`[\\/]src[\\/](app|platform)[\\/]|[\\/]lazy_[^\\/]*$`;
 
+/**
+ * On the web, react-native's names are default imports of react-native-web's own modules, and the
+ * bundler's import transform requires a default import when the importing module starts, not on
+ * first use like a named one: the view layer would come to life as a whole with the first module
+ * that names any of it. As `require(…).default` (those modules are ES modules) they are taken on
+ * first use too.
+ */
+function lazyWebViewImports({ types: t }) {
+  const WEB_EXPORTS = 'react-native-web/dist/exports/';
+  return {
+    name: 'lazy-web-view-imports',
+    visitor: {
+      Program: {
+        // On exit: react-native-web's own plugin has rewritten the imports by then.
+        exit(program) {
+          for (const statement of program.get('body')) {
+            if (!statement.isImportDeclaration() || statement.node.importKind === 'type') continue;
+            const { source, specifiers } = statement.node;
+            if (!source.value.startsWith(WEB_EXPORTS) || specifiers.length !== 1) continue;
+            const [only] = specifiers;
+            if (!t.isImportDefaultSpecifier(only)) continue;
+            const required = t.callExpression(t.identifier('require'), [t.stringLiteral(source.value)]);
+            statement.replaceWith(
+              t.variableDeclaration('var', [
+                t.variableDeclarator(t.identifier(only.local.name), t.memberExpression(required, t.identifier('default'))),
+              ]),
+            );
+          }
+        },
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [[dynamicImportAsRequire, { files: ON_DEMAND }]] : [],
+    plugins: process.env.NODE_ENV === 'test' ? [[dynamicImportAsRequire, { files: ON_DEMAND }]] : [lazyWebViewImports],
   };
 };

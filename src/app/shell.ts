@@ -1,4 +1,4 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { installScreenPresenter } from '../base/screen_port';
 import { resolvePicture } from '../res/pictures';
 import { screenPresenter } from '../router/dialog_screen';
@@ -29,8 +29,13 @@ export function installShell(): void {
  */
 export const shellSteps: readonly (() => void)[] = [
   // Modules are evaluated on first use: the view layer and its animation library come to life in
-  // steps of their own rather than inside the first that draws with them.
+  // steps of their own rather than inside the first that draws with them. The animation library
+  // brings the scrolling views and lists along, so those come first, one a step.
   () => StyleSheet.flatten(undefined),
+  () => [View, Text],
+  () => ScrollView,
+  () => FlatList,
+  () => Image,
   () => Animated.Value,
   () => installScreenPresenter(screenPresenter),
   () => installToastDialogs(toastDialogs),

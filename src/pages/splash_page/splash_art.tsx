@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { NativeSplash } from '../../platform/native_splash';
-import { AppPicture } from '../../res/pictures';
+import { DrawnPicture, splashGround, splashMark } from '../../res/pictures';
 import { StorageUtil } from '../../utils/storage_util';
 import { MAX_APP_WIDTH, ScreenUtil } from '../../utils/screen_util';
 import { obtainConsent } from './consent_dialog';
@@ -21,11 +21,16 @@ export function SplashArt({ children, testID }: { children?: ReactNode; testID?:
       }}
     >
       <View style={StyleSheet.absoluteFill}>
-        <AppPicture name="icon_splash_bg" width={size.width} height={size.height} />
+        <DrawnPicture name="icon_splash_bg" spec={splashGround} width={size.width} height={size.height} />
       </View>
       {children}
       <View style={styles.bottom}>
-        <AppPicture name="splash_bottom" width={ScreenUtil.w(170)} height={ScreenUtil.w(150)} />
+        <DrawnPicture
+          name="splash_bottom"
+          spec={splashMark}
+          width={ScreenUtil.w(170)}
+          height={ScreenUtil.w(150)}
+        />
       </View>
     </View>
   );
@@ -33,7 +38,9 @@ export function SplashArt({ children, testID }: { children?: ReactNode; testID?:
 
 function columnSize() {
   const { width, height } = Dimensions.get('window');
-  return width > 0 && height > 0 ? { width: Math.min(width, MAX_APP_WIDTH), height } : { width: 375, height: 812 };
+  return width > 0 && height > 0
+    ? { width: Math.min(width, MAX_APP_WIDTH), height }
+    : { width: 375, height: 812 };
 }
 
 /**
@@ -44,8 +51,10 @@ export function SplashWaiting() {
   useEffect(() => {
     if (StorageUtil().isAgree) return;
     NativeSplash.hide();
-    // The dialog waits for the navigator that is still being built around this page.
-    void obtainConsent();
+    // In a task of its own: this one runs the navigator's first effects, and drawing the dialog
+    // with them would hold the page for both. (The dialog also waits for the navigator itself.)
+    const asking = setTimeout(() => void obtainConsent(), 0);
+    return () => clearTimeout(asking);
   }, []);
   return <SplashArt testID="splash-page" />;
 }

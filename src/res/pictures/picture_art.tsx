@@ -13,7 +13,7 @@ import Users from 'lucide-react-native/icons/users';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect, SvgAst, Text as SvgText, parse, type JsxAST } from 'react-native-svg';
 import { logoSvg } from './logo_svg';
-import { Decoration, GradientDef, Tone, sparklePath, type ArtSpec, type Gradient } from './picture_kit';
+import { Decoration, GradientDef, Tone, sparklePath, type ArtSpec, type BackdropSpec, type Gradient } from './picture_kit';
 
 const art = (draw: ArtSpec['draw'], size: readonly [number, number]): ArtSpec => ({ k: 'art', draw, size });
 
@@ -39,6 +39,15 @@ function LogoMark({ shape, width, height }: { shape: 'round' | 'square'; width: 
 
 export const logo = (shape: 'round' | 'square') =>
   art((w, h) => <LogoMark shape={shape} width={w} height={h} />, [80, 80]);
+
+/** The splash screen's ground: the brand's pale gradient with its bubbles. */
+export const splashGround: BackdropSpec = {
+  k: 'backdrop',
+  colors: ['#EFEBFF', '#FFFFFF'],
+  size: [375, 812],
+  deco: 'bubbles',
+  decoColor: Tone.brand,
+};
 
 /** The mark over the app's name, at the foot of the splash screen. */
 export const splashMark = art(
