@@ -43,6 +43,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Android release exports a module's bindings as they stand once it has run
+    // (metro/transform_worker.js): a binding reassigned later would stay stale there.
+    files: ['src/**/*.{ts,tsx}', 'shared/**/*.ts'],
+    rules: { 'import/no-mutable-exports': 'error' },
+  },
+  {
     // Start-up carries the splash and the main page; every other page joins the table by import().
     files: ['src/app/routes.tsx'],
     rules: {

@@ -20,6 +20,18 @@ describe('the Android bundle check', () => {
       '@react-navigation/native': 2,
     });
     assert.deepEqual(found.webOnly, []);
+    assert.deepEqual(found.unneeded, []);
+  });
+
+  it("names React Native's legacy renderer, which the phone never runs", () => {
+    const found = classifySources([
+      '/node_modules/react-native/Libraries/Renderer/implementations/ReactFabric-prod.js',
+      '/node_modules/react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js',
+    ]);
+    assert.deepEqual(found.unneeded, [
+      "react-native/Libraries/Renderer/implementations/ReactNativeRenderer-prod.js (React Native's legacy renderer; the app runs on the new architecture only)",
+    ]);
+    assert.deepEqual(found.webOnly, []);
   });
 
   for (const [source, reason] of [
