@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
-
-export const LONG_TASK_MS = 50;
+import { figuresOf, LONG_TASK_MS, type Figures } from './frame_meter';
 
 interface Measure {
   frames: number[];
@@ -28,28 +27,26 @@ export async function startFrameTiming(page: Page): Promise<void> {
   })()`);
 }
 
-/** Prints the frame times and long tasks under a title, with extra rows; true when no task ran over. */
+/** Prints the frame times and long tasks under a title, with extra rows; gives the figures for the verdict. */
 export async function reportFrames(
   page: Page,
   title: string,
   extra: Record<string, unknown> = {},
-): Promise<boolean> {
-  const { frames, longTasks } = (await page.evaluate('window.__measure')) as Measure;
-  const sorted = [...frames].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  const over = longTasks.filter((d) => d > LONG_TASK_MS);
+): Promise<Figures> {
+  const f = figuresOf((await page.evaluate('window.__measure')) as Measure);
   console.log(`\n== ${title}`);
   const rows: Record<string, { value: unknown }> = {
-    frames: { value: frames.length },
-    'frame p50 (ms)': { value: at(0.5).toFixed(1) },
-    'frame p95 (ms)': { value: at(0.95).toFixed(1) },
-    'frame max (ms)': { value: (sorted.at(-1) ?? 0).toFixed(1) },
-    [`long tasks > ${LONG_TASK_MS} ms`]: { value: over.length },
-    'longest task (ms)': { value: Math.max(0, ...longTasks).toFixed(1) },
+    frames: { value: f.frames },
+    'frame p50 (ms)': { value: f.p50.toFixed(1) },
+    'frame p95 (ms)': { value: f.p95.toFixed(1) },
+    'frame max (ms)': { value: f.worst.toFixed(1) },
+    'frames over 20 ms': { value: `${f.over20} (${((100 * f.over20) / Math.max(1, f.frames)).toFixed(1)} %)` },
+    [`long tasks > ${LONG_TASK_MS} ms`]: { value: f.longTasks.filter((d) => d > LONG_TASK_MS).length },
+    'longest task (ms)': { value: Math.max(0, ...f.longTasks).toFixed(1) },
   };
   for (const [k, v] of Object.entries(extra)) rows[k] = { value: v };
   console.table(rows);
-  return over.length === 0;
+  return f;
 }
 
 /** A bench file run on its own (`npx tsx bench/x.ts`): exits 0 within its budget, 1 over it or on a fault. */

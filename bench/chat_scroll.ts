@@ -7,6 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { startHarness, startedUp } from '../e2e/harness';
+import { printVerdict } from './frame_meter';
 
 const SEED_PASSWORD = process.env.STANDIN_SEED_PASSWORD || 'qihe2024';
 const COUNT = 500;
@@ -108,18 +109,21 @@ export async function measureChatScroll(): Promise<void> {
         maxMs: frames[frames.length - 1] ?? NaN,
         framesOver20Ms: frames.filter((f) => f > 20).length,
         longTasksOver50: long.filter((d) => d > 50).length,
+        longTasks: long,
         longestTaskMs: long.length ? Math.max(...long) : 0,
         count,
       };
     }, COUNT);
     console.log('\n== chat scroll (browser, 500 messages)');
+    const { longTasks, ...shown } = result;
     console.table({
-      ...result,
+      ...shown,
       opensAtNewest,
       jumpAfterOpenPx: jump,
       longestTaskWhileOpeningMs: openTasks.length ? Math.max(...openTasks) : 0,
       longestFrameWhileOpeningMs: Math.max(0, ...openFrames),
     });
+    printVerdict('chat scroll', { p95: result.p95Ms, worst: result.maxMs, longTasks }, result.reachedOldest);
   } finally {
     await h.close();
   }

@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+export const LONG_TASK_MS = 50;
+/** Every long list holds 60 fps: 95 % of frames within one display refresh, none over three. */
+export const FRAME_P95_MS = 16.7;
+export const FRAME_WORST_MS = 50;
+// Frame gaps scatter a few tenths of a millisecond around whole refreshes (16.7, 33.3, 50.0 ms).
+const REFRESH_JITTER_MS = 0.5;
+
 /** Frame gaps and long tasks recorded in the page. */
 export interface Taken {
   frames: number[];
@@ -67,7 +74,25 @@ export function figuresRow(f: Figures): Record<string, string | number> {
     'frame p95 ms': f.p95.toFixed(1),
     'worst frame ms': f.worst.toFixed(1),
     'frames > 20 ms': f.over20,
-    'long tasks > 50 ms': f.longTasks.filter((d) => d > 50).length,
+    [`long tasks > ${LONG_TASK_MS} ms`]: f.longTasks.filter((d) => d > LONG_TASK_MS).length,
     'longest task ms': Math.max(0, ...f.longTasks).toFixed(0),
   };
+}
+
+/**
+ * Prints a list's verdict line: its frame targets and long tasks, each met or not, and `more`
+ * (what else the run had to reach). True when all are met.
+ */
+export function printVerdict(name: string, f: Pick<Figures, 'p95' | 'worst' | 'longTasks'>, more = true): boolean {
+  const p95 = f.p95 <= FRAME_P95_MS + REFRESH_JITTER_MS;
+  const worst = f.worst <= FRAME_WORST_MS + REFRESH_JITTER_MS;
+  const long = f.longTasks.filter((d) => d > LONG_TASK_MS).length;
+  const ok = p95 && worst && long === 0 && more;
+  const mark = (met: boolean) => (met ? 'met' : 'MISSED');
+  console.log(
+    `${name}: ${ok ? 'OK' : 'OVER BUDGET'} (frame p95 ${f.p95.toFixed(1)} ms, target <= ${FRAME_P95_MS}: ${mark(p95)}; ` +
+      `worst ${f.worst.toFixed(1)} ms, target <= ${FRAME_WORST_MS}: ${mark(worst)}; ` +
+      `long tasks > ${LONG_TASK_MS} ms: ${long})`,
+  );
+  return ok;
 }

@@ -5,6 +5,7 @@
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
 import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
+import { printVerdict } from './frame_meter';
 
 const CARDS = 200;
 
@@ -43,12 +44,10 @@ export async function measureHomeFeedScroll(): Promise<boolean> {
       if (i % 20 === 19) reached = (await page.getByTestId(`feed-item-${900000 + CARDS - 1}`).count()) > 0;
     }
     await page.waitForTimeout(500);
-    const ok =
-      (await reportFrames(page, `follow feed: ${CARDS} cards scrolled`, {
-        'reached the last card': reached,
-      })) && reached;
-    console.log(ok ? 'follow feed scroll: OK' : 'follow feed scroll: OVER BUDGET');
-    return ok;
+    const figures = await reportFrames(page, `follow feed: ${CARDS} cards scrolled`, {
+      'reached the last card': reached,
+    });
+    return printVerdict('follow feed scroll', figures, reached);
   } finally {
     await h.close();
   }

@@ -5,6 +5,7 @@
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
 import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
+import { printVerdict } from './frame_meter';
 
 const SWIPES = 30;
 
@@ -26,11 +27,8 @@ export async function measureHomeVideoSwipes(): Promise<boolean> {
       await page.waitForTimeout(450);
     }
     const videos = await page.evaluate(() => document.querySelectorAll('video').length);
-    const ok =
-      (await reportFrames(page, `home video tab: ${SWIPES} swipes`, { 'video elements': videos })) &&
-      videos === 1;
-    console.log(ok ? 'home video swipes: OK' : 'home video swipes: OVER BUDGET');
-    return ok;
+    const figures = await reportFrames(page, `home video tab: ${SWIPES} swipes`, { 'video elements': videos });
+    return printVerdict('home video swipes', figures, videos === 1);
   } finally {
     await h.close();
   }

@@ -6,6 +6,7 @@
 import { pushRoute, startHarness } from '../e2e/harness';
 import { seedLogin, signedInPage } from '../e2e/signed_in';
 import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
+import { printVerdict } from './frame_meter';
 
 const PARAGRAPHS = 20000;
 const PRODUCT = '1001';
@@ -52,7 +53,7 @@ export async function measureLongHtml(): Promise<boolean> {
     }
     await page.waitForTimeout(500);
     const drawn = await page.getByText(/^第\d+段$/).count();
-    const ok = await reportFrames(
+    const figures = await reportFrames(
       page,
       `long product description: ${PARAGRAPHS} paragraphs, ${SCROLL_PX} px scrolled`,
       {
@@ -60,7 +61,7 @@ export async function measureLongHtml(): Promise<boolean> {
         'paragraphs drawn after the scroll': drawn,
       },
     );
-    return ok && firstScreen <= FIRST_SCREEN_MS;
+    return printVerdict('long product description', figures, firstScreen <= FIRST_SCREEN_MS);
   } finally {
     await h.close();
   }

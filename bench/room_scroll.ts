@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { startHarness } from '../e2e/harness';
-import { figuresOf, figuresRow, startFrameMeter, takeFigures, type Figures } from './frame_meter';
+import { figuresOf, figuresRow, printVerdict, startFrameMeter, takeFigures, type Figures } from './frame_meter';
 
 const ROOM = 'room-jianshen';
 const MESSAGES = 300;
@@ -53,6 +53,7 @@ export async function measureRoomScroll(): Promise<Measured | null> {
     const m: Measured = { ...figuresOf(await takeFigures(page)), rows };
     console.log(`\n== room scroll (${MESSAGES} stored messages)`);
     console.table({ ...figuresRow(m), 'rows drawn at the end': m.rows });
+    printVerdict('room scroll', m);
     return m;
   } finally {
     await h.close();

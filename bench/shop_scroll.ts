@@ -5,6 +5,7 @@
 import { startHarness } from '../e2e/harness';
 import { openSignedInMain, seedLogin } from '../e2e/signed_in';
 import { installLongTaskObserver, reportFrames, startFrameTiming, runAlone } from './browser_measure';
+import { printVerdict } from './frame_meter';
 
 const CARDS = 200;
 const PER_PAGE = 10;
@@ -49,17 +50,11 @@ export async function measureShopScroll(): Promise<boolean> {
     }
     await page.waitForTimeout(500);
     const shown = await last.count();
-    const { frames } = (await page.evaluate('window.__measure')) as { frames: number[] };
-    // A frame that missed more than one display refresh.
-    const slow = frames.filter((f) => f > 20).length;
-    const ok =
-      (await reportFrames(page, `mall tab: ${CARDS} product cards scrolled`, {
-        'frames over 20 ms': `${slow} (${((100 * slow) / Math.max(1, frames.length)).toFixed(1)} %)`,
-        'reached the end of the list': reached,
-        'cards drawn at the end': shown,
-      })) && reached;
-    console.log(ok ? 'mall tab scroll: OK' : 'mall tab scroll: OVER BUDGET');
-    return ok;
+    const figures = await reportFrames(page, `mall tab: ${CARDS} product cards scrolled`, {
+      'reached the end of the list': reached,
+      'cards drawn at the end': shown,
+    });
+    return printVerdict('mall tab scroll', figures, reached);
   } finally {
     await h.close();
   }

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { startHarness } from '../e2e/harness';
 import { seedLogin, signedInPage } from '../e2e/signed_in';
-import { figuresOf, figuresRow, startFrameMeter, takeFigures } from './frame_meter';
+import { figuresOf, figuresRow, printVerdict, startFrameMeter, takeFigures } from './frame_meter';
 
 const ROOMS = 200;
 
@@ -74,7 +74,10 @@ export async function measureTalkScroll(): Promise<void> {
     }
     const up = await takeFigures(page);
     console.log(`\n== talk tab scroll (${ROOMS} rooms; down loads ${pages} pages, up draws loaded rows)`);
-    console.table({ down: figuresRow(figuresOf(down)), up: figuresRow(figuresOf(up)) });
+    const [fd, fu] = [figuresOf(down), figuresOf(up)];
+    console.table({ down: figuresRow(fd), up: figuresRow(fu) });
+    printVerdict('talk tab scroll down', fd);
+    printVerdict('talk tab scroll up', fu);
   } finally {
     await h.close();
   }

@@ -317,7 +317,7 @@ export const ShopPage = observer(function ShopPage() {
   const page = useRef<View>(null);
   const [impressions] = useState(() => new AdImpressionScope());
   useEffect(() => {
-    impressions.setFrame((done) => page.current?.measureInWindow(done));
+    impressions.setFrame((done) => page.current?.measureInWindow(done), page.current);
     return () => impressions.setFrame(null);
   }, [impressions]);
   // Anything drawn anew may have moved an advert into view or out of it.

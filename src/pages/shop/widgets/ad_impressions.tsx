@@ -43,39 +43,87 @@ export function shareInside(r: Rect, frame: Rect): number {
 interface Watched {
   measure: Measure;
   report: () => void;
+  /** The advert's element on the web, for the browser to watch. */
+  node: Element | null;
+}
+
+/** A view's element on the web (react-native-web views are DOM elements); null elsewhere. */
+function elementOf(view: unknown): Element | null {
+  return typeof IntersectionObserver === 'function' && view instanceof Element ? view : null;
 }
 
 /**
- * The adverts of one scrolling list: each advert's view is measured against the list's frame when
- * it is drawn or moved and whenever the list scrolls.
+ * The adverts of one scrolling list. On the web the browser tells when an advert crosses half in
+ * view of the list's frame; elsewhere each advert's view is measured against the frame when it is
+ * drawn or moved and whenever the list scrolls.
  */
 export class AdImpressionScope {
   readonly impressions = new AdImpressions();
   private readonly watched = new Map<string, Watched>();
   private frame: Measure | null = null;
+  private observer: IntersectionObserver | null = null;
+  private readonly observed = new Map<Element, string>();
 
-  /** How to measure the list's own frame on screen. */
-  setFrame(measure: Measure | null): void {
+  /** How to measure the list's own frame on screen; `view` is the frame's own view. */
+  setFrame(measure: Measure | null, view?: unknown): void {
     this.frame = measure;
+    this.observer?.disconnect();
+    this.observer = null;
+    this.observed.clear();
+    const root = measure ? elementOf(view) : null;
+    if (!root) return;
+    this.observer = new IntersectionObserver((changes) => this.observedChanges(changes), {
+      root,
+      threshold: [0, SEEN_SHARE],
+    });
+    for (const [key, entry] of this.watched) this.observe(key, entry);
   }
 
   /** Watches an advert's view; the returned function stops (its impression is kept, see `settle`). */
-  watch(key: string, measure: Measure, report: () => void): () => void {
-    const entry = { measure, report };
+  watch(key: string, measure: Measure, report: () => void, view?: unknown): () => void {
+    const entry = { measure, report, node: elementOf(view) };
     this.watched.set(key, entry);
-    this.checkOne(key, entry);
+    if (this.observer) this.observe(key, entry);
+    else this.checkOne(key, entry);
     return () => {
-      if (this.watched.get(key) === entry) this.watched.delete(key);
+      const current = this.watched.get(key);
+      if (current === entry) this.watched.delete(key);
+      // Left observed only when a newer watch of the same advert took over this very element.
+      const node = entry.node;
+      if (node && this.observed.get(node) === key && (current === entry || current?.node !== node)) {
+        this.observed.delete(node);
+        this.observer?.unobserve(node);
+      }
     };
   }
 
-  /** Measures every watched advert again (the list scrolled or was laid out). */
+  /** Measures every watched advert again (the list scrolled or was laid out); the web's observer needs none. */
   check(): void {
+    if (this.observer) return;
     for (const [key, entry] of this.watched) this.checkOne(key, entry);
   }
 
   settle(listed: ReadonlySet<string>): void {
     this.impressions.settle(listed);
+  }
+
+  private observe(key: string, entry: Watched): void {
+    if (!entry.node) return this.checkOne(key, entry);
+    // A recycled cell's element may still be observed for its previous advert.
+    this.observer!.unobserve(entry.node);
+    this.observed.set(entry.node, key);
+    this.observer!.observe(entry.node);
+  }
+
+  private observedChanges(changes: IntersectionObserverEntry[]): void {
+    for (const c of changes) {
+      const key = this.observed.get(c.target);
+      const entry = key === undefined ? undefined : this.watched.get(key);
+      if (!entry || entry.node !== c.target) continue;
+      const height = c.boundingClientRect.height;
+      const share = c.isIntersecting && height > 0 ? c.intersectionRect.height / height : 0;
+      this.impressions.seen(key!, share >= SEEN_SHARE, entry.report);
+    }
   }
 
   private checkOne(key: string, entry: Watched): void {
@@ -120,6 +168,7 @@ export function useAdImpression(key: string | null, report: () => void): RefObje
       key,
       (done) => view.current?.measureInWindow(done),
       () => latest.current(),
+      view.current,
     );
   }, [scope, key]);
   return view;
