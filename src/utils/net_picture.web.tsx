@@ -1,10 +1,11 @@
 import { createElement, useState } from 'react';
-import { FADE_MS, type NetPictureProps } from './net_picture_props';
+import type { NetPictureProps } from './net_picture_props';
 
 /**
- * The browser's own image element: the fade-in is a CSS transition on its opacity, so a picture
- * that loads costs one redraw of itself and no animation state. Lists mount many of these as they
- * scroll; a recycled row gives it another address, which starts hidden until it has loaded.
+ * The browser's own image element, shown once it has loaded. Lists mount many of these as they
+ * scroll; a recycled row gives it another address, which starts hidden until it has loaded. No fade:
+ * every picture fading at once while a list scrolls made the browser composite and repaint them
+ * frame after frame, which took the mall's scroll frames over budget.
  */
 export function NetPicture({ uri, fit, onLoad, onError, testID }: NetPictureProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
@@ -27,7 +28,6 @@ export function NetPicture({ uri, fit, onLoad, onError, testID }: NetPictureProp
       height: '100%',
       objectFit: fit,
       opacity: loaded === uri ? 1 : 0,
-      transition: `opacity ${FADE_MS}ms`,
     },
     'data-testid': testID,
   });

@@ -1,7 +1,7 @@
 import { useRevealed } from '../../widgets/use_revealed';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { ClassEntity } from '../../model/class_entity';
@@ -301,6 +301,38 @@ const ListState = observer(function ListState({ logic }: { logic: ShopLogic }) {
   return null;
 });
 
+interface ShopRowsProps {
+  rows: readonly Row[];
+  logic: ShopLogic;
+  tabs: TabController;
+  middle: ClassEntity | undefined;
+  impressions: AdImpressionScope;
+}
+
+/** The list itself: drawn again only when its rows change, not on every update of the page around it. */
+const ShopRows = memo(function ShopRows({ rows, logic, tabs, middle, impressions }: ShopRowsProps) {
+  return buildListView<Row>(
+    rows,
+    (row) => {
+      if (row === HEADER) return <Header logic={logic} tabs={tabs} />;
+      if (isBannerMarker(row)) return middle ? <BannerSlot banner={middle} /> : null;
+      return (
+        <View style={styles.card}>
+          <ShopGoodsItem product={row} showHospital />
+        </View>
+      );
+    },
+    {
+      separatorBuilder: () => <View style={styles.gap} />,
+      onScrollOffset: (y) => {
+        logic.onScroll(y);
+        impressions.check();
+      },
+      getItemType: (row) => (row === HEADER ? 'header' : isBannerMarker(row) ? 'banner' : 'product'),
+    },
+  );
+});
+
 /** The mall, the home page's "尖货" tab. */
 export const ShopPage = observer(function ShopPage() {
   const logic = useController(ShopLogic, () => new ShopLogic());
@@ -312,8 +344,11 @@ export const ShopPage = observer(function ShopPage() {
   }, [tabs, count]);
 
   const entries = useRevealed(logic.entries);
-  const rows: Row[] = [HEADER, ...entries];
   const middle = logic.middleBanners?.[0];
+  const live = useMemo<Row[]>(() => [HEADER, ...entries], [entries]);
+  // A page that arrives is drawn by a render React can interrupt, so a scroll frame does not wait
+  // for a whole page of new cards; the network answer's own task only updates the footer.
+  const rows = useDeferredValue(live);
   const page = useRef<View>(null);
   const [impressions] = useState(() => new AdImpressionScope());
   useEffect(() => {
@@ -333,28 +368,7 @@ export const ShopPage = observer(function ShopPage() {
     <View ref={page} style={styles.page} testID="shop-page">
       <AdImpressionProvider scope={impressions}>
         {buildRefreshWidget(
-          () =>
-            buildListView<Row>(
-              rows,
-              (row) => {
-                if (row === HEADER) return <Header logic={logic} tabs={tabs} />;
-                if (isBannerMarker(row)) return middle ? <BannerSlot banner={middle} /> : null;
-                return (
-                  <View style={styles.card}>
-                    <ShopGoodsItem product={row} showHospital />
-                  </View>
-                );
-              },
-              {
-                separatorBuilder: () => <View style={styles.gap} />,
-                onScrollOffset: (y) => {
-                  logic.onScroll(y);
-                  impressions.check();
-                },
-                getItemType: (row) =>
-                  row === HEADER ? 'header' : isBannerMarker(row) ? 'banner' : 'product',
-              },
-            ),
+          () => <ShopRows rows={rows} logic={logic} tabs={tabs} middle={middle} impressions={impressions} />,
           logic.refreshController,
           // Nothing to load more of until products are listed.
           {
