@@ -113,6 +113,25 @@ describe('HtmlView', () => {
   const drawn = () => screen.queryAllByText(/^段落\d+$/).map((t) => Number(textOf(t as unknown as Node).slice(2)));
   const firstOf = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
 
+  // Frames are released by the test, one at a time: a slow machine must not let a step in early.
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  const nextFrame = () =>
+    act(async () => {
+      const due = [...frames.values()];
+      frames.clear();
+      due.forEach((f) => f(0));
+    });
+  beforeEach(() => {
+    frames.clear();
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => {
+      frames.set(++lastFrame, f);
+      return lastFrame;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(Number(id)));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['a short document, whole', 3, 3],
     ['20,000 paragraphs, their first screen only', 20000, HTML_FIRST_STEP],
@@ -127,9 +146,7 @@ describe('HtmlView', () => {
     expect(drawn()).toEqual(firstOf(HTML_FIRST_STEP));
     const seen: number[] = [];
     for (let frame = 0; drawn().length < total && frame < 50; frame++) {
-      await act(async () => {
-        await new Promise((r) => requestAnimationFrame(r));
-      });
+      await nextFrame();
       const now = drawn();
       expect(now).toEqual(firstOf(now.length));
       expect(now.length === total || (now.length - HTML_FIRST_STEP) % HTML_STEP === 0).toBe(true);
