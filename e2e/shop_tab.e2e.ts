@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { snap, startHarness, type Harness } from './harness';
+import { pageFaults, snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
 
 type Seen = { path: string; query: Record<string, string>; body: Record<string, unknown> };
@@ -96,6 +96,7 @@ describe('the mall tab and the ranking', () => {
   it('adverts are reported as they come into view, once while they stay, also across the refresh a located city brings', async () => {
     await h.control('POST', '/__test/reset');
     const page = await signedInPage(h);
+    const faults = pageFaults(page);
     const answered = new Map<string, number>();
     page.on('response', (r) => {
       const path = new URL(r.url()).pathname;
@@ -151,6 +152,16 @@ describe('the mall tab and the ranking', () => {
     assert.equal(after['shop_list_show:801'], 1, JSON.stringify(after));
     assert.equal(after['shop_list_show:804'], 1, JSON.stringify(after));
     assert.equal(after['shop_list_banner:903'], 1, JSON.stringify(after));
+
+    // Further down the next pages of products come in while the list scrolls: no fault in the page.
+    const pages = answered.get('/v4/mall-index/product-list') ?? 0;
+    for (let i = 0; i < 40 && (answered.get('/v4/mall-index/product-list') ?? 0) < pages + 2; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    assert.ok((answered.get('/v4/mall-index/product-list') ?? 0) >= pages + 2);
+    await frames(10);
+    assert.deepEqual(faults, []);
     await page.close();
   });
 });

@@ -1,7 +1,7 @@
 import { useRevealed } from '../../widgets/use_revealed';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController } from '../../base/controller';
 import type { ClassEntity } from '../../model/class_entity';
@@ -345,10 +345,10 @@ export const ShopPage = observer(function ShopPage() {
 
   const entries = useRevealed(logic.entries);
   const middle = logic.middleBanners?.[0];
-  const live = useMemo<Row[]>(() => [HEADER, ...entries], [entries]);
-  // A page that arrives is drawn by a render React can interrupt, so a scroll frame does not wait
-  // for a whole page of new cards; the network answer's own task only updates the footer.
-  const rows = useDeferredValue(live);
+  // A new array only when the products change, so the list is not drawn again for the page around it.
+  // (Not deferred: FlashList keeps its layouts outside React, and an interrupted render leaves them
+  // short of the rows, "index out of bounds".)
+  const rows = useMemo<Row[]>(() => [HEADER, ...entries], [entries]);
   const page = useRef<View>(null);
   const [impressions] = useState(() => new AdImpressionScope());
   useEffect(() => {
