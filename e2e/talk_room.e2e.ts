@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { pushRoute, snap, startHarness, topRoute, type Harness } from './harness';
+import { pushRoute, snap, startHarness, startedUp, topRoute, type Harness } from './harness';
 
 const ROOM = 'room-shuiguang';
 
@@ -64,7 +64,8 @@ describe('topic room in the browser', () => {
 
   it('a room that does not exist closes, and "聊天室有误" stays over the page it returns to', async () => {
     const page = await signIn(h, '13800138001');
-    await page.getByTestId('main-page').waitFor({ state: 'attached' });
+    // Start-up has handed over: a route pushed before then can be lost under the main page.
+    await startedUp(page);
     const answered = (p: string) => page.waitForResponse((r) => new URL(r.url()).pathname === p);
     const detail = answered('/v4/IM/group-detail');
     const history = answered('/v4/IM/get-group-msg');
