@@ -193,8 +193,10 @@ function exportWeb(project: string, out: string): void {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page.
+  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page, and
+  // the files are sent as the build's own compressed copies.
   execFileSync('node', [path.join(ROOT, 'scripts', 'defer-shared-chunk.js'), out], { stdio: 'ignore' });
+  execFileSync('node', [path.join(ROOT, 'scripts', 'compress-build.js'), out], { stdio: 'ignore' });
 }
 
 /** A project folder is exported; a folder holding index.html is a build already. */
