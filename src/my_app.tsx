@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SplashArt } from './pages/splash_page/splash_art';
+import { splashGround } from './res/pictures';
 import { AppStack } from './router/app_stack';
 import { buildLinking } from './router/linking';
 import { navigationRef, onRootStateChange } from './router/navigation_ref';
@@ -45,6 +47,22 @@ function useWindowWidth(): number {
   }, []);
   return width;
 }
+
+/**
+ * The modules of the first draw (the insets, the overlay host and what it observes with, the
+ * splash and its vector drawings) and of the navigator, read one a step before the draw, so that
+ * neither the draw nor the navigator's build reads them all inside one task.
+ */
+export const firstDrawSteps: readonly (() => unknown)[] = [
+  () => SafeAreaProvider,
+  () => observer,
+  () => splashGround,
+  () => OverlayHost,
+  () => SplashArt,
+  // The navigator's, which its first build would otherwise read inside one slice.
+  () => NavigationContainer,
+  () => AppStack,
+];
 
 const observeNavigation = () => onRootStateChange(navigationRef.getRootState());
 
