@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -30,11 +29,6 @@ export interface MessageListProps {
 const START_REACHED = 0.5;
 /** The list keeps scrolling itself to the row it opens on this long (ms) after its first layout. */
 const SETTLE_MS = 200;
-/**
- * Rows drawn beyond the view (px). A browser's default, 500 either side, has an older page that
- * comes in draw a window of some 26 rows at once.
- */
-const DRAW_DISTANCE = Platform.OS === 'web' ? 250 : undefined;
 
 /**
  * The conversation's messages, oldest at the top, opening on the newest. Scrolling near the top
@@ -123,7 +117,6 @@ export const MessageList = observer(function MessageList({
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE}
       onStartReachedThreshold={START_REACHED}
-      drawDistance={DRAW_DISTANCE}
       // The row above the messages keeps its height whether it spins or not: a height change at
       // the top would move every message below it.
       ListHeaderComponent={<OlderRow chat={chat} held={held > 0} />}
