@@ -81,6 +81,9 @@ export async function measureChatScroll(): Promise<void> {
     });
     const result = await page.evaluate(async (count) => {
       const list = document.querySelector('[data-testid="chat-message-list"]') as HTMLElement;
+      // Frame gaps from the frames' own start times, as every other list's bench takes them; the
+      // time to the end of each step is kept as well, as earlier runs took it.
+      const starts: number[] = [];
       const frames: number[] = [];
       let last = performance.now();
       const oldest = () =>
@@ -88,7 +91,8 @@ export async function measureChatScroll(): Promise<void> {
       const started = performance.now();
       while (!oldest() && performance.now() - started < 120_000) {
         await new Promise<void>((r) =>
-          requestAnimationFrame(() => {
+          requestAnimationFrame((t) => {
+            starts.push(t);
             list.scrollTop = Math.max(0, list.scrollTop - 60);
             list.dispatchEvent(new Event('scroll'));
             r();
@@ -99,15 +103,21 @@ export async function measureChatScroll(): Promise<void> {
         last = now;
       }
       const long = (window as unknown as { __longTasks: number[] }).__longTasks;
-      frames.sort((x, y) => x - y);
-      const pick = (q: number) => frames[Math.min(frames.length - 1, Math.floor(frames.length * q))] ?? NaN;
+      const gaps = starts.slice(1).map((t, i) => t - starts[i]);
+      const sorted = (xs: number[]) => [...xs].sort((x, y) => x - y);
+      const at = (xs: number[], q: number) => xs[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? NaN;
+      const byGap = sorted(gaps);
+      const bySteps = sorted(frames);
       return {
         reachedOldest: oldest(),
-        frames: frames.length,
-        medianMs: pick(0.5),
-        p95Ms: pick(0.95),
-        maxMs: frames[frames.length - 1] ?? NaN,
-        framesOver20Ms: frames.filter((f) => f > 20).length,
+        frames: byGap.length,
+        medianMs: at(byGap, 0.5),
+        p95Ms: at(byGap, 0.95),
+        maxMs: byGap[byGap.length - 1] ?? NaN,
+        framesOver20Ms: byGap.filter((f) => f > 20).length,
+        stepP95Ms: at(bySteps, 0.95),
+        stepMaxMs: bySteps[bySteps.length - 1] ?? NaN,
+        stepsOver20Ms: bySteps.filter((f) => f > 20).length,
         longTasksOver50: long.filter((d) => d > 50).length,
         longTasks: long,
         longestTaskMs: long.length ? Math.max(...long) : 0,

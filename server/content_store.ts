@@ -114,7 +114,7 @@ export function nowText(): string {
 }
 
 export function picturePath(p: SeedPicture, key: string | number = p.tone): string {
-  return `/seed-media/picture/${key}.svg?width=${p.width}&height=${p.height}`;
+  return `/seed-media/picture/${key}.jpg?width=${p.width}&height=${p.height}`;
 }
 
 export function absolute(url: string, origin: string): string {
@@ -416,7 +416,7 @@ export function topicRecord(id: number, origin: string): Json | null {
     id: t.id,
     topic_name: t.name,
     parent_id: 0,
-    topic_img: `${origin}/seed-media/picture/topic-${t.id}.svg?width=200&height=200`,
+    topic_img: `${origin}/seed-media/picture/topic-${t.id}.jpg?width=200&height=200`,
     member_count: t.memberCount,
   };
 }

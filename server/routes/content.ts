@@ -16,7 +16,8 @@ import {
 import { fail, ok, paged } from '../envelope';
 import { recommendRecord, social } from '../social_store';
 import { originOf } from '../user_records';
-import { bodyOf, PALETTE, queryOf, svg, text } from './request_utils';
+import { bodyOf, queryOf, svg, text } from './request_utils';
+import { pictureArt, pictureRaster, pictureSvg, rasterFormat } from './seed_pictures';
 import { idOf, viewerOf } from './area_helpers';
 import type { RouteModule } from '../types';
 
@@ -61,29 +62,6 @@ export function pictureList(value: unknown, key = 'image_url'): string[] | null 
     urls.push(url);
   }
   return urls;
-}
-
-/** Drawn pictures: a soft gradient with a few round shapes, no text; the key picks the colours. */
-function pictureSvg(key: string, width: number, height: number): string {
-  let h = 0;
-  for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const c = (i: number) => PALETTE[(h + i) % PALETTE.length];
-  const w = Math.min(2000, Math.max(16, width || 750));
-  const ht = Math.min(2000, Math.max(16, height || 750));
-  const r = Math.min(w, ht);
-  // A small generator from the key spreads the shapes over the whole picture.
-  let seed = h || 1;
-  const next = () => {
-    seed = (seed * 1103515245 + 12345) >>> 0;
-    return seed / 2 ** 32;
-  };
-  const circles = [0, 1, 2, 3]
-    .map((i) => {
-      const radius = r * (0.12 + next() * 0.3);
-      return `<circle cx="${(next() * w).toFixed(0)}" cy="${(next() * ht).toFixed(0)}" r="${radius.toFixed(0)}" fill="#fff" fill-opacity="${(0.1 + i * 0.05).toFixed(2)}"/>`;
-    })
-    .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${ht}" viewBox="0 0 ${w} ${ht}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c(0)}"/><stop offset="1" stop-color="${c(3)}"/></linearGradient></defs><rect width="${w}" height="${ht}" fill="url(#g)"/>${circles}</svg>`;
 }
 
 function sortComments<T extends { createdAt: string }>(items: T[], q: Params, stars: (t: T) => number): T[] {
@@ -447,10 +425,19 @@ export const contentRoutes: RouteModule = (app: FastifyInstance, ctx) => {
 
   // Pictures and clips ------------------------------------------------------------------------
 
+  // A photo address is what the image service would serve: "<key>.jpg" (or ".png") as a raster, and
+  // "x-oss-process=image/format,..." converts whatever the original is. A ".svg" address asking for
+  // no format stays the drawing itself.
   app.get('/seed-media/picture/:file', async (req, reply) => {
-    const key = String((req.params as { file: string }).file).replace(/\.svg$/, '');
+    const m = /^(.*?)(?:\.(svg|jpe?g|png))?$/i.exec(String((req.params as { file: string }).file))!;
     const q = queryOf(req);
-    return svg(reply, pictureSvg(key, Number(q.width), Number(q.height)));
+    const art = pictureArt(m[1], Number(q.width), Number(q.height));
+    const format = rasterFormat(m[2] ?? 'svg', text(q['x-oss-process']));
+    if (format === 'svg') return svg(reply, pictureSvg(art));
+    return reply
+      .type(`image/${format}`)
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictureRaster(m[1], art, format));
   });
 
   app.get('/seed-media/video/:file', async (req, reply) => {

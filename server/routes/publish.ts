@@ -44,7 +44,7 @@ function videoOf(value: unknown, contentId: number): StoredVideo | null {
     return null;
   }
   const vid = text((v as Params | null)?.vid).trim();
-  const cover = `/seed-media/picture/${contentId}.svg?width=360&height=640`;
+  const cover = `/seed-media/picture/${contentId}.jpg?width=360&height=640`;
   const video = { vid, coverUrl: cover, width: 360, height: 640, seconds: 6 };
   const upload = uploads.get(vid);
   if (/^[0-9a-f]{16}$/.test(vid) && upload) {

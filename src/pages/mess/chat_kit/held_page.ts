@@ -46,7 +46,13 @@ export function useHeldPage(
   const [front, setFront] = useState<string | undefined>(undefined);
   const first = all.length > 0 ? messageKey(all[0]) : undefined;
   const web = Platform.OS === 'web';
-  const held = web ? heldCount(all, front) : 0;
+  // The first row when every row was drawn, as last drawn.
+  const drawnFirst = useRef<string | undefined>(undefined);
+  let held = web ? heldCount(all, front) : 0;
+  // A page that comes in while the list's offset is already the real one comes on in this same
+  // drawing: holding it would draw the list once more, and the page in a scroll event.
+  // eslint-disable-next-line react-hooks/refs -- where the list really is decides what it draws now
+  if (held > 0 && front === drawnFirst.current && ref.current && inSync(ref.current)) held = 0;
   if (held === 0 && front !== first) {
     // The first page opens on its newest rows, the rest coming on like an older page.
     setFront(web && front === undefined && all.length > OPENING_ROWS ? messageKey(all[all.length - OPENING_ROWS]) : first);
@@ -55,9 +61,11 @@ export function useHeldPage(
   // The row the next few rows are drawn from.
   const next = held > 0 ? messageKey(all[Math.max(0, held - REVEAL_ROWS)]) : undefined;
   const waiting = useRef<string | undefined>(undefined);
+  const shownFirst = held === 0 ? first : undefined;
   useLayoutEffect(() => {
     waiting.current = next;
-  }, [next]);
+    drawnFirst.current = shownFirst;
+  }, [next, shownFirst]);
   const release = useCallback(
     (force = false) => {
       const key = waiting.current;

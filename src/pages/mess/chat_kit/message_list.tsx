@@ -119,16 +119,24 @@ export const MessageList = observer(function MessageList({
       onStartReachedThreshold={START_REACHED}
       // The row above the messages keeps its height whether it spins or not: a height change at
       // the top would move every message below it.
-      ListHeaderComponent={
-        <View style={styles.older}>
-          {chat.loadingOlder || held > 0 ? (
-            <ActivityIndicator size="small" color={AppColors.secondaryText} testID="chat-loading-older" />
-          ) : null}
-        </View>
-      }
+      ListHeaderComponent={<OlderRow chat={chat} held={held > 0} />}
       keyboardShouldPersistTaps="handled"
       testID="chat-message-list"
     />
+  );
+});
+
+/**
+ * The row above the messages, spinning while an older page is read or waits. Its own observer: a
+ * page read starting draws this row only, not the list.
+ */
+const OlderRow = observer(function OlderRow({ chat, held }: { chat: ChatController; held: boolean }) {
+  return (
+    <View style={styles.older}>
+      {chat.loadingOlder || held ? (
+        <ActivityIndicator size="small" color={AppColors.secondaryText} testID="chat-loading-older" />
+      ) : null}
+    </View>
   );
 });
 
