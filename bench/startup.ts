@@ -193,8 +193,12 @@ function exportWeb(project: string, out: string): void {
     cwd: project,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page.
+  // As `npm run build:web` serves it: the shared chunk comes with the first lazily loaded page, and
+  // the files are sent as the build's own compressed copies.
   execFileSync('node', [path.join(ROOT, 'scripts', 'defer-shared-chunk.js'), out], { stdio: 'ignore' });
+  // The app's own build step; a blank app is left as its export made it.
+  if (project === ROOT) execFileSync('node', [path.join(ROOT, 'scripts', 'compile-hint.js'), out], { stdio: 'ignore' });
+  execFileSync('node', [path.join(ROOT, 'scripts', 'compress-build.js'), out], { stdio: 'ignore' });
 }
 
 /** A project folder is exported; a folder holding index.html is a build already. */

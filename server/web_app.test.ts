@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +11,8 @@ import { contentSecurityPolicy } from './web_app';
 const INLINE = 'window.__boot = 1;';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('栖禾'.repeat(2000))});`;
+/** A chunk the build script has written compressed copies of. */
+const PACKED = '_expo/static/js/web/services-fedcba9876543210fedcba9876543210.js';
 
 let dist: string;
 let app: FastifyInstance;
@@ -18,11 +21,15 @@ beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'qihe-dist-'));
   fs.mkdirSync(path.join(dist, path.dirname(BUNDLE)), { recursive: true });
   fs.writeFileSync(path.join(dist, BUNDLE), bundleText);
+  fs.writeFileSync(path.join(dist, PACKED), bundleText.replace('console', 'window.console'));
   fs.writeFileSync(path.join(dist, 'metadata.json'), '{}');
   fs.writeFileSync(
     path.join(dist, 'index.html'),
     `<!DOCTYPE html><html><head><script>${INLINE}</script></head><body><div id="root"></div><script src="/${BUNDLE}" defer></script></body></html>`,
   );
+  execFileSync('node', [path.join(__dirname, '..', 'scripts', 'compress-build.js'), dist], { stdio: 'ignore' });
+  // The first bundle stands for a build without copies: it is compressed on the fly.
+  for (const copy of ['.br', '.gz']) fs.rmSync(path.join(dist, BUNDLE + copy));
   app = await buildServer({ testMode: true, distDir: dist });
 });
 afterAll(async () => {
@@ -69,6 +76,24 @@ describe('the web app as served', () => {
     expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(r.rawPayload.length).toBeLessThan(Buffer.byteLength(bundleText) / 4);
     expect(unpack(r.rawPayload).toString('utf8')).toBe(bundleText);
+  });
+
+  it.each([
+    ['br', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gz', zlib.gunzipSync],
+  ] as const)('sends the build\'s own %s copy of a file as it is', async (encoding, suffix, unpack) => {
+    const r = await get(`/${PACKED}`, { 'accept-encoding': encoding });
+    expect(r.headers).toMatchObject({
+      'content-encoding': encoding,
+      'content-type': expect.stringContaining('javascript'),
+      'cache-control': 'public, max-age=31536000, immutable',
+      vary: 'accept-encoding',
+    });
+    expect(r.rawPayload.equals(fs.readFileSync(path.join(dist, `${PACKED}.${suffix}`)))).toBe(true);
+    expect(unpack(r.rawPayload).toString('utf8')).toBe(fs.readFileSync(path.join(dist, PACKED), 'utf8'));
+    const plain = await get(`/${PACKED}`, { 'accept-encoding': 'identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(fs.readFileSync(path.join(dist, PACKED), 'utf8'));
   });
 
   it('keeps unhashed files uncached, and marks API answers as not to be sniffed', async () => {

@@ -11,6 +11,10 @@ type Env = Record<string, string | undefined>;
 /** Build outputs whose names carry their content hash ("index-3f2a….js", "logo.9e1c….png") never change. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+/** The copies scripts/compress-build.js writes beside a build's files. */
+const COMPRESSED_COPY = /\.(br|gz)$/;
+/** Files sent compressed when the browser takes it. */
+const TEXT_FILE = /\.(js|css|json|svg|html|txt|map)$/i;
 /** The page itself is checked each time, so that a new build reaches users at once. */
 const NO_CACHE = 'no-cache';
 
@@ -107,7 +111,8 @@ export function contentSecurityPolicy(env: Env, policy: PagePolicy): string {
 }
 
 /**
- * Serves the exported web build at "/": hashed files compressed and cached for a year, the page
+ * Serves the exported web build at "/": hashed files compressed (the build's own brotli and gzip
+ * copies where it has them, else on the fly) and cached for a year, the page
  * itself uncached under its security policy; app routes ("/goodsDetail?productId=7") get the page
  * too. Every answer carries the content-type and referrer rules.
  */
@@ -137,7 +142,11 @@ export async function webApp(
     index: ['index.html'],
     wildcard: false,
     cacheControl: false,
-    setHeaders(res, file) {
+    preCompressed: true,
+    setHeaders(res, sent) {
+      const file = sent.replace(COMPRESSED_COPY, '');
+      // A cache must keep each encoding apart: the answer depends on what the browser takes.
+      if (TEXT_FILE.test(file)) res.setHeader('vary', 'accept-encoding');
       if (path.basename(file) === 'index.html') {
         res.setHeader('content-security-policy', pageCsp);
         res.setHeader('cache-control', NO_CACHE);

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { shellSteps } from './app/shell';
 import { loadSharedChunkOnDemand, prefetchAppChunks } from './app/shared_chunk';
 import { Config } from './config/config';
-import { MyApp } from './my_app';
+import { MyApp, firstDrawSteps } from './my_app';
 import { consentShown, obtainConsent } from './pages/splash_page/consent_dialog';
 import { setPageGate } from './router/lazy_page';
 import { StorageUtil } from './utils/storage_util';
@@ -58,7 +58,7 @@ export function main(): void {
   void Config.init(async () => {
     // The shell's modules are read on first use: in a task of their own, not behind the script's.
     await nextTask();
-    for (const step of shellSteps) {
+    for (const step of [...shellSteps, ...firstDrawSteps]) {
       await nextTask();
       step();
     }

@@ -1,9 +1,12 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { obtainConsent } from './pages/splash_page/consent_dialog';
 import { SplashArt } from './pages/splash_page/splash_art';
+import { splashGround } from './res/pictures';
 import { AppStack } from './router/app_stack';
 import { buildLinking } from './router/linking';
 import { navigationRef, onRootStateChange } from './router/navigation_ref';
@@ -11,6 +14,7 @@ import { AppColors } from './res/styles';
 import { EventUtils, FocusGestureTap } from './utils/event_utils';
 import { MAX_APP_WIDTH } from './utils/screen_util';
 import { inputEndEdit } from './widgets/text_field_widget';
+import { showAlertDialog } from './widgets/overlay/alert_dialog';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 
 export const APP_TITLE = '栖禾';
@@ -45,6 +49,25 @@ function useWindowWidth(): number {
   }, []);
   return width;
 }
+
+/**
+ * The modules of the first draw (the insets, the overlay host and what it observes with, the
+ * splash and its vector drawings, the consent dialog) and of the navigator, read one a step before the draw, so that
+ * neither the draw nor the navigator's build reads them all inside one task.
+ */
+export const firstDrawSteps: readonly (() => unknown)[] = [
+  () => SafeAreaProvider,
+  () => observer,
+  () => splashGround,
+  () => OverlayHost,
+  () => SplashArt,
+  // The consent dialog's, which the splash opens on a first start.
+  () => showAlertDialog,
+  () => obtainConsent,
+  // The navigator's, which its first build would otherwise read inside one slice.
+  () => NavigationContainer,
+  () => AppStack,
+];
 
 const observeNavigation = () => onRootStateChange(navigationRef.getRootState());
 
