@@ -161,6 +161,21 @@ describe('the mall tab and the ranking', () => {
     }
     assert.ok((answered.get('/v4/mall-index/product-list') ?? 0) >= pages + 2);
     await frames(10);
+    // Cards mounted and rebound along the way still carry their badges, words on a gradient.
+    const badges = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="shop-goods-item"]')).map((card) => {
+        const title = card.querySelector('[data-testid="shop-goods-title"]');
+        return {
+          certified: card.querySelector('[data-testid="shop-goods-hospital"]')?.textContent?.includes('认证'),
+          brand: title?.textContent?.startsWith('栖禾优选'),
+          gradient: Array.from(title?.querySelectorAll('div') ?? []).some((d) =>
+            getComputedStyle(d).backgroundImage.startsWith('linear-gradient'),
+          ),
+        };
+      }),
+    );
+    assert.ok(badges.length > 3);
+    for (const b of badges) assert.deepEqual(b, { certified: true, brand: true, gradient: true });
     assert.deepEqual(faults, []);
     await page.close();
   });

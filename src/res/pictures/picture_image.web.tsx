@@ -11,6 +11,23 @@ interface Drawn {
 /** Pictures already drawn once, by name and size: their vectors as an image. */
 const drawn = new Map<string, Drawn>();
 
+interface Markup {
+  className: string;
+  html: string;
+}
+
+/** Pictures with text (a badge's word) already drawn once, by name and size: their elements as markup. */
+const marked = new Map<string, Markup>();
+
+/**
+ * A drawing that carries text, as the markup it was drawn with; null when it holds ids (a copy's
+ * references would point at the first drawing's) or nothing.
+ */
+function markupOf(box: HTMLElement): Markup | null {
+  if ((box.textContent ?? '') === '' || box.querySelector('[id]')) return null;
+  return { className: box.className, html: box.innerHTML };
+}
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const asUri = (markup: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(markup)}`;
 
@@ -49,8 +66,8 @@ function imageOf(box: HTMLElement): Drawn | null {
 /**
  * A vector picture drawn often at one size (a card's fixed pictures, the image placeholder). The
  * first one drawn of a name and size is kept as an image of its vectors; every later one shows
- * that image, one element to mount instead of a vector tree. A drawing with text or more than one
- * vector stays in vectors.
+ * that image, one element to mount instead of a vector tree. A drawing with text is copied as
+ * the markup it was first drawn with.
  */
 export function PictureImage({
   name,
@@ -66,13 +83,26 @@ export function PictureImage({
 }) {
   const key = `${name}@${width}x${height}`;
   const image = drawn.get(key);
+  const markup = marked.get(key);
   const box = useRef<View>(null);
   useLayoutEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
-    if (image || !node) return;
+    if (image || markup || !node) return;
     const made = imageOf(node);
     if (made) drawn.set(key, made);
-  }, [key, image]);
+    else {
+      const copy = markupOf(node);
+      if (copy) marked.set(key, copy);
+    }
+  }, [key, image, markup]);
+  if (markup) {
+    // The same elements as the first drawing, made by the browser from its markup: one element
+    // for React to mount instead of the drawing's tree of views and text.
+    return createElement('div', {
+      className: markup.className,
+      dangerouslySetInnerHTML: { __html: markup.html },
+    });
+  }
   if (image) {
     // One element of the picture's size, the drawing inset by the padding; placed and stacked
     // among its siblings as a view would be.

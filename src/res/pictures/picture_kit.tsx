@@ -2,6 +2,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { labelGroundStyle } from './label_ground';
 
 /** The palette every picture is drawn from, so that they read as one set. */
 export const Tone = {
@@ -256,23 +257,29 @@ function Label({ spec, w, h }: { spec: LabelSpec; w: number; h: number }) {
   );
   const Icon = spec.icon;
   const inset = spec.outline ? 0.75 : 0;
+  const ground = labelGroundStyle(spec, h);
   return (
     <View
-      style={{ width: w, height: h, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' }}
+      style={[
+        { width: w, height: h, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+        ground,
+      ]}
     >
-      <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
-        <Defs>
-          <GradientDef id={id} colors={spec.colors} dir="h" />
-        </Defs>
-        <Path
-          d={labelPath(spec.shape, w - inset * 2, h - inset * 2)}
-          x={inset}
-          y={inset}
-          fill={`url(#${id})`}
-          stroke={spec.outline ?? 'none'}
-          strokeWidth={spec.outline ? 1.5 : 0}
-        />
-      </Svg>
+      {ground ? null : (
+        <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <GradientDef id={id} colors={spec.colors} dir="h" />
+          </Defs>
+          <Path
+            d={labelPath(spec.shape, w - inset * 2, h - inset * 2)}
+            x={inset}
+            y={inset}
+            fill={`url(#${id})`}
+            stroke={spec.outline ?? 'none'}
+            strokeWidth={spec.outline ? 1.5 : 0}
+          />
+        </Svg>
+      )}
       {Icon ? (
         <View style={{ marginRight: fontSize * 0.25 }}>
           <Icon size={fontSize * 1.1} color={color} strokeWidth={2.4} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { TopicGroupEntity } from '../../model/topic_group_entity';
 import { TalkAnchorWidget } from '../talk_anchor_widget';
@@ -9,6 +8,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { ScreenUtil } from '../../utils/screen_util';
 import { AppNavigator } from '../../router/app_navigator';
 import { CARD_MARGIN, itemStyles, marginStyle, type Insets } from './item_parts';
+import { SideGradient } from './side_gradient';
 
 /** The topic tags' gradients, picked by list position modulo 4. */
 export const TAG_GRADIENTS: readonly (readonly [string, string])[] = [
@@ -67,18 +67,12 @@ function CardPicture({ name, size, format }: { name: string; size: number; forma
 function TopicTag({ topic, gradient }: { topic: string; gradient: number }) {
   const [from, to] = TAG_GRADIENTS[gradient];
   return (
-    <LinearGradient
-      colors={[from, to]}
-      start={{ x: 0, y: 0.5 }}
-      end={{ x: 1, y: 0.5 }}
-      style={styles.tag}
-      testID={`room-tag-${gradient}`}
-    >
+    <SideGradient colors={[from, to]} style={styles.tag} testID={`room-tag-${gradient}`}>
       <CardPicture name="talk/talk_y" size={10} format=".gif" />
       <Text style={[TextStyles.FFFFFFFF(10), styles.tagText]} numberOfLines={1}>
         {topic}
       </Text>
-    </LinearGradient>
+    </SideGradient>
   );
 }
 

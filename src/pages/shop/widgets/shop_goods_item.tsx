@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UserType } from '../../../model/enum_model';
 import type { ProductEntity } from '../../../model/product_entity';
@@ -16,22 +16,42 @@ const picture = (name: string, w: number, h: number) => (
   <FixedPicture name={name} width={ScreenUtil.w(w)} height={ScreenUtil.w(h)} />
 );
 
-let drawn:
-  Record<'stripBg' | 'certified' | 'arrow' | 'coverFoot' | 'brand' | 'share', ReactElement> | undefined;
+let parts: ReturnType<typeof makeParts> | undefined;
 
-/**
- * The card's fixed pictures, made once: a recycled cell drawn for another product leaves them as
- * they are instead of drawing their vectors again.
- */
-function pictures(): NonNullable<typeof drawn> {
-  return (drawn ??= {
-    stripBg: picture('home/his_bg', 343, 40),
+function makeParts() {
+  return {
+    stripBg: <View style={StyleSheet.absoluteFill}>{picture('home/his_bg', 343, 40)}</View>,
     certified: picture('icon_renzheng', 35, 15),
     arrow: picture('home/arrow_c_r', 14, 14),
-    coverFoot: picture('home/goods_bottom', 95, 24),
-    brand: picture('home/shop_brand', 59, 16),
-    share: picture('icon_share_w', 12, 12),
-  });
+    coverFoot: (
+      <View style={styles.coverFoot} pointerEvents="none">
+        {picture('home/goods_bottom', 95, 24)}
+      </View>
+    ),
+    brand: <View style={styles.brand}>{picture('home/shop_brand', 59, 16)}</View>,
+    spacer: <View style={styles.flex} />,
+    advert: <Text style={TextStyles.FFB5B7C9(11)}>广告</Text>,
+    share: (
+      <>
+        {picture('icon_share_w', 12, 12)}
+        <Text style={TextStyles.FFFFFFFF(12)}>分享</Text>
+      </>
+    ),
+    // No action of its own: the tap opens the product with the rest of the card.
+    buy: (
+      <View style={[styles.button, styles.buy]}>
+        <Text style={TextStyles.FFFFFFFF(12)}>立即购买</Text>
+      </View>
+    ),
+  };
+}
+
+/**
+ * The parts of a card that are the same for every product, made once: a recycled cell bound to
+ * another product leaves them as they are instead of drawing them again.
+ */
+function fixed(): ReturnType<typeof makeParts> {
+  return (parts ??= makeParts());
 }
 
 /** A product with an ad id above 0 is an advert. */
@@ -70,7 +90,7 @@ function HospitalStrip({ product }: { product: ProductEntity }) {
   };
   return (
     <Pressable onPress={() => void open()} style={styles.strip} testID="shop-goods-hospital">
-      <View style={StyleSheet.absoluteFill}>{pictures().stripBg}</View>
+      {fixed().stripBg}
       {ImageUtils.build(hospital.userPhoto ?? '', {
         width: ScreenUtil.w(25),
         height: ScreenUtil.w(25),
@@ -79,9 +99,9 @@ function HospitalStrip({ product }: { product: ProductEntity }) {
       <Text style={[TextStyles.FF070E38Medium(13), styles.hospitalName]} numberOfLines={1}>
         {hospital.userName ?? ''}
       </Text>
-      {pictures().certified}
-      <View style={styles.flex} />
-      {pictures().arrow}
+      {fixed().certified}
+      {fixed().spacer}
+      {fixed().arrow}
     </Pressable>
   );
 }
@@ -120,9 +140,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
             fit: 'cover',
             label: product.productName ?? undefined,
           })}
-          <View style={styles.coverFoot} pointerEvents="none">
-            {pictures().coverFoot}
-          </View>
+          {fixed().coverFoot}
         </View>
         <View style={styles.text}>
           <Text
@@ -130,7 +148,7 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
             numberOfLines={2}
             testID="shop-goods-title"
           >
-            <View style={styles.brand}>{pictures().brand}</View>
+            {fixed().brand}
             {` ${product.productName ?? ''}`}
           </Text>
           <View style={styles.priceRow}>
@@ -148,8 +166,8 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
                 <Text style={TextStyles.FFFF6262(10)}>{chip}</Text>
               </View>
             ) : null}
-            <View style={styles.flex} />
-            {advert ? <Text style={TextStyles.FFB5B7C9(11)}>广告</Text> : null}
+            {fixed().spacer}
+            {advert ? fixed().advert : null}
           </View>
           <View style={styles.bottom}>
             <Text style={[TextStyles.FF83869B(11), styles.flex]} numberOfLines={1}>
@@ -160,13 +178,9 @@ export const ShopGoodsItem = memo(function ShopGoodsItem({
               style={[styles.button, styles.share]}
               testID="shop-goods-share"
             >
-              {pictures().share}
-              <Text style={TextStyles.FFFFFFFF(12)}>分享</Text>
+              {fixed().share}
             </Pressable>
-            {/* No action of its own: the tap opens the product with the rest of the card. */}
-            <View style={[styles.button, styles.buy]}>
-              <Text style={TextStyles.FFFFFFFF(12)}>立即购买</Text>
-            </View>
+            {fixed().buy}
           </View>
         </View>
       </Pressable>
