@@ -176,6 +176,33 @@ describe('the mall tab and the ranking', () => {
     );
     assert.ok(badges.length > 3);
     for (const b of badges) assert.deepEqual(b, { certified: true, brand: true, gradient: true });
+    // The cards' fixed pictures are painted from bitmaps made once: each loaded, at the screen's
+    // density, and not blank.
+    const bitmaps = await page.evaluate(async () => {
+      const imgs = Array.from(
+        document.querySelectorAll<HTMLImageElement>('[data-testid="shop-goods-item"] img[data-testid^="image-"]'),
+      ).filter((img) => img.src.startsWith('blob:'));
+      await Promise.all(imgs.map((img) => img.decode().catch(() => undefined)));
+      return imgs.map((img) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const pen = canvas.getContext('2d')!;
+        pen.drawImage(img, 0, 0);
+        const pixels = canvas.width > 0 ? pen.getImageData(0, 0, canvas.width, canvas.height).data : [];
+        let inked = 0;
+        for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) inked++;
+        // The drawing is inset by the image's padding.
+        const inner = img.getBoundingClientRect().width - 2 * parseFloat(getComputedStyle(img).paddingLeft);
+        return {
+          name: img.dataset.testid,
+          density: Math.abs(img.naturalWidth - Math.round(inner * devicePixelRatio)) <= 1,
+          inked: inked > 0,
+        };
+      });
+    });
+    assert.ok(bitmaps.length > 3, JSON.stringify(bitmaps));
+    for (const b of bitmaps) assert.deepEqual(b, { name: b.name, density: true, inked: true });
     assert.deepEqual(faults, []);
     await page.close();
   });

@@ -64,6 +64,30 @@ function imageOf(box: HTMLElement): Drawn | null {
 }
 
 /**
+ * Turns a kept drawing into a bitmap at the screen's pixel density, for the copies drawn from then
+ * on: the browser paints a bitmap as one copy of pixels, where it plays a vector image's drawing
+ * again each time it paints a card. Where the browser cannot make one, the vector image stays.
+ */
+function keepBitmapOf(key: string, kept: Drawn): void {
+  if (typeof createImageBitmap !== 'function') return;
+  const vectors = new Image();
+  vectors.onload = () => {
+    const scale = window.devicePixelRatio || 1;
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(kept.width * scale));
+    canvas.height = Math.max(1, Math.round(kept.height * scale));
+    const pen = canvas.getContext('2d');
+    if (!pen) return;
+    pen.drawImage(vectors, 0, 0, canvas.width, canvas.height);
+    canvas.toBlob((blob) => {
+      // A later drawing of the same name and size may have been kept meanwhile; only this one is replaced.
+      if (blob && drawn.get(key) === kept) drawn.set(key, { ...kept, uri: URL.createObjectURL(blob) });
+    }, 'image/png');
+  };
+  vectors.src = kept.uri;
+}
+
+/**
  * A vector picture drawn often at one size (a card's fixed pictures, the image placeholder). The
  * first one drawn of a name and size is kept as an image of its vectors; every later one shows
  * that image, one element to mount instead of a vector tree. A drawing with text is copied as
@@ -89,8 +113,10 @@ export function PictureImage({
     const node = box.current as unknown as HTMLElement | null;
     if (image || markup || !node) return;
     const made = imageOf(node);
-    if (made) drawn.set(key, made);
-    else {
+    if (made) {
+      drawn.set(key, made);
+      keepBitmapOf(key, made);
+    } else {
       const copy = markupOf(node);
       if (copy) marked.set(key, copy);
     }
