@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppPicture } from '../res/pictures';
 import { PictureImage } from '../res/pictures/picture_image';
 import { mediaFiles } from './media/media_files';
-import { NetPicture } from './net_picture';
+import { loadedBefore, NetPicture } from './net_picture';
 import { shrinkChained, shrinkFromSource } from './media/image_bytes';
 import { ToastUtils } from './toast_utils';
 
@@ -111,7 +111,9 @@ function borderStyle(border: ImageBorder): ViewStyle {
 
 /** A network picture through the disk cache, with the placeholder while loading and after a failure. */
 function NetImage({ address, label, ...opts }: BuildOptions & { address: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    loadedBefore(address) ? 'shown' : 'loading',
+  );
   const { width, height, radius, border, fit } = opts;
   const rounded = radius != null;
   return (
