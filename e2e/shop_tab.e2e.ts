@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import util from 'node:util';
 import type { Page } from 'playwright-core';
 import { pageFaults, snap, startHarness, type Harness } from './harness';
 import { signedInPage } from './signed_in';
@@ -48,12 +49,23 @@ describe('the mall tab and the ranking', () => {
     await page.waitForTimeout(300);
     await snap(page, 'shop-tab');
 
-    // The header, then three advertised cards, the banner slot, then the products.
-    const order = await tops(page, ['shop-header', 'shop-goods-item', 'shop-banner-slot']);
-    const kinds = order.map((o) => (o.id === 'shop-goods-item' ? (o.ad ? 'ad' : 'product') : o.id));
-    assert.deepEqual(kinds.slice(0, 5), ['shop-header', 'ad', 'ad', 'ad', 'shop-banner-slot']);
+    // The header, then three advertised cards, the banner slot, then the products, top to bottom.
+    // (By where they are drawn: the list keeps its recycled cells in any order in the page.) The
+    // located city may be reloading the list meanwhile, its banner slot back with the banners.
+    const laidOut = async () => {
+      const order = (await tops(page, ['shop-header', 'shop-goods-item', 'shop-banner-slot'])).sort(
+        (a, b) => a.top - b.top,
+      );
+      return order.map((o) => (o.id === 'shop-goods-item' ? (o.ad ? 'ad' : 'product') : o.id));
+    };
+    const want = ['shop-header', 'ad', 'ad', 'ad', 'shop-banner-slot'];
+    let kinds = await laidOut();
+    for (let i = 0; i < 50 && !util.isDeepStrictEqual(kinds.slice(0, 5), want); i++) {
+      await page.waitForTimeout(100);
+      kinds = await laidOut();
+    }
+    assert.deepEqual(kinds.slice(0, 5), want);
     assert.ok(kinds.length === 5 || kinds[5] === 'product');
-    assert.ok(order.every((o, i) => i === 0 || o.top >= order[i - 1].top));
     assert.ok(await page.getByTestId('shop-top-carousel').isVisible());
 
     // A category tap asks for that category's products and adverts.
