@@ -15,7 +15,7 @@ import { StringUtil } from '../../utils/string_util';
 import { AppImage } from '../../widgets/app_image';
 import { Carousel, CarouselController } from '../../widgets/carousel';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { buildListView, loadFailedWidget } from '../../widgets/refresh/refresh_list';
+import { buildListView, loadFailedWidget, NEAR_DRAW_DISTANCE } from '../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../widgets/refresh/refresh_widget';
 import { TabBar, TabController } from '../../widgets/tab_bar';
 import { isBannerMarker, ShopLogic } from './shop_logic';
@@ -329,6 +329,7 @@ const ShopRows = memo(function ShopRows({ rows, logic, tabs, middle, impressions
         impressions.check();
       },
       getItemType: (row) => (row === HEADER ? 'header' : isBannerMarker(row) ? 'banner' : 'product'),
+      drawDistance: NEAR_DRAW_DISTANCE,
     },
   );
 });

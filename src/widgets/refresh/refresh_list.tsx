@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PagingController, PagingState } from '../../base/paging_controller';
 import { Registry, type NamedClass } from '../../base/registry';
 import { EmptyContent, EmptyWidget, RELOAD_TEXT, ReloadWidget } from '../empty_widget';
@@ -19,6 +19,8 @@ export interface ListViewOptions<T> {
   onScrollOffset?: (offset: number) => void;
   /** Rows of different kinds (a header among rows) are recycled only into rows of their kind. */
   getItemType?: (item: T, index: number) => string | number;
+  /** How far beyond the screen rows are drawn ahead on the web; FlashList's default when absent. */
+  drawDistance?: number;
 }
 
 export interface RefreshListOptions<T> extends ListViewOptions<T> {
@@ -70,6 +72,15 @@ export function buildListView<T>(
   return <PagedList items={items} itemBuilder={itemBuilder} {...opts} />;
 }
 
+/**
+ * A draw distance for long lists read down at speed while their pages arrive (the mall, the talk
+ * rooms): the phone's distance rather than FlashList's web default, twice as far. A page that
+ * arrives while the list is at its end draws every row within the distance in the task that brought
+ * it: seven to nine talk rooms at the web default, about half at this one; rows ahead are still
+ * drawn before they show.
+ */
+export const NEAR_DRAW_DISTANCE = 250;
+
 interface PagedListProps<T> extends ListViewOptions<T> {
   items: readonly T[];
   itemBuilder: ItemBuilder<T>;
@@ -83,6 +94,7 @@ function PagedList<T>({
   separatorBuilder,
   onScrollOffset,
   getItemType,
+  drawDistance,
 }: PagedListProps<T>) {
   const binding = useRefreshBinding();
   const list = useRef<FlashListRef<T>>(null);
@@ -119,6 +131,7 @@ function PagedList<T>({
       ref={list}
       data={data}
       renderItem={renderItem}
+      drawDistance={Platform.OS === 'web' ? drawDistance : undefined}
       getItemType={
         getItemType
           ? (_item: T, at: number) => {

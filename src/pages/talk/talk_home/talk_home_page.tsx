@@ -12,7 +12,12 @@ import { AppBars } from '../../../widgets/app_bars';
 import { Buttons } from '../../../widgets/buttons';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { RoomDarkListItem } from '../../../widgets/item/room_list_item';
-import { buildListView, LOAD_FAILED_TEXT, RETRY_TEXT } from '../../../widgets/refresh/refresh_list';
+import {
+  buildListView,
+  LOAD_FAILED_TEXT,
+  NEAR_DRAW_DISTANCE,
+  RETRY_TEXT,
+} from '../../../widgets/refresh/refresh_list';
 import { buildRefreshWidget } from '../../../widgets/refresh/refresh_widget';
 import { MainLogic, MainTab } from '../../main_page/main_logic';
 import { FocusDetector } from '../../video/widgets/focus_detector';
@@ -106,6 +111,7 @@ const TalkHomeBody = observer(function TalkHomeBody({ logic }: { logic: TalkHome
       buildListView(rows, renderRow, {
         padding: { top: 0, left: 0, right: 0, bottom: w(16) },
         getItemType: rowType,
+        drawDistance: NEAR_DRAW_DISTANCE,
       }),
     logic.refreshController,
     // No rooms yet: nothing to load more of.
