@@ -21,7 +21,8 @@ export function loadedBefore(uri: string): boolean {
 
 /**
  * The browser's own image element, shown once it has loaded. Lists mount many of these as they
- * scroll; a recycled row gives it another address, which starts hidden until it has loaded. No fade:
+ * scroll; a recycled row gives it another address, which starts hidden until it has loaded (shown
+ * at once when the page has loaded it before). No fade:
  * every picture fading at once while a list scrolls made the browser composite and repaint them
  * frame after frame, which took the mall's scroll frames over budget.
  */
