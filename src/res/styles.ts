@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { ScreenUtil } from '../utils/screen_util';
 
 const PINGFANG = 'PingFang SC';
@@ -15,6 +15,14 @@ export function argb(hex: string, opacity = 1): string {
   const g = parseInt(rgb.slice(2, 4), 16);
   const b = parseInt(rgb.slice(4, 6), 16);
   return `rgba(${r},${g},${b},${Math.round(a * 1000) / 1000})`;
+}
+
+/**
+ * A box's own background running from `from` at its left edge to `to` at its right, for the web,
+ * where react-native-web passes it to CSS as it is (native boxes take no gradient style).
+ */
+export function sideGradientStyle([from, to]: readonly [string, string]): ViewStyle {
+  return { backgroundImage: `linear-gradient(to right, ${from}, ${to})` } as ViewStyle;
 }
 
 function style(color: string, weight: Weight, size: number, family?: string): TextStyle {

@@ -1,16 +1,12 @@
 import type { ViewStyle } from 'react-native';
-
-interface Ground {
-  colors: readonly [string, string];
-  outline?: string;
-  shape?: 'pill' | 'left' | 'right' | 'soft';
-}
+import { sideGradientStyle } from '../styles';
+import type { LabelGround } from './label_ground';
 
 /**
  * A label's gradient ground as the box's own style on the web: the same shape as the vector
  * ground, with none of its elements to mount (badges are drawn on every card of a list).
  */
-export function labelGroundStyle(spec: Ground, h: number): ViewStyle {
+export function labelGroundStyle(spec: LabelGround, h: number): ViewStyle {
   const r = h / 2;
   const [left, right] =
     spec.shape === 'left'
@@ -23,12 +19,11 @@ export function labelGroundStyle(spec: Ground, h: number): ViewStyle {
   const corner = Math.min(r, left);
   const far = Math.min(r, right);
   return {
-    // react-native-web passes the longhand through to CSS.
-    backgroundImage: `linear-gradient(to right, ${spec.colors[0]}, ${spec.colors[1]})`,
+    ...sideGradientStyle(spec.colors),
     borderTopLeftRadius: corner,
     borderBottomLeftRadius: corner,
     borderTopRightRadius: far,
     borderBottomRightRadius: far,
     ...(spec.outline ? { borderWidth: 1.5, borderColor: spec.outline } : null),
-  } as ViewStyle;
+  };
 }

@@ -1,4 +1,5 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+import { sideGradientStyle } from '../../res/styles';
 import type { SideGradientProps } from './side_gradient';
 
 /**
@@ -6,9 +7,8 @@ import type { SideGradientProps } from './side_gradient';
  * box is not watched for its size and drawn again once it is known (as the gradient view does).
  */
 export function SideGradient({ colors, style, testID, children }: SideGradientProps) {
-  const ground = { backgroundImage: `linear-gradient(90deg, ${colors[0]}, ${colors[1]})` } as ViewStyle;
   return (
-    <View style={[style, ground]} testID={testID}>
+    <View style={[style, sideGradientStyle(colors)]} testID={testID}>
       {children}
     </View>
   );
