@@ -66,15 +66,36 @@ describe('topic room in the browser', () => {
     const page = await signIn(h, '13800138001');
     // Start-up has handed over: a route pushed before then can be lost under the main page.
     await startedUp(page);
+    // Every frame notes the top route and the toast up: a toast lasts 2 s, so a slow machine
+    // could miss it with a single look after the fact.
+    // (A string: the test runner's transform would name a function kept inside the page.)
+    await page.evaluate(`(() => {
+      window.__seen = [];
+      const step = () => {
+        const top = window.__qiheTestHooks.RouteStack.routes.at(-1)?.name ?? '';
+        const box = document.querySelector('[data-testid="overlay-host"] > [data-testid^="overlay-"]');
+        const now = top + ' ' + (box ? box.getAttribute('data-testid') + ':' + box.textContent : '-');
+        if (window.__seen.at(-1) !== now) window.__seen.push(now);
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })()`);
     const answered = (p: string) => page.waitForResponse((r) => new URL(r.url()).pathname === p);
     const detail = answered('/v4/IM/group-detail');
     const history = answered('/v4/IM/get-group-msg');
     await pushRoute(page, '/chatRoom', { id: 'room-none' });
     await Promise.all([detail, history]);
     await topRoute(page, '/main');
-    // Both answers are in and handled: the toast up is the one that says why the room closed.
+    // Both answers are in and handled; whatever comes up after the room closed has had its frame.
     await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('overlay-error').textContent(), '聊天室有误');
+    const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+    const opened = seen.findIndex((s) => s.startsWith('/chatRoom '));
+    assert.ok(opened >= 0, `the room opened: ${seen.join(' | ')}`);
+    const overMain = seen
+      .slice(opened)
+      .filter((s) => s.startsWith('/main ') && !s.endsWith(' -'))
+      .map((s) => s.slice('/main '.length));
+    assert.deepEqual(overMain, ['overlay-error:聊天室有误'], `frames: ${seen.join(' | ')}`);
   });
 
   it('two users talk in a room: history, members, text, picture, sticker, voice; the owner dissolves it', async () => {

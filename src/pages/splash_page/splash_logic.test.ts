@@ -2,9 +2,10 @@ import { Registry } from '../../base/registry';
 import { IMController } from '../../core/controller/im_controller';
 import { startApiTestServer, type ApiTestServer } from '../../net/testing/api_test_server';
 import { AppNavigator } from '../../router/app_navigator';
+import { navigationRef } from '../../router/navigation_ref';
 import { StorageUtil } from '../../utils/storage_util';
 import { decodeAdBytes, pictureMime } from './splash_ad_bytes';
-import { SplashLogic } from './splash_logic';
+import { SplashLogic, handOverToMain } from './splash_logic';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -121,5 +122,42 @@ describe('sign-in restore', () => {
     await new SplashLogic()._login();
     expect(to).toHaveBeenCalledTimes(1);
     expect(startMain).toHaveBeenLastCalledWith(undefined);
+  });
+});
+
+describe('hand-over to "/main"', () => {
+  const stack = (...names: string[]) => ({
+    key: 'root',
+    index: names.length - 1,
+    routeNames: names,
+    routes: names.map((name) => ({ name, key: `${name}-k` })),
+    stale: false as const,
+    type: 'stack',
+  });
+  const navigated = (names: string[] | null) => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(names !== null);
+    if (names) jest.spyOn(navigationRef, 'getRootState').mockReturnValue(stack(...names) as never);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
+    const toNamed = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
+    return { dispatch, toNamed };
+  };
+  const resetTo = (d: jest.SpyInstance) =>
+    (d.mock.calls[0]?.[0] as { payload: { routes: { name: string }[] } } | undefined)?.payload.routes.map(
+      (r) => r.name,
+    );
+
+  it.each([
+    ['navigator not ready', null, undefined, { start: true }],
+    ['the splash alone', ['/splash'], undefined, { start: true }],
+    ['a reloaded deeper page', ['/splash', '/chatRoom'], undefined, { reset: ['/main', '/chatRoom'] }],
+    // A sign-in while start-up waited opened "/main"; the room opened since must stay.
+    ['overtaken by a sign-in', ['/main', '/chatRoom'], undefined, {}],
+    ['overtaken, with an advert page', ['/main', '/chatRoom'], '/goodsDetail?productId=1003', { open: true }],
+  ])('%s', (_n, names, path, want: { start?: boolean; reset?: string[]; open?: boolean }) => {
+    const { dispatch, toNamed } = navigated(names);
+    handOverToMain(path);
+    expect(startMain).toHaveBeenCalledTimes(want.start ? 1 : 0);
+    expect(resetTo(dispatch)).toEqual(want.reset);
+    expect(toNamed.mock.calls).toEqual(want.open ? [[path]] : []);
   });
 });

@@ -77,6 +77,7 @@ type AnyRoute = NavigationState['routes'][number];
  * Replaces the splash by "/main". Normally the stack holds the splash alone and is reset as a
  * whole. A browser reload of a deeper page starts as [splash, page…]: the pages above stay
  * open (with what the user had on them) and "/main" takes the splash's place beneath them.
+ * A sign-in while start-up waited may have opened "/main" already: the user's pages stay.
  */
 export function handOverToMain(advertPath: string | undefined): void {
   // The advert's page wins over a link held back until consent.
@@ -84,9 +85,13 @@ export function handOverToMain(advertPath: string | undefined): void {
   const parameters = path ? { path } : undefined;
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   const at = state?.routes.findIndex((r) => r.name === RouteGet.splash) ?? -1;
-  const above = state && at >= 0 ? state.routes.slice(at + 1) : [];
+  const above = state ? state.routes.slice(at + 1) : [];
   if (!state || above.length === 0) {
     AppNavigator.startMain(parameters);
+    return;
+  }
+  if (at < 0 && above[0].name === RouteGet.main) {
+    if (path) void AppNavigator.toNamed(path);
     return;
   }
   let routes: AnyRoute[];
