@@ -143,9 +143,8 @@ export async function snap(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Waits until start-up has handed over to the main page and the main page's version check has
- * been answered: the start-up requests no longer end while a test is at work (the end of any
- * request hides the loading indicator).
+ * Waits until the main page is up and its version check has been answered: the start-up requests
+ * no longer end while a test is at work (the end of any request hides the loading indicator).
  */
 export async function startedUp(page: Page): Promise<void> {
   await page.getByTestId('main-page').waitFor({ state: 'attached' });

@@ -64,7 +64,7 @@ describe('topic room in the browser', () => {
 
   it('a room that does not exist closes, and "聊天室有误" stays over the page it returns to', async () => {
     const page = await signIn(h, '13800138001');
-    // Start-up has handed over: a route pushed before then can be lost under the main page.
+    // The start-up requests are answered: the end of one would take the toast away with the loading indicator.
     await startedUp(page);
     // Every frame notes the top route and the toast up: a toast lasts 2 s, so a slow machine
     // could miss it with a single look after the fact.
